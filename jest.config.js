@@ -1,0 +1,23 @@
+// Native packages ship untranspiled ESM/Flow; let Babel compile them.
+const compiled = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-firebase',
+  '@react-navigation',
+  'react-native-.*',
+  'react-redux',
+];
+
+// Dates and weeks are local time: pin the zone for every worker.
+process.env.TZ = 'Europe/Berlin';
+
+module.exports = {
+  preset: 'react-native',
+  testEnvironment: '<rootDir>/test/loopbackEnv.js',
+  setupFiles: ['<rootDir>/test/jestSetup.js'],
+  transformIgnorePatterns: [`node_modules/(?!(${compiled.join('|')})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
+  modulePathIgnorePatterns: ['<rootDir>/artifacts/', '<rootDir>/dist/'],
+};

@@ -1,0 +1,109 @@
+import {apiCall} from './apiCall';
+import {family} from '../store/actionKit';
+import {buildStore} from '../../test/storeBuilder';
+import {envelope, loopback} from '../../test/loopback';
+import {userActionTypes} from '../store/user/types';
+
+const profile = family(
+  userActionTypes.FETCH_USER_PROFILE_IS_LOADING,
+  userActionTypes.FETCH_USER_PROFILE_SUCCESS,
+  userActionTypes.FETCH_USER_PROFILE_FAILURE,
+);
+
+const fetchProfile = (extra = {}) =>
+  apiCall({
+    request: state => ({
+      method: 'get',
+      url: `${loopback.origin}/api/v1/user/profile`,
+      params: {userId: state.user.userId},
+    }),
+    family: profile,
+    ...extra,
+  });
+
+beforeEach(() => loopback.reset());
+
+describe('the API-call runner', () => {
+  test('success stores the result, clears the error and resolves with the body', async () => {
+    const store = buildStore({user: {userId: 'u 1', error: {old: true}}});
+    loopback.respond(() => ({body: envelope({displayName: 'Ada'})}));
+
+    const body = await store.dispatch(fetchProfile());
+
+    expect(loopback.requests[0]).toMatchObject({
+      method: 'GET',
+      path: '/api/v1/user/profile',
+      query: {userId: 'u 1'},
+    });
+    expect(body).toEqual(envelope({displayName: 'Ada'}));
+    expect(store.getState().user).toMatchObject({
+      otherUserDetails: {displayName: 'Ada'},
+      isLoading: false,
+      error: {},
+    });
+  });
+
+  test.each([
+    [
+      'with the server text',
+      {isSuccess: false, result: null, returnMessage: 'Not yours'},
+      'Not yours',
+    ],
+    [
+      'without a server text',
+      {isSuccess: false, result: null, returnMessage: ''},
+      'Something Went Wrong',
+    ],
+  ])('a refused request fails %s and stops loading', async (_name, reply, message) => {
+    const store = buildStore();
+    loopback.respond(() => ({body: reply}));
+
+    await expect(store.dispatch(fetchProfile())).rejects.toMatchObject({message});
+    expect(store.getState().user.isLoading).toBe(false);
+    expect(store.getState().user.error).toMatchObject({message});
+    expect(store.getState().user.otherUserDetails).toBeNull();
+  });
+
+  test('a call told to skip the check resolves with a refused body', async () => {
+    const store = buildStore();
+    loopback.respond(() => ({body: {isSuccess: false, result: 1, returnMessage: 'no'}}));
+    await expect(store.dispatch(fetchProfile({skipSuccessCheck: true}))).resolves.toMatchObject({
+      result: 1,
+    });
+  });
+
+  test('a reply without a body fails validation', async () => {
+    const store = buildStore();
+    loopback.respond(() => ({status: 200}));
+    await expect(store.dispatch(fetchProfile())).rejects.toMatchObject({
+      message: 'Something Went Wrong',
+    });
+    expect(store.getState().user.isLoading).toBe(false);
+  });
+
+  test('a transport failure rejects and is stored without request headers', async () => {
+    const store = buildStore({user: {authToken: 'secret-token'}});
+    loopback.respond(() => ({destroy: true}));
+    await expect(store.dispatch(fetchProfile())).rejects.toMatchObject({
+      message: 'Something Went Wrong',
+    });
+    expect(JSON.stringify(store.getState().user.error)).not.toMatch(/secret-token|headers/);
+  });
+
+  test('a server failure with its own text keeps status and body', async () => {
+    const store = buildStore();
+    loopback.respond(() => ({status: 500, body: {isSuccess: false, returnMessage: 'Down'}}));
+    const error = await store.dispatch(fetchProfile()).catch(e => e);
+    expect(error.response).toEqual({status: 500, data: {isSuccess: false, returnMessage: 'Down'}});
+    expect(Object.keys(error)).not.toContain('config');
+  });
+
+  test('resolveWith and a call without actions', async () => {
+    const store = buildStore();
+    loopback.respond(() => ({body: envelope('ok')}));
+    const before = store.getState();
+    const result = await store.dispatch(fetchProfile({family: undefined, resolveWith: 'result'}));
+    expect(result).toBe('ok');
+    expect(store.getState()).toBe(before);
+  });
+});

@@ -1,0 +1,98 @@
+// The one runner behind every API call. A call module only states what differs: the request,
+// its actions, and what the call stores and resolves with.
+import {apiClient, type RequestOptions} from './apiClient';
+import {RequestError, toRequestError} from './RequestError';
+import {SOMETHING_WENT_WRONG, validateResponse, type Reply} from './responseValidation';
+import type {ApiEnvelope, AppDispatch, AppThunk, RequestFamily, RootState} from '../store/types';
+
+export interface ApiRequest extends RequestOptions {
+  method: 'get' | 'post' | 'put' | 'delete';
+  url: string;
+  body?: unknown;
+}
+
+export interface ApiCallSpec<R = ApiEnvelope> {
+  /** Built from the state when the call is dispatched. */
+  request: (state: RootState) => ApiRequest;
+  /** Absent: the call dispatches no actions. */
+  family?: RequestFamily;
+  /** What the success action carries; the body's `result` unless said otherwise. */
+  successPayload?: 'result' | 'body' | ((body: any, state: RootState) => unknown);
+  /** Resolve with the body whatever `isSuccess` says. */
+  skipSuccessCheck?: boolean;
+  /** Take the reply as it comes, without `validateResponse`. */
+  skipValidation?: boolean;
+  /** What the promise resolves with; the body unless said otherwise. */
+  resolveWith?: 'body' | 'result' | 'nothing' | ((body: any) => R);
+  /** Follow-up work once the call succeeded (not awaited). */
+  then?: (dispatch: AppDispatch, getState: () => RootState, body: any) => void;
+}
+
+/** A refused request: the server's own text when it sent one. */
+export function refusedError(reply: Reply): RequestError {
+  const message = (reply.data as ApiEnvelope | null)?.returnMessage;
+  return new RequestError(typeof message === 'string' && message ? message : SOMETHING_WENT_WRONG, {
+    response: {status: reply.status, data: reply.data},
+  });
+}
+
+function send(request: ApiRequest): Promise<Reply> {
+  const options = {params: request.params, headers: request.headers};
+  switch (request.method) {
+    case 'get':
+      return apiClient.get(request.url, options);
+    case 'delete':
+      return apiClient.delete(request.url, options);
+    default:
+      return apiClient[request.method](request.url, request.body, options);
+  }
+}
+
+function payloadOf(spec: ApiCallSpec<any>, body: any, state: RootState) {
+  const choice = spec.successPayload ?? 'result';
+  if (typeof choice === 'function') {
+    return choice(body, state);
+  }
+  return choice === 'body' ? body : body?.result;
+}
+
+function resolution(spec: ApiCallSpec<any>, body: any) {
+  const choice = spec.resolveWith ?? 'body';
+  if (typeof choice === 'function') {
+    return choice(body);
+  }
+  return choice === 'body' ? body : choice === 'result' ? body?.result : undefined;
+}
+
+export function apiCall<R = ApiEnvelope>(spec: ApiCallSpec<R>): AppThunk<Promise<R>> {
+  return async (dispatch, getState) => {
+    const {family} = spec;
+    let body: any;
+    try {
+      const request = spec.request(getState());
+      if (family) {
+        dispatch({type: family.loading, payload: true});
+      }
+      const reply = await send(request);
+      if (!spec.skipValidation) {
+        validateResponse(reply);
+      }
+      body = reply.data;
+      if (!spec.skipSuccessCheck && body?.isSuccess !== true) {
+        // A refusal is a failure: the slice stops loading and the screen hears why.
+        throw refusedError(reply);
+      }
+      if (family) {
+        dispatch({type: family.success, payload: payloadOf(spec, body, getState())});
+      }
+    } catch (error) {
+      const requestError = toRequestError(error, SOMETHING_WENT_WRONG);
+      if (family) {
+        dispatch({type: family.failure, payload: requestError});
+      }
+      throw requestError;
+    }
+    spec.then?.(dispatch, getState, body);
+    return resolution(spec, body) as R;
+  };
+}

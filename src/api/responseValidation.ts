@@ -1,0 +1,22 @@
+import {RequestError} from './RequestError';
+
+export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
+
+export const customError = new RequestError(SOMETHING_WENT_WRONG);
+export const sessionError = new RequestError('Please Login again.');
+export const workspaceAccessError = (name: string) =>
+  new RequestError('You no longer have access to ' + name + ' organization.');
+export const projectAccessError = (text: string) => new RequestError(text);
+
+export interface Reply<T = any> {
+  status: number;
+  data: T;
+}
+
+/** Only checks that a body arrived; `isSuccess` is the caller's business. */
+export function validateResponse(reply: Reply | null | undefined): true {
+  if (!reply || reply.data === undefined || reply.data === null) {
+    throw customError;
+  }
+  return true;
+}

@@ -1,0 +1,53 @@
+import {chooseBuildType, makeBuildConfig} from './buildConfig';
+
+const {buildSettings, sharedSettings} = jest.requireActual('./buildSettings');
+
+describe('build configuration', () => {
+  test.each([undefined, null, ''])('a build type of %p runs the DEV record', reported => {
+    expect(chooseBuildType(reported)).toBe('DEV');
+  });
+
+  test('a reported build type picks its record', () => {
+    expect(chooseBuildType('UAT')).toBe('UAT');
+  });
+
+  test('the missing native module falls back to DEV', () => {
+    jest.isolateModules(() => {
+      const {NativeModules} = require('react-native');
+      delete NativeModules.RNTAppTarget;
+      expect(require('./buildConfig').buildType).toBe('DEV');
+    });
+  });
+
+  test('the code-push key follows the platform', () => {
+    const settings = {
+      ...buildSettings.QA,
+      serviceUrls: {...buildSettings.QA.serviceUrls, codePushKeyAndroid: 'A', codePushKeyIos: 'I'},
+    };
+    expect(makeBuildConfig(settings, sharedSettings, 'android').serviceUrls.codePushKey).toBe('A');
+    expect(makeBuildConfig(settings, sharedSettings, 'ios').serviceUrls.codePushKey).toBe('I');
+  });
+
+  test('every build shares the app-release address and an empty calendar secret', () => {
+    const configs = ['DEV', 'QA', 'UAT', 'PROD'].map(type =>
+      makeBuildConfig(buildSettings[type], sharedSettings, 'ios'),
+    );
+    expect(new Set(configs.map(c => c.serviceUrls.appUpdate)).size).toBe(1);
+    configs.forEach(c => expect(c.serviceUrls.calendarClientSecret).toBe(''));
+  });
+
+  test('the committed DEV build only talks to this machine and holds no keys', () => {
+    const dev = buildSettings.DEV;
+    for (const key of [
+      'userService',
+      'feedbackService',
+      'workspaceSerivce',
+      'shareFeeback',
+      'configAuth0',
+    ]) {
+      expect(dev.serviceUrls[key]).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
+    }
+    expect(dev.pushNotificationConfig.connectionString).toBe('');
+    expect(dev.serviceUrls.sentryDSN).toBe('');
+  });
+});

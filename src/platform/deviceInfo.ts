@@ -1,0 +1,10 @@
+// Facts about the phone the app runs on.
+import DeviceInfo from 'react-native-device-info';
+
+export const deviceInfo = {
+  getUniqueId: (): Promise<string> => DeviceInfo.getUniqueId(),
+  getDeviceId: (): string => DeviceInfo.getDeviceId(),
+  getBrand: (): string => DeviceInfo.getBrand(),
+  getSystemVersion: (): string => DeviceInfo.getSystemVersion(),
+  getApiLevel: (): Promise<number> => DeviceInfo.getApiLevel(),
+};

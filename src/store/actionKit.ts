@@ -1,0 +1,56 @@
+// Action creators: each returns a thunk that dispatches exactly one action.
+import type {AppThunk, RequestFamily} from './types';
+
+export type Creator<P = any> = (payload: P) => AppThunk<void>;
+export type BareCreator = () => AppThunk<void>;
+
+export const creator =
+  <P = any>(type: string): Creator<P> =>
+  payload =>
+  dispatch => {
+    dispatch({type, payload});
+  };
+
+/** For the types that carry nothing. */
+export const bareCreator =
+  (type: string): BareCreator =>
+  () =>
+  dispatch => {
+    dispatch({type});
+  };
+
+export const family = (loading: string, success: string, failure: string): RequestFamily => ({
+  loading,
+  success,
+  failure,
+});
+
+export type FamilyCreators<Stem extends string> = {
+  [K in `${Stem}IsLoading` | `${Stem}Success` | `${Stem}Failure`]: Creator;
+};
+
+/** `stem` + IsLoading / Success / Failure for one request family. */
+export function familyCreators<Stem extends string>(
+  stem: Stem,
+  types: RequestFamily,
+): FamilyCreators<Stem> {
+  return {
+    [`${stem}IsLoading`]: creator(types.loading),
+    [`${stem}Success`]: creator(types.success),
+    [`${stem}Failure`]: creator(types.failure),
+  } as FamilyCreators<Stem>;
+}
+
+type UnionToIntersection<U> = (U extends any ? (x: U) => void : never) extends (x: infer I) => void
+  ? I
+  : never;
+
+/** The creators of every family of a slice, keyed by their stems. */
+export function allFamilyCreators<F extends Record<string, RequestFamily>>(
+  families: F,
+): UnionToIntersection<{[S in keyof F & string]: FamilyCreators<S>}[keyof F & string]> {
+  return Object.assign(
+    {},
+    ...Object.entries(families).map(([stem, types]) => familyCreators(stem, types)),
+  );
+}

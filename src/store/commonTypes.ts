@@ -1,0 +1,2 @@
+/** Returns every slice to its initial record. */
+export const USER_LOGOUT = 'USER_LOGOUT';

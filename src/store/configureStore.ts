@@ -1,0 +1,80 @@
+import {applyMiddleware, legacy_createStore as createStore, type Store} from 'redux';
+import {thunk} from 'redux-thunk';
+import {
+  createTransform,
+  getStoredState,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+} from 'redux-persist';
+import {keyValue} from '../platform/keyValue';
+import {rootReducer, sliceNames, type RootState} from './rootReducer';
+import {mirrorTokens, readTokens, withoutTokens} from './tokenVault';
+import type {AppDispatch} from './types';
+import {registerStore} from './appStore';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const stripTokens = createTransform(
+  (user: Record<string, any>) => withoutTokens(user),
+  (user: Record<string, any>) => user,
+  {whitelist: ['user']},
+);
+
+/**
+ * Reads the saved copy. A copy that cannot be read or parsed, or whose slices are not records,
+ * counts as none: the app starts from the initial state and the next save overwrites it.
+ */
+async function restoreSavedState(config: PersistConfig<RootState>): Promise<any> {
+  let saved: unknown;
+  try {
+    saved = await getStoredState(config);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(saved)) {
+    return undefined;
+  }
+  const slices = sliceNames.filter(name => name in saved);
+  if (!slices.every(name => isRecord(saved[name]))) {
+    return undefined;
+  }
+  const restored: Record<string, unknown> = {_persist: saved._persist};
+  slices.forEach(name => (restored[name] = saved[name]));
+  if (restored.user) {
+    restored.user = {...(restored.user as object), ...(await readTokens())};
+  }
+  return restored;
+}
+
+export const persistConfig: PersistConfig<RootState> = {
+  key: 'root',
+  version: 1,
+  storage: keyValue,
+  transforms: [stripTokens],
+  // Wait for the storage however long it takes: a timed-out restore would start from the
+  // initial state and then overwrite the member's saved copy.
+  timeout: 0,
+  getStoredState: restoreSavedState,
+};
+
+export interface ConfiguredStore {
+  store: Store<RootState> & {dispatch: AppDispatch};
+  persistor: Persistor;
+}
+
+/** Creates the app's one store and starts restoring the saved copy. */
+export function configureStore(): ConfiguredStore {
+  const persisted = persistReducer(persistConfig, rootReducer as any);
+  const store = createStore(
+    persisted,
+    applyMiddleware(thunk),
+  ) as unknown as ConfiguredStore['store'];
+  registerStore(store);
+  const persistor = persistStore(store, null, () => {
+    mirrorTokens(store);
+  });
+  return {store, persistor};
+}

@@ -1,0 +1,86 @@
+// The pieces every slice reducer is written from.
+import {USER_LOGOUT} from './commonTypes';
+import type {Action, PagedEnvelope, RequestFamily} from './types';
+
+export type Handler<S> = (state: S, payload: any) => Partial<S>;
+export type Handlers<S> = Record<string, Handler<S>>;
+export type Reducer<S> = (state: S | undefined, action: Action) => S;
+
+/**
+ * A slice reducer: each handled type replaces the keys its handler returns; `USER_LOGOUT`
+ * returns the initial record; any other type leaves the slice as it is.
+ */
+export function createReducer<S extends object>(initial: S, handlers: Handlers<S>): Reducer<S> {
+  return (state = initial, action) => {
+    if (action.type === USER_LOGOUT) {
+      return initial;
+    }
+    const handler = handlers[action.type];
+    return handler ? {...state, ...handler(state, action.payload)} : state;
+  };
+}
+
+interface RequestKeys {
+  isLoading: boolean;
+  error: unknown;
+}
+
+/** The three request actions: loading sets the flag, success stores, failure keeps the error. */
+export function requestHandlers<S extends RequestKeys>(
+  family: RequestFamily,
+  onSuccess?: Handler<S>,
+): Handlers<S> {
+  return {
+    [family.loading]: (_state, payload) => ({isLoading: payload} as Partial<S>),
+    [family.success]: (state, payload) =>
+      ({
+        ...(onSuccess ? onSuccess(state, payload) : {}),
+        error: {},
+        isLoading: false,
+      } as Partial<S>),
+    [family.failure]: (_state, payload) => ({isLoading: false, error: payload} as Partial<S>),
+  };
+}
+
+const items = <T>(list: unknown): T[] => (Array.isArray(list) ? list : []);
+
+/** Page 2 and later append while the held list has fewer items than `totalCount`. */
+export function mergeByTotalCount<T>(held: unknown, page: PagedEnvelope<T>): T[] {
+  const heldItems = items<T>(held);
+  return page.page > 1 && heldItems.length < page.totalCount
+    ? [...heldItems, ...items<T>(page.result)]
+    : items<T>(page.result);
+}
+
+/** Page 2 and later append while the held page said more records follow. */
+export function mergeByMoreRecords<T>(
+  held: unknown,
+  heldDetails: Partial<PagedEnvelope<T>> | null | undefined,
+  page: PagedEnvelope<T>,
+): T[] {
+  return page.page > 1 && heldDetails?.hasMoreRecords === true
+    ? [...items<T>(held), ...items<T>(page.result)]
+    : items<T>(page.result);
+}
+
+/** Success handler that merges a page into `listKey` and keeps the envelope in `detailsKey`. */
+export function pageMerge<S>(
+  rule: 'totalCount' | 'moreRecords',
+  listKey: keyof S & string,
+  detailsKey: keyof S & string,
+): Handler<S> {
+  return (state, page: PagedEnvelope) => {
+    const held = (state as any)[listKey];
+    const merged =
+      rule === 'totalCount'
+        ? mergeByTotalCount(held, page)
+        : mergeByMoreRecords(held, (state as any)[detailsKey], page);
+    return {[listKey]: merged, [detailsKey]: page} as Partial<S>;
+  };
+}
+
+/** A reset: the named keys back to the given empty values, whatever the payload. */
+export const resetTo =
+  <S>(values: Partial<S>): Handler<S> =>
+  () =>
+    values;

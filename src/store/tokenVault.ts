@@ -1,0 +1,50 @@
+// The two tokens of the `user` slice live in secure storage instead of the saved state.
+import type {Store} from 'redux';
+import {secureStore, type SecureKey} from '../platform/secureStore';
+
+const TOKEN_KEYS: SecureKey[] = ['authToken', 'refreshToken'];
+
+type Tokens = Record<SecureKey, string | null>;
+
+const tokensOf = (state: any): Tokens => ({
+  authToken: state?.user?.authToken ?? null,
+  refreshToken: state?.user?.refreshToken ?? null,
+});
+
+let writes: Promise<void> = Promise.resolve();
+
+/** Resolves when every token write asked for so far has landed. */
+export const tokenWritesSettled = () => writes;
+
+function persistToken(key: SecureKey, value: string | null) {
+  writes = writes
+    .then(() => (value ? secureStore.set(key, value) : secureStore.remove(key)))
+    .catch(error => console.warn(`Could not save ${key}:`, error?.message));
+}
+
+export async function readTokens(): Promise<Tokens> {
+  const [authToken, refreshToken] = await Promise.all(
+    TOKEN_KEYS.map(key => secureStore.get(key).catch(() => null)),
+  );
+  return {authToken, refreshToken};
+}
+
+/** From now on every change of a token in the state is written to secure storage, in order. */
+export function mirrorTokens(store: Store): () => void {
+  let held = tokensOf(store.getState());
+  return store.subscribe(() => {
+    const next = tokensOf(store.getState());
+    for (const key of TOKEN_KEYS) {
+      if (next[key] !== held[key]) {
+        persistToken(key, next[key]);
+      }
+    }
+    held = next;
+  });
+}
+
+/** The saved form of the `user` slice: everything but the tokens. */
+export function withoutTokens<S extends Record<string, any>>(user: S): S {
+  const {authToken: _a, refreshToken: _r, ...rest} = user;
+  return rest as S;
+}

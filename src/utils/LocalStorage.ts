@@ -1,0 +1,11 @@
+/** Names of the entries the app keeps in the device's key-value storage. */
+export const LocalStorage = {
+  authToken: 'authToken',
+  refreshToken: 'refreshToken',
+  userId: 'userId',
+  userName: 'userName',
+  userWorkspaceId: 'userWorkspaceId',
+  userProfession: 'userProfession',
+  skipOnboarding: 'skipOnboarding',
+  deviceToken: 'deviceToken',
+} as const;

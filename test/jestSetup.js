@@ -1,0 +1,57 @@
+/* eslint-env jest */
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-keychain', () => require('./mocks/keychain'));
+jest.mock('react-native-app-auth', () => ({
+  authorize: jest.fn(),
+  refresh: jest.fn(),
+  revoke: jest.fn(async () => undefined),
+  prefetchConfiguration: jest.fn(),
+}));
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = {};
+  return {
+    getAnalytics: jest.fn(() => analytics),
+    logEvent: jest.fn(async () => undefined),
+    logAppOpen: jest.fn(async () => undefined),
+    logScreenView: jest.fn(async () => undefined),
+  };
+});
+
+// The DEV build talks to this test file's loopback server.
+jest.mock('../src/config/buildSettings', () => {
+  const actual = jest.requireActual('../src/config/buildSettings');
+  const origin = globalThis.__loopback__.origin;
+  const dev = actual.buildSettings.DEV;
+  return {
+    ...actual,
+    buildSettings: {
+      ...actual.buildSettings,
+      DEV: {
+        ...dev,
+        serviceUrls: {
+          ...dev.serviceUrls,
+          userService: origin,
+          feedbackService: origin,
+          workspaceSerivce: origin,
+          configAuth0: origin + '/',
+        },
+      },
+    },
+    sharedSettings: {...actual.sharedSettings, appUpdate: origin},
+  };
+});

@@ -1,0 +1,21 @@
+// A real store (all seven slices, thunk) without persistence, registered as the app's store.
+import {applyMiddleware, legacy_createStore as createStore} from 'redux';
+import {thunk} from 'redux-thunk';
+import {rootReducer, type RootState} from '../src/store/rootReducer';
+import {registerStore} from '../src/store/appStore';
+import type {ConfiguredStore} from '../src/store/configureStore';
+
+export type DeepPartialState = {[K in keyof RootState]?: Partial<RootState[K]>};
+
+export function buildStore(overrides: DeepPartialState = {}): ConfiguredStore['store'] {
+  const initial = rootReducer(undefined, {type: '@@test/INIT'});
+  const preloaded = Object.fromEntries(
+    Object.entries(initial).map(([slice, value]) => [
+      slice,
+      {...value, ...((overrides as any)[slice] ?? {})},
+    ]),
+  ) as RootState;
+  const store = createStore(rootReducer, preloaded, applyMiddleware(thunk)) as any;
+  registerStore(store);
+  return store;
+}
