@@ -17,4 +17,11 @@ export const userActions = {
   updateSelectedProjectName: creator<string>(t.UPDATE_SELECTED_PROJECT_NAME),
   updateDeviceInfo: creator(t.UPDATE_DEVICES_INFO),
   userLogout: bareCreator(t.USER_LOGOUT),
+  serachUserNotificationFeedSuccess: creator(t.SEARCH_USER_NOTIFICATION_FEED_SUCCESS),
+  updateShowAchievementBadge: creator<boolean>(t.UPDATE_SHOW_ACHIEVEMENT_BADGE),
+  unmountAchievementDetails: bareCreator(t.UNMOUNT_ACHIEVEMENT_DETAILS),
+  unmountUserNotificationFeeds: creator(t.UNMOUNT_USER_NOTIFICATION_FEEDS),
+  unmountSearchUserNotificationFeeds: creator(t.UNMOUNT_SEARCH_USER_NOTIFICATION_FEEDS),
+  unmountSearchSupportFaqAnswers: bareCreator(t.UNMOUNT_SEARCH_SUPPORT_FAQ_ANSWERS),
+  updateShowAppUpdatePopup: creator<boolean>(t.UPDATE_SHOW_APP_UPDATE_POPUP),
 };

@@ -1,4 +1,11 @@
-import {createReducer, requestHandlers, type Handlers} from '../sliceKit';
+import {
+  createReducer,
+  pageMerge,
+  requestHandlers,
+  resetTo,
+  type Handler,
+  type Handlers,
+} from '../sliceKit';
 import {userActionTypes as t, userFamilies as f} from './types';
 
 export interface UserState {
@@ -118,6 +125,128 @@ const signInAndProfile: Handlers<UserState> = {
   ),
 };
 
+/** A level-up is announced only when a known, real level is followed by a higher one. */
+export function isLevelUp(held: unknown, next: unknown): boolean {
+  const heldId = isRecord(held) ? Number(held.rewardsPointAchievementLevelId) : NaN;
+  const nextId = isRecord(next) ? Number(next.rewardsPointAchievementLevelId) : NaN;
+  return Number.isFinite(heldId) && heldId !== 0 && heldId < nextId;
+}
+
+// A points reply without a result or a level keeps what the slice holds.
+const pointsOf = (state: UserState, body: any): Partial<UserState> => {
+  const result = isRecord(body) ? body.result : undefined;
+  if (!isRecord(result)) {
+    return {};
+  }
+  const level = result.rewardsPointAchievementLevel;
+  return {
+    ...(result.points !== undefined ? {userPoints: result.points} : {}),
+    ...(isRecord(level)
+      ? {
+          achievementState: level,
+          showAchievementBadge: isLevelUp(state.achievementState, level),
+        }
+      : {}),
+  };
+};
+
+// A page without a list of items is ignored, so the held lists stay lists.
+const pageInto = (
+  listKey: keyof UserState & string,
+  detailsKey: keyof UserState & string,
+): Handler<UserState> => {
+  const merge = pageMerge<UserState>('totalCount', listKey, detailsKey);
+  return (state, page) => (isRecord(page) && Array.isArray(page.result) ? merge(state, page) : {});
+};
+
+// An id and its decimal text name the same entry.
+const sameId = (a: unknown, b: unknown) => String(a) === String(b);
+
+const withoutEntry = (list: unknown, id: unknown) =>
+  Array.isArray(list)
+    ? list.filter(entry => !sameId(entry?.notificationActivityFeedRecordId, id))
+    : list;
+
+const clearEntry: Handler<UserState> = (state, id) =>
+  id === null || id === undefined || id === 0 || id === ''
+    ? {}
+    : {
+        notificationFeeds: withoutEntry(state.notificationFeeds, id) as any[],
+        serachNotificationFeeds: withoutEntry(state.serachNotificationFeeds, id) as any[],
+      };
+
+const countOf: Handler<UserState> = (_state, result) =>
+  isRecord(result)
+    ? {
+        userNotificationCount: result.notificationCount,
+        newIntegrationMsg:
+          'notificationMessage' in result && result.notificationMessage !== ''
+            ? result.notificationMessage
+            : '',
+      }
+    : {};
+
+const into =
+  (key: keyof UserState & string): Handler<UserState> =>
+  (_state, payload) =>
+    ({[key]: payload} as Partial<UserState>);
+
+const pointsActivityAndSupport: Handlers<UserState> = {
+  ...requestHandlers<UserState>(f.fetchUserPoints, pointsOf),
+  ...requestHandlers<UserState>(f.fetchUserAchievementLevel, into('userAchievements')),
+  ...requestHandlers<UserState>(f.fetchPointsHistory, into('pointsHistory')),
+  ...requestHandlers<UserState>(f.fetchPointsLegend, into('pointsLegend')),
+  ...requestHandlers<UserState>(f.fetchUserInsights),
+  ...requestHandlers<UserState>(f.fetchUserInsightsDetails),
+  ...requestHandlers<UserState>(
+    f.fetchUserNotificationFeed,
+    pageInto('notificationFeeds', 'notificationFeedsDetails'),
+  ),
+  ...requestHandlers<UserState>(
+    {...f.fetchUserNotificationFeed, success: t.SEARCH_USER_NOTIFICATION_FEED_SUCCESS},
+    pageInto('serachNotificationFeeds', 'serachNotificationFeedsDetails'),
+  ),
+  ...requestHandlers<UserState>(f.clearUserNotificationFeed, clearEntry),
+  ...requestHandlers<UserState>(f.fetchUserNotificationCount, countOf),
+  ...requestHandlers<UserState>(f.fetchUserCommunications, into('userCommunication')),
+  ...requestHandlers<UserState>(f.updateUserCommunications),
+  ...requestHandlers<UserState>(f.fetchUserIntegrationConfig, into('calenderConfigData')),
+  ...requestHandlers<UserState>(f.enableCalendarConfig, into('enableCalendarData')),
+  ...requestHandlers<UserState>(f.disableCalendarConfig),
+  ...requestHandlers<UserState>(f.fetchSupportFaqQuestions, into('supportFaqList')),
+  ...requestHandlers<UserState>(f.searchSupportFaqAnswers, into('searchQuestions')),
+  ...requestHandlers<UserState>(f.fetchSupportTopics, into('supportAllTopics')),
+  ...requestHandlers<UserState>(
+    f.fetchSupportTopicAnswers,
+    pageInto('supportTopicAnswerList', 'supportTopicAnswerListDetails'),
+  ),
+  ...requestHandlers<UserState>(f.sendSupportMessage, into('supportMessage')),
+  ...requestHandlers<UserState>(f.fetchAppReleaseUpdate, into('appReleaseDetails')),
+};
+
+const pointsAndFeedSetters: Handlers<UserState> = {
+  [t.UPDATE_SHOW_ACHIEVEMENT_BADGE]: into('showAchievementBadge'),
+  [t.UNMOUNT_ACHIEVEMENT_DETAILS]: resetTo<UserState>({
+    userPoints: 0,
+    achievementState: {},
+    showAchievementBadge: false,
+  }),
+  [t.UNMOUNT_USER_NOTIFICATION_FEEDS]: resetTo<UserState>({
+    notificationFeeds: [],
+    notificationFeedsDetails: null,
+    error: {},
+    isLoading: false,
+  }),
+  [t.UNMOUNT_SEARCH_USER_NOTIFICATION_FEEDS]: resetTo<UserState>({
+    serachNotificationFeeds: [],
+    serachNotificationFeedsDetails: null,
+    error: {},
+    isLoading: false,
+  }),
+  [t.UNMOUNT_SEARCH_SUPPORT_FAQ_ANSWERS]: resetTo<UserState>({searchQuestions: []}),
+  [t.UPDATE_SHOW_APP_UPDATE_POPUP]: into('showUpdateAppPopUp'),
+};
+
 const setters: Handlers<UserState> = {
   [t.UPDATE_USER_ID]: (_s, userId) => ({userId}),
   [t.UPDATE_USER_AUTH_TOKEN]: (_s, authToken) => ({authToken}),
@@ -135,5 +264,7 @@ const setters: Handlers<UserState> = {
 
 export const userReducer = createReducer<UserState>(userInitialState, {
   ...signInAndProfile,
+  ...pointsActivityAndSupport,
   ...setters,
+  ...pointsAndFeedSetters,
 });
