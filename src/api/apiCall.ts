@@ -16,6 +16,10 @@ export interface ApiCallSpec<R = ApiEnvelope> {
   request: (state: RootState) => ApiRequest;
   /** Absent: the call dispatches no actions. */
   family?: RequestFamily;
+  /** The family's loading action is not dispatched. */
+  skipLoading?: boolean;
+  /** The family's success action is not dispatched. */
+  skipSuccessAction?: boolean;
   /** What the success action carries; the body's `result` unless said otherwise. */
   successPayload?: 'result' | 'body' | ((body: any, state: RootState) => unknown);
   /** Resolve with the body whatever `isSuccess` says. */
@@ -70,7 +74,7 @@ export function apiCall<R = ApiEnvelope>(spec: ApiCallSpec<R>): AppThunk<Promise
     let body: any;
     try {
       const request = spec.request(getState());
-      if (family) {
+      if (family && !spec.skipLoading) {
         dispatch({type: family.loading, payload: true});
       }
       const reply = await send(request);
@@ -82,7 +86,7 @@ export function apiCall<R = ApiEnvelope>(spec: ApiCallSpec<R>): AppThunk<Promise
         // A refusal is a failure: the slice stops loading and the screen hears why.
         throw refusedError(reply);
       }
-      if (family) {
+      if (family && !spec.skipSuccessAction) {
         dispatch({type: family.success, payload: payloadOf(spec, body, getState())});
       }
     } catch (error) {
