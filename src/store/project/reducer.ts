@@ -1,21 +1,31 @@
-import {createReducer} from '../sliceKit';
+import {createReducer, pageMerge, requestHandlers, resetTo, type Handlers} from '../sliceKit';
+import type {PagedEnvelope} from '../types';
+import type {
+  InsightDetails,
+  InsightSummary,
+  ProjectAlertSettings,
+  ProjectRecord,
+  ProjectUser,
+} from '../../api/types/project';
+import {projectActionTypes as t, projectFamilies as f, peopleSearchFamilies} from './types';
 
 export interface ProjectState {
   error: any;
+  /** Project creation carries no payload, so this is empty after a creation; nothing reads it. */
   projectDetails?: any;
-  projectSettings: Record<string, any> | null;
+  projectSettings: ProjectAlertSettings | null;
   isLoading: boolean;
-  list: any[];
+  list: ProjectRecord[];
   /** [] until the first page arrives; null after the list is unmounted. */
-  listDetails: Record<string, any> | any[] | null;
+  listDetails: PagedEnvelope<ProjectRecord> | [] | null;
   teamList: any[];
-  userList: any[];
-  userListDetails: Record<string, any> | null;
-  serachList: any[];
-  serachListDetails: Record<string, any> | null;
-  userSearchedList: any[];
-  projectInsights: Record<string, any> | null;
-  projectInsightsDetails: Record<string, any> | null;
+  userList: ProjectUser[];
+  userListDetails: PagedEnvelope<ProjectUser> | null;
+  serachList: ProjectUser[];
+  serachListDetails: PagedEnvelope<ProjectUser> | null;
+  userSearchedList: ProjectUser[];
+  projectInsights: InsightSummary | null;
+  projectInsightsDetails: InsightDetails | null;
 }
 
 export const projectInitialState: ProjectState = {
@@ -35,4 +45,50 @@ export const projectInitialState: ProjectState = {
   projectInsightsDetails: null,
 };
 
-export const projectReducer = createReducer<ProjectState>(projectInitialState, {});
+type S = ProjectState;
+
+const handlers: Handlers<S> = {
+  ...requestHandlers<S>(f.createProject, (_s, payload) => ({projectDetails: payload})),
+  // The initial [] details hold no `hasMoreRecords`, so the first page always replaces the list.
+  ...requestHandlers<S>(f.fetchProject, pageMerge<S>('moreRecords', 'list', 'listDetails')),
+  [t.UNMOUNT_PROJECT_LIST]: resetTo<S>({list: [], listDetails: null, error: {}, isLoading: false}),
+
+  ...requestHandlers<S>(f.searchProjectTeam, (_s, payload) => ({teamList: payload})),
+  [t.UNMOUNT_PROJECT_TEAM_LIST]: resetTo<S>({teamList: []}),
+
+  // The three people searches share their loading and failure handlers; each success fills its list.
+  ...requestHandlers<S>(
+    peopleSearchFamilies.excludingMembers,
+    pageMerge<S>('totalCount', 'serachList', 'serachListDetails'),
+  ),
+  ...requestHandlers<S>(
+    peopleSearchFamilies.members,
+    pageMerge<S>('totalCount', 'userList', 'userListDetails'),
+  ),
+  ...requestHandlers<S>(
+    peopleSearchFamilies.suggestions,
+    (_s, page: PagedEnvelope<ProjectUser>) => ({
+      userSearchedList: Array.isArray(page?.result) ? page.result : [],
+    }),
+  ),
+  [t.UNMOUNT_SEARCH_PROJECT_USERS]: resetTo<S>({serachList: [], serachListDetails: null}),
+  [t.UNMOUNT_PROJECT_USERS]: resetTo<S>({userList: [], userListDetails: null}),
+
+  ...requestHandlers<S>(f.exitFromProject),
+  ...requestHandlers<S>(f.removeUserFromProject),
+  ...requestHandlers<S>(f.addUserToProject),
+  ...requestHandlers<S>(f.updateProjectSettings),
+  ...requestHandlers<S>(f.fetchProjectSettings, (_s, payload) => ({projectSettings: payload})),
+
+  ...requestHandlers<S>(f.fetchProjectInsights, (_s, payload) => ({projectInsights: payload})),
+  [t.UNMOUNT_PROJECT_INSIGHTS]: resetTo<S>({projectInsights: null}),
+  ...requestHandlers<S>(f.fetchProjectInsightsDetails, (_s, payload) => ({
+    projectInsightsDetails: payload,
+  })),
+  [t.UNMOUNT_PROJECT_INSIGHTS_DETAILS]: resetTo<S>({projectInsightsDetails: null}),
+
+  ...requestHandlers<S>(f.updateProjectName),
+  ...requestHandlers<S>(f.updateProjectUserRole),
+};
+
+export const projectReducer = createReducer<S>(projectInitialState, handlers);
