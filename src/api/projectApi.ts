@@ -1,0 +1,253 @@
+// The project service calls: project list and creation, people searches, membership, settings
+// and insights. Each call is data for the shared runner.
+import {apiCall, type ApiRequest} from './apiCall';
+import {urls} from './urls';
+import {pathSegment} from './pathSegment';
+import {customError} from './responseValidation';
+import {projectFamilies as f, peopleSearchFamilies} from '../store/project/types';
+import type {RootState} from '../store/types';
+import type {
+  InsightScope,
+  InsightType,
+  MemberRef,
+  ProjectAlertSettings,
+  ProjectRoleType,
+  ProjectUserSearchParams,
+} from './types/project';
+
+const PROJECTS_PAGE_SIZE = 15;
+const PEOPLE_PAGE_SIZE = 25;
+
+const selectedProjectId = (state: RootState): string | undefined =>
+  state.user.selectedProject?.projectId;
+
+/**
+ * The selected project's address under a project-scoped base. Without a project the call fails
+ * before anything is sent, rather than acting on "/project//...".
+ */
+function projectUrl(state: RootState, base: string, suffix: string): string {
+  const projectId = selectedProjectId(state);
+  if (projectId === undefined || projectId === null || String(projectId) === '') {
+    throw customError;
+  }
+  return base + pathSegment(projectId) + suffix;
+}
+
+// The server takes a single JSON text for these bodies, so they are sent already encoded.
+const jsonText = (value: string) => ({
+  body: JSON.stringify(value),
+  headers: {'Content-Type': 'application/json'},
+});
+
+const noPayload = () => undefined;
+
+/** The body both people searches send; fields the caller left out stay out. */
+export function peopleSearchBody(state: RootState, params: ProjectUserSearchParams) {
+  const project = selectedProjectId(state) ?? null;
+  return {
+    searchParameters: {
+      projectIdList: params.isForAllUser ? [] : [project],
+      searchText: params.searchText,
+      showSuggestedUsersOnly: params.showSuggestedUsersOnly,
+      excludeCurrentUser: params.excludeCurrentUser,
+      excludeProjectUser: params.excludeProjectUser ? [project] : [],
+      allProjects: params.allProjects ?? false,
+    },
+    page: (params.pageNumber ?? 0) + 1,
+    pageCount: PEOPLE_PAGE_SIZE,
+  };
+}
+
+const peopleSearch = (state: RootState, params: ProjectUserSearchParams): ApiRequest => ({
+  method: 'post',
+  url: urls.searchProjectUsers,
+  body: peopleSearchBody(state, params),
+});
+
+/** The two workspace-service scopes by name; every other scope is the selected project's. */
+const insightAddresses = new Map<string, {summary: string; details: string}>([
+  ['PersonalInsights', {summary: urls.fetchUserInsights, details: urls.fetchUserInsightsDetails}],
+  [
+    'WorkspaceInsights',
+    {summary: urls.fetchWorkspaceInsights, details: urls.fetchWorkspaceInsightsDetails},
+  ],
+]);
+
+export function insightUrl(state: RootState, scope: InsightScope, which: 'summary' | 'details') {
+  const named = insightAddresses.get(scope);
+  if (named) {
+    return named[which];
+  }
+  // The insight screens may open without a project; the server then answers for none.
+  const projectId = pathSegment(selectedProjectId(state));
+  return which === 'summary'
+    ? urls.fetchProjectInsights + projectId + '/insights'
+    : urls.fetchProjectInsightsDetails + projectId + '/insightDetails';
+}
+
+const given = (value: unknown) => value !== undefined && value !== null;
+
+export const projectApi = {
+  fetchProjects: ({pageNumber = 0}: {pageNumber?: number} = {}) =>
+    apiCall({
+      request: () => ({
+        method: 'get',
+        url: urls.fetchProject,
+        params: {page: pageNumber + 1, pageCount: PROJECTS_PAGE_SIZE},
+      }),
+      family: f.fetchProject,
+      successPayload: 'body',
+    }),
+
+  createProject: ({name, users}: {name: string; users: MemberRef[]}) =>
+    apiCall<void>({
+      request: () => ({method: 'post', url: urls.createProject, body: {name, users}}),
+      family: f.createProject,
+      successPayload: noPayload,
+      resolveWith: 'nothing',
+    }),
+
+  searchProjectTeam: ({searchText}: {searchText: string}) =>
+    apiCall({
+      request: state => ({
+        method: 'get',
+        url: projectUrl(state, urls.fetchProjectTeam, '/users'),
+        params: {SearchParameters: searchText},
+      }),
+      family: f.searchProjectTeam,
+    }),
+
+  /** Fills `serachList` when members are excluded, `userList` otherwise. */
+  searchProjectUsers: (params: ProjectUserSearchParams) =>
+    apiCall({
+      request: state => peopleSearch(state, params),
+      family: params.excludeProjectUser
+        ? peopleSearchFamilies.excludingMembers
+        : peopleSearchFamilies.members,
+      successPayload: 'body',
+    }),
+
+  /** The feed search's people suggestions: fills `userSearchedList`. */
+  searchSearchProjectUsers: (params: ProjectUserSearchParams) =>
+    apiCall({
+      request: state => peopleSearch(state, params),
+      family: peopleSearchFamilies.suggestions,
+      successPayload: 'body',
+    }),
+
+  exitFromProject: () =>
+    apiCall({
+      request: state => ({
+        method: 'delete',
+        url: projectUrl(state, urls.exitFromProject, '/user/exit'),
+      }),
+      family: f.exitFromProject,
+      successPayload: noPayload,
+    }),
+
+  removeUserFromProject: ({userId}: {userId: string}) =>
+    apiCall({
+      request: state => ({
+        method: 'post',
+        url: projectUrl(state, urls.exitFromProject, '/users/remove'),
+        body: [{userId}],
+      }),
+      family: f.removeUserFromProject,
+      successPayload: noPayload,
+    }),
+
+  addUserToProject: ({users}: {users: MemberRef[]}) =>
+    apiCall({
+      request: state => ({
+        method: 'post',
+        url: projectUrl(state, urls.addUserToProject, '/users'),
+        body: users,
+      }),
+      family: f.addUserToProject,
+      successPayload: noPayload,
+    }),
+
+  fetchProjectSettings: () =>
+    apiCall({
+      request: state => ({
+        method: 'get',
+        url: projectUrl(state, urls.fetchProjectAlertSettings, '/users/settings'),
+      }),
+      family: f.fetchProjectSettings,
+    }),
+
+  updateProjectSettings: ({
+    muteFeedback,
+    muteMentions,
+    feedbackReminderFrequency,
+  }: ProjectAlertSettings) =>
+    apiCall({
+      request: state => ({
+        method: 'post',
+        url: projectUrl(state, urls.updateProjectAlertSettings, '/users/settings'),
+        body: {muteFeedback, muteMentions, feedbackReminderFrequency},
+      }),
+      family: f.updateProjectSettings,
+      successPayload: 'body',
+    }),
+
+  fetchProjectInsights: ({type}: {type: InsightScope}) =>
+    apiCall({
+      request: state => ({method: 'get', url: insightUrl(state, type, 'summary')}),
+      family: f.fetchProjectInsights,
+    }),
+
+  fetchProjectInsightsDetails: ({
+    postType,
+    startDate,
+    endDate,
+    type,
+  }: {
+    postType: InsightType;
+    startDate?: string | null;
+    endDate?: string | null;
+    type: InsightScope;
+  }) =>
+    apiCall({
+      request: state => ({
+        method: 'get',
+        url: insightUrl(state, type, 'details'),
+        // One date alone is dropped: the server takes a period or none.
+        params: {
+          insightType: postType,
+          ...(given(startDate) && given(endDate) ? {startDate, endDate} : {}),
+        },
+      }),
+      family: f.fetchProjectInsightsDetails,
+    }),
+
+  updateProjectName: ({name}: {name: string}) =>
+    apiCall({
+      request: state => ({
+        method: 'put',
+        url: projectUrl(state, urls.updateProject, '/edit'),
+        ...jsonText(name),
+      }),
+      family: f.updateProjectName,
+    }),
+
+  updateProjectUserRole: ({
+    role,
+    receiverUserId,
+  }: {
+    role: ProjectRoleType;
+    receiverUserId: string;
+  }) =>
+    apiCall({
+      request: state => ({
+        method: 'put',
+        url: projectUrl(
+          state,
+          urls.updateProjectUserRole,
+          '/user/' + pathSegment(receiverUserId) + '/role',
+        ),
+        ...jsonText(role),
+      }),
+      family: f.updateProjectUserRole,
+    }),
+};
