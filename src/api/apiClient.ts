@@ -1,24 +1,63 @@
-// The app's one HTTP client. Every service address is absolute (see urls).
-import axios, {type AxiosError, type AxiosRequestConfig} from 'axios';
-import {RequestError} from './RequestError';
-import {customError, type Reply} from './responseValidation';
+// The app's one HTTP client. Every service address is absolute (see urls). It signs requests
+// with the member's token and current workspace and applies the session and access rules.
+import axios, {type AxiosError} from 'axios';
+import {getStore} from '../store/appStore';
+import {RequestError, toRequestError} from './RequestError';
+import {customError, SOMETHING_WENT_WRONG, type Reply} from './responseValidation';
+import {recoverSession, refuseAccess, returnMessageOf} from './sessionRules';
 
 export interface RequestOptions {
   params?: Record<string, unknown>;
   headers?: Record<string, string | null | undefined>;
 }
 
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+interface OutgoingRequest {
+  method: Method;
+  url: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers: Record<string, string>;
+  /** Set once the request's 401 has been handled. */
+  _retry?: boolean;
+}
+
 const http = axios.create();
 
-const hasReturnMessage = (data: unknown): boolean => {
-  const message = (data as {returnMessage?: unknown} | null)?.returnMessage;
-  return typeof data === 'object' && typeof message === 'string' && message !== '';
-};
+const findHeader = (headers: Record<string, string>, name: string) =>
+  Object.keys(headers).find(key => key.toLowerCase() === name.toLowerCase());
 
-/** A failed request as the caller sees it: never with the request's headers or config. */
-function failure(error: AxiosError): RequestError {
-  const response = error.response;
-  if (response && hasReturnMessage(response.data)) {
+const cleanHeaders = (headers: RequestOptions['headers']): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(headers ?? {}).filter(
+      (entry): entry is [string, string] => entry[1] !== undefined && entry[1] !== null,
+    ),
+  );
+
+/** Reads the state at sending time, so a refresh or workspace switch counts from the next send. */
+function prepare(request: OutgoingRequest) {
+  const {authToken, userWorkspace} = getStore().getState().user;
+  const workspaceId = userWorkspace?.workspaceId;
+  if (findHeader(request.headers, 'workspaceId') === undefined && workspaceId) {
+    // Kept on the request, so that a resend names the workspace of its first sending.
+    request.headers.workspaceId = String(workspaceId);
+  }
+  const headers = {...request.headers};
+  if (authToken) {
+    const own = findHeader(headers, 'Authorization');
+    if (own) {
+      delete headers[own];
+    }
+    headers.Authorization = 'Bearer ' + authToken;
+  }
+  const {method, url, params, data} = request;
+  return {config: {method, url, params, data, headers}, sentToken: authToken};
+}
+
+/** Any other failure, as the screen sees it: never with the request's headers or config. */
+function failure(response: AxiosError['response']): RequestError {
+  if (response && returnMessageOf(response.data)) {
     return new RequestError(`Request failed with status code ${response.status}`, {
       response: {status: response.status, data: response.data},
     });
@@ -26,44 +65,52 @@ function failure(error: AxiosError): RequestError {
   return customError;
 }
 
-async function send<T>(config: AxiosRequestConfig): Promise<Reply<T>> {
+async function send<T>(request: OutgoingRequest): Promise<Reply<T>> {
+  let sentToken: string | null = null;
+  let response: AxiosError['response'];
   try {
-    const reply = await http.request<T>(config);
+    const prepared = prepare(request);
+    sentToken = prepared.sentToken;
+    const reply = await http.request<T>(prepared.config);
     return {status: reply.status, data: reply.data};
   } catch (error) {
-    throw failure(error as AxiosError);
+    response = (error as AxiosError)?.response;
   }
+  if (response?.status === 401 && !request._retry) {
+    request._retry = true;
+    try {
+      await recoverSession(sentToken);
+    } catch (error) {
+      throw toRequestError(error, SOMETHING_WENT_WRONG);
+    }
+    return send<T>(request);
+  }
+  if (response?.status === 403) {
+    throw refuseAccess(response.data);
+  }
+  throw failure(response);
 }
 
-const cleanHeaders = (headers: RequestOptions['headers']) =>
-  Object.fromEntries(
-    Object.entries(headers ?? {}).filter(([, v]) => v !== undefined && v !== null),
-  );
+const outgoing = (
+  method: Method,
+  url: string,
+  options: RequestOptions,
+  data?: unknown,
+): OutgoingRequest => ({
+  method,
+  url,
+  params: options.params,
+  data,
+  headers: cleanHeaders(options.headers),
+});
 
 export const apiClient = {
   get: <T = any>(url: string, options: RequestOptions = {}) =>
-    send<T>({method: 'get', url, params: options.params, headers: cleanHeaders(options.headers)}),
+    send<T>(outgoing('get', url, options)),
   post: <T = any>(url: string, body?: unknown, options: RequestOptions = {}) =>
-    send<T>({
-      method: 'post',
-      url,
-      data: body,
-      params: options.params,
-      headers: cleanHeaders(options.headers),
-    }),
+    send<T>(outgoing('post', url, options, body)),
   put: <T = any>(url: string, body?: unknown, options: RequestOptions = {}) =>
-    send<T>({
-      method: 'put',
-      url,
-      data: body,
-      params: options.params,
-      headers: cleanHeaders(options.headers),
-    }),
+    send<T>(outgoing('put', url, options, body)),
   delete: <T = any>(url: string, options: RequestOptions = {}) =>
-    send<T>({
-      method: 'delete',
-      url,
-      params: options.params,
-      headers: cleanHeaders(options.headers),
-    }),
+    send<T>(outgoing('delete', url, options)),
 };

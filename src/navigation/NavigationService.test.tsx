@@ -57,7 +57,7 @@ const run = (step: () => void) =>
 
 /** [root route, focused route, its params] */
 function where() {
-  const root = navigation.getRootState();
+  const root = navigation.getRootState()!;
   const current = navigation.getCurrentRoute();
   return [root.routes[root.index].name, current?.name, current?.params];
 }
@@ -75,14 +75,14 @@ describe('NavigationService', () => {
     expect(where()).toEqual([Routes.APP_NAVIGATION, Routes.APP_NAVIGATION, undefined]);
   });
 
-  test.each([
-    ['two arguments present as a card', [{kind: 'post'}], Routes.MODEL_NAVIGATION],
-    ['true presents as a card', [{kind: 'post'}, true], Routes.MODEL_NAVIGATION],
-    ['false presents full screen', [{kind: 'post'}, false], Routes.MODEL_FULL_NAVIGATION],
-  ] as const)('presentModel: %s', async (_name, rest, modal) => {
+  test.each<[string, boolean[], string]>([
+    ['two arguments present as a card', [], Routes.MODEL_NAVIGATION],
+    ['true presents as a card', [true], Routes.MODEL_NAVIGATION],
+    ['false presents full screen', [false], Routes.MODEL_FULL_NAVIGATION],
+  ])('presentModel: %s', async (_name, inCard, modal) => {
     renderApp();
     NavigationService.setTopLevelNavigator(navigation);
-    await run(() => NavigationService.presentModel(Routes.ADD_FEEDBACK, ...rest));
+    await run(() => NavigationService.presentModel(Routes.ADD_FEEDBACK, {kind: 'post'}, ...inCard));
 
     // The screen's params travel in the nested navigation, not on the modal route.
     expect(where()).toEqual([modal, Routes.ADD_FEEDBACK, {kind: 'post'}]);

@@ -19,7 +19,10 @@ export interface TopLevelNavigator {
 let topLevelNavigator: TopLevelNavigator | null = null;
 
 // React Navigation reaches a screen of a nested navigator through the parent's params.
-const nestedParams = (params: object | undefined, action: NestedNavigate | undefined) =>
+const nestedParams = (
+  params: object | undefined,
+  action: NestedNavigate | undefined,
+): object | undefined =>
   action
     ? {...params, screen: action.routeName, params: nestedParams(action.params, action.action)}
     : params;
