@@ -1,11 +1,16 @@
-import {createReducer} from '../sliceKit';
+import {createReducer, requestHandlers, resetTo} from '../sliceKit';
+import type {ProfessionRecord} from '../../api/types/catalogue';
+import {professionActionTypes as t, professionFamilies as f} from './types';
 
 export interface ProfessionState {
   error: any;
   isLoading: boolean;
-  list: any[];
+  list: ProfessionRecord[];
 }
 
 export const professionInitialState: ProfessionState = {error: {}, isLoading: false, list: []};
 
-export const professionReducer = createReducer<ProfessionState>(professionInitialState, {});
+export const professionReducer = createReducer<ProfessionState>(professionInitialState, {
+  ...requestHandlers<ProfessionState>(f.fetchProfession, (_s, list) => ({list})),
+  [t.UNMOUNT_PROFESSIONS]: resetTo<ProfessionState>({list: [], error: {}, isLoading: false}),
+});

@@ -1,4 +1,5 @@
-import {createReducer} from '../sliceKit';
+import {createReducer, requestHandlers} from '../sliceKit';
+import {searchInProjectFamilies as f} from './types';
 
 export interface SearchInProjectState {
   error: any;
@@ -14,5 +15,7 @@ export const searchInProjectInitialState: SearchInProjectState = {
 
 export const searchInProjectReducer = createReducer<SearchInProjectState>(
   searchInProjectInitialState,
-  {},
+  requestHandlers<SearchInProjectState>(f.fetchSearchInProject, (_s, searchInProjectDetails) => ({
+    searchInProjectDetails,
+  })),
 );

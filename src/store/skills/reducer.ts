@@ -1,11 +1,14 @@
-import {createReducer} from '../sliceKit';
+import {createReducer, pageMerge, requestHandlers, resetTo} from '../sliceKit';
+import type {PagedEnvelope} from '../types';
+import type {SkillRecord} from '../../api/types/catalogue';
+import {skillsActionTypes as t, skillsFamilies as f} from './types';
 
 export interface SkillsState {
   error: any;
   isLoading: boolean;
-  defaultSkills: any[];
-  searchSkillsDetails: Record<string, any> | null;
-  searchSkills: any[];
+  defaultSkills: SkillRecord[];
+  searchSkillsDetails: PagedEnvelope<SkillRecord> | null;
+  searchSkills: SkillRecord[];
 }
 
 export const skillsInitialState: SkillsState = {
@@ -16,4 +19,12 @@ export const skillsInitialState: SkillsState = {
   searchSkills: [],
 };
 
-export const skillsReducer = createReducer<SkillsState>(skillsInitialState, {});
+export const skillsReducer = createReducer<SkillsState>(skillsInitialState, {
+  ...requestHandlers<SkillsState>(f.fetchSkill, (_s, defaultSkills) => ({defaultSkills})),
+  ...requestHandlers<SkillsState>(
+    f.searchSkill,
+    pageMerge<SkillsState>('totalCount', 'searchSkills', 'searchSkillsDetails'),
+  ),
+  // The last page record stays until the next search replaces it.
+  [t.SEARCH_SKILL_UNMOUNTED]: resetTo<SkillsState>({searchSkills: []}),
+});

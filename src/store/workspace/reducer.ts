@@ -1,25 +1,33 @@
-import {createReducer} from '../sliceKit';
+import {createReducer, pageMerge, requestHandlers, resetTo, type Handlers} from '../sliceKit';
+import type {ApiEnvelope, PagedEnvelope} from '../types';
+import type {RoleMatrixRow} from '../../api/userRoles';
+import type {RemovedUserStatus, WorkspaceRecord, WorkspaceUser} from '../../api/types/workspace';
+import {
+  workspaceActionTypes as t,
+  workspaceFamilies as f,
+  workspaceLoadingFamilies as l,
+} from './types';
 
 export interface WorkspaceState {
   error: any;
   isLoading: boolean;
-  workspaceDetails: Record<string, any>;
-  workspaceRoleMatrix: any[];
-  projectRoleMatrix: any[];
-  list: any[];
-  listDetails: Record<string, any> | null;
+  workspaceDetails: WorkspaceRecord | Record<string, never>;
+  workspaceRoleMatrix: RoleMatrixRow[];
+  projectRoleMatrix: RoleMatrixRow[];
+  list: WorkspaceRecord[];
+  listDetails: PagedEnvelope<WorkspaceRecord> | null;
   users: any[];
   userList: any[];
   userListDetails: Record<string, any> | null;
-  searchList: any[];
-  searchListDetails: Record<string, any> | null;
+  searchList: WorkspaceUser[];
+  searchListDetails: PagedEnvelope<WorkspaceUser> | null;
   userWorkspaceStatus: any;
   // These appear only once their action has run.
-  workspaceInsights?: any;
-  workspaceInsightsDetails?: any;
-  userDeletionStatus?: any;
-  userDeletionStatusError?: any;
-  hasSeen?: any;
+  workspaceInsights?: ApiEnvelope | null;
+  workspaceInsightsDetails?: ApiEnvelope | null;
+  userDeletionStatus?: ApiEnvelope<RemovedUserStatus | null>;
+  userDeletionStatusError?: ApiEnvelope;
+  hasSeen?: ApiEnvelope;
 }
 
 export const workspaceInitialState: WorkspaceState = {
@@ -38,4 +46,62 @@ export const workspaceInitialState: WorkspaceState = {
   userWorkspaceStatus: null,
 };
 
-export const workspaceReducer = createReducer<WorkspaceState>(workspaceInitialState, {});
+type S = WorkspaceState;
+
+/** The reply body a failed request carried, if the server answered at all. */
+const carriedBody = (error: any) => error?.response?.data ?? undefined;
+
+/** The status tests also keep what the server said when it refused. */
+const failureKeeping =
+  (key: 'userWorkspaceStatus' | 'userDeletionStatusError') =>
+  (_state: S, error: any): Partial<S> => ({
+    isLoading: false,
+    error,
+    [key]: carriedBody(error),
+  });
+
+const requests: Handlers<S> = {
+  ...requestHandlers<S>(f.createWorkspace, (_s, workspaceDetails) => ({workspaceDetails})),
+  ...requestHandlers<S>(f.fetchWorkspace, pageMerge<S>('totalCount', 'list', 'listDetails')),
+  ...requestHandlers<S>(f.fetchWorkspaceUsers, (_s, users) => ({users})),
+  ...requestHandlers<S>(f.fetchWorkspaceInsights, (_s, workspaceInsights) => ({
+    workspaceInsights,
+  })),
+  ...requestHandlers<S>(f.fetchWorkspaceInsightsDetails, (_s, workspaceInsightsDetails) => ({
+    workspaceInsightsDetails,
+  })),
+  ...requestHandlers<S>(
+    f.searchWorkspaceUsers,
+    pageMerge<S>('moreRecords', 'searchList', 'searchListDetails'),
+  ),
+  ...requestHandlers<S>(f.updateWorkspaceUserRole),
+  ...requestHandlers<S>(f.deleteWorkspaceUser),
+  ...requestHandlers<S>(f.fetchWorkspaceRoleMatrix, (_s, workspaceRoleMatrix) => ({
+    workspaceRoleMatrix,
+  })),
+  ...requestHandlers<S>(f.fetchProjectRoleMatrix, (_s, projectRoleMatrix) => ({
+    projectRoleMatrix,
+  })),
+  ...requestHandlers<S>(f.updateWorkspaceName),
+  ...requestHandlers<S>(f.updateWorkspaceIcon),
+  ...requestHandlers<S>(f.deleteWorkspaceIcon),
+  ...requestHandlers<S>(l.fetchUserWorkspaceStatus, (_s, result) => ({
+    userWorkspaceStatus: result?.data,
+  })),
+  [t.INVITE_USER_STATUS_FAILURE]: failureKeeping('userWorkspaceStatus'),
+  ...requestHandlers<S>(l.fetchDeletedUserStatus, (_s, userDeletionStatus) => ({
+    userDeletionStatus,
+  })),
+  [t.REINVITE_USER_STATUS_FAILURE]: failureKeeping('userDeletionStatusError'),
+  ...requestHandlers<S>(l.updateHasSeenOrg, (_s, hasSeen) => ({hasSeen})),
+  ...requestHandlers<S>(l.exportFeedback),
+};
+
+const resets: Handlers<S> = {
+  [t.UNMOUNT_WORKSPACE_USERS]: resetTo<S>({users: []}),
+  [t.UNMOUNT_WORKSPACE_INSIGHTS]: resetTo<S>({workspaceInsights: null}),
+  [t.UNMOUNT_WORKSPACE_INSIGHTS_DETAILS]: resetTo<S>({workspaceInsightsDetails: null}),
+  [t.UNMOUNT_SEARCH_WORKSPACE_USERS]: resetTo<S>({searchList: [], searchListDetails: null}),
+};
+
+export const workspaceReducer = createReducer<S>(workspaceInitialState, {...requests, ...resets});

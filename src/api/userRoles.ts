@@ -1,0 +1,138 @@
+// Which actions the signed-in member is offered: the token names the member's role per workspace,
+// the role matrices list what each role allows. The server enforces the rights on its own.
+import {jwtDecode} from 'jwt-decode';
+import {getStore} from '../store/appStore';
+
+export type RoleType = 'Owner' | 'Admin' | 'Member' | 'Guest';
+
+/** One entry of the access token's claim `wsp_list`. */
+export interface WorkspaceRoleClaim {
+  workspaceId: string;
+  roleId: string;
+  guest: boolean;
+}
+
+/** One row of a role matrix; in the project matrix `workspaceRoleId` is the project role's id. */
+export interface RoleMatrixRow {
+  workspaceRoleId: string | number;
+  actionKey: string;
+  roleType: RoleType;
+}
+
+export const userRoleActionKeys = {
+  workspaceUsersRead: 'Workspace|Workspace.User|Read',
+  workspaceUsersDelete: 'Workspace|Workspace.User|Delete',
+  workspaceUserRoleUpdate: 'Workspace|Workspace.User.Role|Update',
+  workspaceInsightsView: 'Workspace|Workspace.Insights|View',
+  feedbackWorkspaceInviteUser: 'Feedback|Workspace.User.Module.Invitation|Create',
+  projectUserRoleUpdate: 'Feedback|Feedback.Project.Users.Role|Update',
+  projectUserDelete: 'Feedback|Feedback.Project.Users|Delete',
+  userNotificationSettingUpdate: 'Workspace|Workspace.User.Notification.Settings|Update',
+  userIntegrationSettingUpdate: 'Workspace|Workspace.User.Integrations.Settings|Update',
+  projectCreate: 'Feedback|Feedback.Project|Create',
+  workspaceUpdate: 'Workspace|Workspace|Update',
+  userInsightView: 'Workspace|Workspace.User.Insights|View',
+  otherUserProfileView: 'User|User.Profile.Others|Read',
+  feedbackCreate: 'Feedback|Feedback.Record|Create',
+  feedbackEdit: 'Feedback|Feedback.Record.Self|Edit',
+  projectInsightView: 'Feedback|Feedback.Project.Insights|View',
+  projectUpdate: 'Feedback|Feedback.Project.Self|Update',
+  projectDelete: 'Feedback|Feedback.Project.Self|Delete',
+  editFeedback: 'Feedback|Feedback.Record.Self|Edit',
+  deleteFeedback: 'Feedback|Feedback.Record.Self|Remove',
+  projectNotificationUpdate: 'Feedback|Feedback.Project.User.Notifications|Update',
+  inviteUserInProject: 'Feedback|Feedback.Project.User.Invitation|Create',
+  projectUserRead: 'Feedback|Feedback.Project.Users|Read',
+  giveOtherUserFeedback: 'Feedback|Feedback.Record.Others|Create',
+} as const;
+
+type Id = string | number | null | undefined;
+
+/** The server mixes numbers and texts for the same id; an absent id matches nothing. */
+const sameId = (a: Id, b: Id): boolean =>
+  a !== null && a !== undefined && a !== '' && String(a) === String(b);
+
+const rows = (matrix: unknown): RoleMatrixRow[] => (Array.isArray(matrix) ? matrix : []);
+
+// Only the fields read here; the full record belongs to the project calls.
+interface MemberOfProject {
+  userId?: Id;
+  projectRoleId?: Id;
+}
+
+const state = () => getStore().getState();
+
+function claimText(token: string | null | undefined): string | undefined {
+  if (!token) {
+    return undefined;
+  }
+  try {
+    const list = jwtDecode<{wsp_list?: unknown}>(token).wsp_list;
+    return typeof list === 'string' ? list : undefined;
+  } catch {
+    // A token that cannot be read counts as no token.
+    return undefined;
+  }
+}
+
+export function getUserRoleForAllWorkspace(): WorkspaceRoleClaim[] {
+  const list = claimText(state().user.authToken);
+  if (list === undefined) {
+    return [];
+  }
+  return list.split(',').map(entry => {
+    const [workspaceId = '', roleId = '', flag] = entry.split('||');
+    return {workspaceId, roleId, guest: flag === 'True'};
+  });
+}
+
+export function getUserRoleTypesForCurrentWorkspace(workspaceId?: Id): RoleMatrixRow[] {
+  const {user, workspace} = state();
+  if (!user.userWorkspace) {
+    return [];
+  }
+  const wanted = workspaceId ?? user.userWorkspace.workspaceId;
+  const claim = getUserRoleForAllWorkspace().find(entry => sameId(entry.workspaceId, wanted));
+  if (!claim) {
+    return [];
+  }
+  return rows(workspace.workspaceRoleMatrix).filter(row =>
+    sameId(row.workspaceRoleId, claim.roleId),
+  );
+}
+
+export const userHaveCurrentRole = (actionKey: string, workspaceId?: Id): boolean =>
+  getUserRoleTypesForCurrentWorkspace(workspaceId).some(row => row.actionKey === actionKey);
+
+export const getCurrentUserType = (): RoleType =>
+  getUserRoleTypesForCurrentWorkspace()[0]?.roleType ?? 'Guest';
+
+export function getUserRoleTypesForCurrentWorkspaceProject(): RoleMatrixRow[] {
+  const {user, workspace} = state();
+  const members: MemberOfProject[] = Array.isArray(user.selectedProject?.users)
+    ? user.selectedProject.users
+    : [];
+  const member = members.find(m => sameId(m?.userId, user.userDetails?.userId));
+  if (!member) {
+    return [];
+  }
+  return rows(workspace.projectRoleMatrix).filter(row =>
+    sameId(row.workspaceRoleId, member.projectRoleId),
+  );
+}
+
+export const userHaveCurrentRoleForProject = (actionKey: string): boolean =>
+  getUserRoleTypesForCurrentWorkspaceProject().some(row => row.actionKey === actionKey);
+
+export const getCurrentUserTypeProject = (): RoleType =>
+  getUserRoleTypesForCurrentWorkspaceProject()[0]?.roleType ?? 'Guest';
+
+export const userRoles = {
+  getUserRoleForAllWorkspace,
+  getUserRoleTypesForCurrentWorkspace,
+  userHaveCurrentRole,
+  getCurrentUserType,
+  getUserRoleTypesForCurrentWorkspaceProject,
+  userHaveCurrentRoleForProject,
+  getCurrentUserTypeProject,
+};

@@ -1,0 +1,223 @@
+// The workspace service: organisations, their members, the role matrices and the status tests.
+import {apiCall} from './apiCall';
+import {pathSegment} from './pathSegment';
+import {urls} from './urls';
+import type {RequestError} from './RequestError';
+import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
+import type {RoleType} from './userRoles';
+import type {RemovedUserStatus, WorkspaceRecord, WorkspaceUser} from './types/workspace';
+import {workspaceFamilies as f, workspaceLoadingFamilies as l} from '../store/workspace/types';
+
+type Id = string | number;
+
+/** The file part of a picture upload, as the image picker describes it. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+/** The edited organisation need not be the current one, so these calls name it themselves. */
+const editedWorkspace = (workspaceId: Id | null | undefined) => ({
+  workspaceId: workspaceId === null || workspaceId === undefined ? undefined : String(workspaceId),
+});
+
+const jsonText = {'Content-Type': 'application/json'};
+
+const nothing = () => undefined;
+
+/**
+ * A create that the server refused still resolves with its body, so the screen can show the
+ * server's reason under the name field. Transport errors reject as usual.
+ */
+const bodyOfRefusal =
+  <R>(call: AppThunk<Promise<R>>): AppThunk<Promise<R | ApiEnvelope>> =>
+  async (dispatch, getState, extra) => {
+    try {
+      return await call(dispatch, getState, extra);
+    } catch (error) {
+      const reply = (error as RequestError).response;
+      const body = reply?.data as ApiEnvelope | undefined;
+      if (reply && reply.status < 300 && body?.isSuccess === false) {
+        return body;
+      }
+      throw error;
+    }
+  };
+
+function iconForm(image: UploadFile): FormData {
+  const form = new FormData();
+  // React Native's FormData sends a {uri, name, type} record as a file part.
+  form.append('iconImage', {uri: image.uri, name: image.name, type: image.type} as any);
+  return form;
+}
+
+export const workspaceApi = {
+  fetchWorkspace: () =>
+    apiCall<WorkspaceRecord[]>({
+      request: () => ({method: 'get', url: urls.fetchWorkspace}),
+      family: f.fetchWorkspace,
+      successPayload: 'body',
+      resolveWith: 'result',
+    }),
+
+  postWorkspace: ({name}: {name: string}) =>
+    bodyOfRefusal(
+      apiCall<ApiEnvelope<WorkspaceRecord>>({
+        request: () => ({method: 'post', url: urls.createWorkspace, body: {name}}),
+        family: f.createWorkspace,
+      }),
+    ),
+
+  fetchWorkspaceUser: ({searchText}: {searchText?: string} = {}) =>
+    apiCall<unknown>({
+      request: () => ({
+        method: 'get',
+        url: urls.fetchWorkspaceUsers,
+        params: {SearchParameters: searchText},
+      }),
+      family: f.fetchWorkspaceUsers,
+      resolveWith: 'result',
+    }),
+
+  fetchWorkspaceInsights: () =>
+    apiCall({
+      request: () => ({method: 'get', url: urls.fetchWorkspaceInsights}),
+      family: f.fetchWorkspaceInsights,
+      skipSuccessCheck: true,
+      successPayload: 'body',
+    }),
+
+  fetchWorkspaceInsightsDetails: () =>
+    apiCall({
+      request: () => ({method: 'get', url: urls.fetchWorkspaceInsightsDetails}),
+      family: f.fetchWorkspaceInsightsDetails,
+      skipSuccessCheck: true,
+      successPayload: 'body',
+    }),
+
+  searchWorkspaceUsers: ({
+    searchText,
+    searchType,
+    pageNumber = 0,
+  }: {searchText?: string; searchType?: string; pageNumber?: number} = {}) =>
+    apiCall<PagedEnvelope<WorkspaceUser>>({
+      request: () => ({
+        method: 'get',
+        url: urls.searchWorkspaceUsers,
+        params: {
+          'SearchParameters.SearchType': searchType,
+          'SearchParameters.SearchText': searchText,
+          page: pageNumber + 1,
+        },
+      }),
+      family: f.searchWorkspaceUsers,
+      successPayload: 'body',
+    }),
+
+  updateWorkspaceUserRole: ({role, receiverUserId}: {role: RoleType; receiverUserId: Id}) =>
+    apiCall({
+      request: () => ({
+        method: 'put',
+        url: urls.updateWorkspaceUserRole + pathSegment(receiverUserId) + '/role',
+        body: JSON.stringify(role),
+        headers: jsonText,
+      }),
+      family: f.updateWorkspaceUserRole,
+    }),
+
+  deleteWorkspaceUser: ({receiverUserId}: {receiverUserId: Id}) =>
+    apiCall({
+      request: () => ({
+        method: 'delete',
+        url: urls.deleteWorkspaceUser + pathSegment(receiverUserId),
+      }),
+      family: f.deleteWorkspaceUser,
+      successPayload: nothing,
+    }),
+
+  fetchWorkspaceRoleMatrix: () =>
+    apiCall({
+      request: () => ({method: 'get', url: urls.fetchWorkspaceRoleMatrix}),
+      family: f.fetchWorkspaceRoleMatrix,
+    }),
+
+  fetchProjectRoleMatrix: () =>
+    apiCall({
+      request: () => ({method: 'get', url: urls.fetchProjectRoleMatrix}),
+      family: f.fetchProjectRoleMatrix,
+    }),
+
+  updateWorkspaceName: ({name, workspaceId}: {name: string; workspaceId: Id}) =>
+    apiCall({
+      request: () => ({
+        method: 'put',
+        // The address ends in "workspaceName=": the name is its one query value.
+        url: urls.updateWorkspaceName + encodeURIComponent(name),
+        headers: editedWorkspace(workspaceId),
+      }),
+      family: f.updateWorkspaceName,
+      successPayload: nothing,
+    }),
+
+  updateWorkspaceIcon: ({image, workspaceId}: {image: UploadFile; workspaceId: Id}) =>
+    apiCall({
+      request: () => ({
+        method: 'post',
+        url: urls.updateWorkspaceIcon,
+        body: iconForm(image),
+        headers: editedWorkspace(workspaceId),
+      }),
+      family: f.updateWorkspaceIcon,
+      successPayload: nothing,
+    }),
+
+  deleteWorkspaceIcon: ({workspaceId}: {workspaceId: Id}) =>
+    apiCall({
+      request: () => ({
+        method: 'delete',
+        url: urls.deleteWorkspaceIcon,
+        headers: editedWorkspace(workspaceId),
+      }),
+      family: f.deleteWorkspaceIcon,
+      successPayload: nothing,
+    }),
+
+  /** Resolves when the address may be invited; a refusal rejects with the server's reason. */
+  fetchWorkspaceStatus: ({userId}: {userId: string}) =>
+    apiCall({
+      request: () => ({
+        method: 'get',
+        url: urls.inviteUser + '?userEmail=' + encodeURIComponent(userId),
+      }),
+      family: l.fetchUserWorkspaceStatus,
+    }),
+
+  /** `isSuccess` false is an answer here: the address was never removed. */
+  fetchDeletedUserStatus: ({userId}: {userId: string}) =>
+    apiCall<ApiEnvelope<RemovedUserStatus | null>>({
+      request: () => ({
+        method: 'get',
+        url: urls.reInviteUser + '?userEmail=' + encodeURIComponent(userId),
+      }),
+      family: l.fetchDeletedUserStatus,
+      skipSuccessCheck: true,
+      successPayload: 'body',
+    }),
+
+  updateHasSeenFirstLandingScreen: () =>
+    apiCall({
+      request: () => ({method: 'put', url: urls.conceptOfOrganisations, headers: jsonText}),
+      family: l.updateHasSeenOrg,
+      successPayload: 'body',
+    }),
+
+  fetchExportFeedback: () =>
+    apiCall({
+      request: () => ({method: 'get', url: urls.exportFeedback}),
+      family: l.exportFeedback,
+      skipSuccessCheck: true,
+      successPayload: 'body',
+      then: () => console.log('export api call success'),
+    }),
+};

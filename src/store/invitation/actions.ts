@@ -1,0 +1,4 @@
+import {allFamilyCreators} from '../actionKit';
+import {invitationFamilies} from './types';
+
+export const invitationActions = allFamilyCreators(invitationFamilies);
