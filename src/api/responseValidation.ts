@@ -15,7 +15,8 @@ export interface Reply<T = any> {
 
 /** Only checks that a body arrived; `isSuccess` is the caller's business. */
 export function validateResponse(reply: Reply | null | undefined): true {
-  if (!reply || reply.data === undefined || reply.data === null) {
+  // An empty reply reaches us as an empty text, which is no body either.
+  if (!reply || reply.data === undefined || reply.data === null || reply.data === '') {
     throw customError;
   }
   return true;

@@ -1,0 +1,162 @@
+import {fetchProfession, fetchSkills, inviteTeam, searchSkills} from './catalogueApi';
+import {invitationActions} from '../store/invitation/actions';
+import {professionActions} from '../store/profession/actions';
+import {skillsActions} from '../store/skills/actions';
+import type {AppThunk, RootState} from '../store/types';
+import {rootReducer} from '../store/rootReducer';
+import {buildStore} from '../../test/storeBuilder';
+import {envelope, loopback} from '../../test/loopback';
+
+beforeEach(() => loopback.reset());
+
+const last = () => loopback.requests[loopback.requests.length - 1];
+
+describe('professions and skills', () => {
+  test('professions ask for page 1 of 10 with their own key spellings', async () => {
+    const store = buildStore();
+    loopback.respond(() => ({body: envelope([{professionName: 'Nurse'}])}));
+
+    await store.dispatch(fetchProfession({searchParameters: 'Nu rse&', page: 4} as any));
+
+    expect(last().path).toBe('/api/v1/user/professions');
+    expect(last().url).toMatch(/\?SearchParameters=Nu\+rse%26&Page=1&PageCount=10$/);
+    expect(store.getState().profession.list).toEqual([{professionName: 'Nurse'}]);
+  });
+
+  test.each([
+    [
+      'a given profession',
+      {selectedProfession: 'Chef'},
+      'Baker',
+      {'SearchParameters.Profession': 'Chef'},
+    ],
+    [
+      'no argument: the stored profession',
+      undefined,
+      'Baker',
+      {'SearchParameters.Profession': 'Baker'},
+    ],
+    [
+      'an empty profession: the stored one',
+      {selectedProfession: ''},
+      'Baker',
+      {'SearchParameters.Profession': 'Baker'},
+    ],
+    ['nothing stored either: only the page keys', {}, null, {}],
+  ])('default skills for %s', async (_name, args, userProfession, expected) => {
+    const store = buildStore({user: {userProfession}});
+    loopback.respond(() => ({body: envelope([{name: 'Knives'}])}));
+
+    await store.dispatch(fetchSkills(args));
+
+    expect(last().query).toEqual({...expected, page: '1', PageCount: '9'});
+    expect(store.getState().skills.defaultSkills).toEqual([{name: 'Knives'}]);
+  });
+
+  test.each([
+    ['without a page', undefined, '1'],
+    ['with page 2', 2, '3'],
+  ])('the skill search %s', async (_name, page, sent) => {
+    const store = buildStore();
+    loopback.respond(() => ({body: {...envelope([]), page: 1, totalCount: 0}}));
+    await store.dispatch(searchSkills({searchText: 'c#', page}));
+    expect(last().path).toBe('/api/v1/user/skills');
+    expect(last().query).toEqual({'SearchParameters.SkillText': 'c#', page: sent, PageCount: '25'});
+  });
+
+  test('skill-search pages merge by total count and unmount keeps the page record', async () => {
+    const store = buildStore();
+    const pageOf = (page: number, names: string[], totalCount = 3) => ({
+      ...envelope(names.map(name => ({name}))),
+      page,
+      totalCount,
+    });
+    const names = () => store.getState().skills.searchSkills.map(s => s.name);
+
+    loopback.enqueue(
+      {body: pageOf(1, ['a', 'b'])},
+      {body: pageOf(2, ['c'])},
+      {body: pageOf(2, ['d'])},
+    );
+    await store.dispatch(searchSkills({searchText: 'x'}));
+    await store.dispatch(searchSkills({searchText: 'x', page: 1}));
+    expect(names()).toEqual(['a', 'b', 'c']);
+    // The held list already has the total: a late page 2 replaces it.
+    await store.dispatch(searchSkills({searchText: 'x', page: 1}));
+    expect(names()).toEqual(['d']);
+
+    await store.dispatch(skillsActions.unmountSearchSkills());
+    expect(store.getState().skills).toMatchObject({
+      searchSkills: [],
+      searchSkillsDetails: pageOf(2, ['d']),
+    });
+  });
+
+  test.each([
+    ['profession', fetchProfession({searchParameters: 'a'})],
+    ['skills', fetchSkills()],
+  ] as [string, AppThunk<Promise<unknown>>][])(
+    'a failed %s call stops loading and keeps the error',
+    async (slice, call) => {
+      const store = buildStore();
+      loopback.respond(() => ({status: 200}));
+      await expect(store.dispatch(call)).rejects.toMatchObject({message: 'Something Went Wrong'});
+      expect((store.getState() as any)[slice]).toMatchObject({
+        isLoading: false,
+        error: {message: 'Something Went Wrong'},
+      });
+    },
+  );
+
+  test('unmounting professions also clears the error and the flag', async () => {
+    const store = buildStore({profession: {list: [{professionName: 'x'}], isLoading: true}});
+    await store.dispatch(professionActions.unmountProfessions());
+    expect(store.getState().profession).toEqual({list: [], error: {}, isLoading: false});
+  });
+});
+
+describe('invitations', () => {
+  test('two addresses go as a bare JSON array', async () => {
+    const store = buildStore();
+    loopback.respond(() => ({body: envelope(true)}));
+
+    await expect(store.dispatch(inviteTeam({emails: ['a@b.c', 'd@e.f']}))).resolves.toEqual(
+      envelope(true),
+    );
+
+    expect(last()).toMatchObject({method: 'POST', path: '/api/v1/workspace/invitations'});
+    expect(last().raw).toBe('["a@b.c","d@e.f"]');
+  });
+
+  test('a refused invitation rejects with the server’s reason', async () => {
+    const store = buildStore();
+    loopback.respond(() => ({
+      body: {isSuccess: false, result: null, returnMessage: 'Limit reached'},
+    }));
+    await expect(store.dispatch(inviteTeam({emails: ['a@b.c']}))).rejects.toMatchObject({
+      message: 'Limit reached',
+    });
+  });
+
+  test('the invitation loading type has its own spelling and changes no slice', () => {
+    const store = buildStore();
+    const before = store.getState();
+    const dispatch = jest.fn(store.dispatch);
+    invitationActions.createInviteTeamIsLoading(true)(dispatch as any, store.getState, undefined);
+    expect(dispatch.mock.calls).toEqual([[{type: 'CREATE_INVITETEAM_LOADING', payload: true}]]);
+    expect(store.getState()).toBe(before);
+  });
+});
+
+test('sign-out returns the small slices to their initial records', () => {
+  const filled = [
+    {type: 'FETCH_SEARCH_IN_PROJECT_SUCCESS', payload: {hits: 1}},
+    {type: 'FETCH_SKILL_SUCCESS', payload: [{name: 'a'}]},
+    {type: 'FETCH_PROFESSION_SUCCESS', payload: [{professionName: 'b'}]},
+  ].reduce<RootState>(rootReducer, rootReducer(undefined, {type: '@@INIT'}));
+  expect(filled.searchInProject.searchInProjectDetails).toEqual({hits: 1});
+  const out = rootReducer(filled, {type: 'USER_LOGOUT'});
+  expect(out.searchInProject).toEqual({error: {}, isLoading: false, searchInProjectDetails: {}});
+  expect(out.skills.defaultSkills).toEqual([]);
+  expect(out.profession.list).toEqual([]);
+});
