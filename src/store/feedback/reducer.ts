@@ -1,22 +1,27 @@
-import {createReducer} from '../sliceKit';
+import {actionStateFor} from '../../api/feedbackPayloads';
+import type {CommentRecord, FeedbackRecord, RecognitionBadge} from '../../api/types/feedback';
+import {createReducer, pageMerge, requestHandlers, resetTo, type Handlers} from '../sliceKit';
+import type {PagedEnvelope} from '../types';
+import {feedbackActionTypes as t, feedbackFamilies as f, type VotePatch} from './types';
 
 export interface FeedbackState {
   error: any;
   isLoading: boolean;
-  list: any[];
-  listDetails: Record<string, any> | null;
-  badges: any[];
+  list: FeedbackRecord[];
+  listDetails: PagedEnvelope<FeedbackRecord> | null;
+  badges: RecognitionBadge[];
   skills: string[];
   types: any[];
   searchUser: any[];
-  createdPost: Record<string, any> | null;
-  feedbackDetails: Record<string, any> | null;
-  commentList: any[];
-  commentListDetails: Record<string, any> | null;
+  createdPost: FeedbackRecord | null;
+  feedbackDetails: FeedbackRecord | null;
+  commentList: CommentRecord[];
+  commentListDetails: PagedEnvelope<CommentRecord> | null;
   commentDetails: any;
   upadatedPost: any;
-  search: any[];
-  searchListDetails: Record<string, any> | null;
+  search: FeedbackRecord[];
+  searchListDetails: PagedEnvelope<FeedbackRecord> | null;
+  /** Present only once a comment edit has succeeded. */
   updatedComment?: any;
 }
 
@@ -39,4 +44,96 @@ export const feedbackInitialState: FeedbackState = {
   searchListDetails: null,
 };
 
-export const feedbackReducer = createReducer<FeedbackState>(feedbackInitialState, {});
+type Rows = FeedbackRecord[];
+
+/**
+ * Every row of the post gets `change`; the others stay the same objects, and a post that is not
+ * held leaves the very same list, so a screen bound to it does not render again.
+ */
+function patchRows(held: unknown, id: string, change: (row: FeedbackRecord) => FeedbackRecord) {
+  const rows: Rows = Array.isArray(held) ? held : [];
+  let changed = false;
+  const next = rows.map(row => {
+    if (row?.feedbackRecordId !== id) {
+      return row;
+    }
+    changed = true;
+    return change(row);
+  });
+  return changed ? next : rows;
+}
+
+function withoutPost(held: unknown, id: string): Rows {
+  const rows: Rows = Array.isArray(held) ? held : [];
+  const next = rows.filter(row => row?.feedbackRecordId !== id);
+  return next.length === rows.length ? rows : next;
+}
+
+// A row that never had a count has no comments yet.
+const oneMoreComment = (row: FeedbackRecord): FeedbackRecord => ({
+  ...row,
+  commentsCount: (Number(row.commentsCount) || 0) + 1,
+});
+
+const voted =
+  (verb: string) =>
+  (row: FeedbackRecord): FeedbackRecord => ({...row, actionState: actionStateFor(verb)});
+
+const requests: Handlers<FeedbackState> = {
+  ...requestHandlers<FeedbackState>(f.feed, pageMerge('moreRecords', 'list', 'listDetails')),
+  ...requestHandlers<FeedbackState>(
+    f.search,
+    pageMerge('moreRecords', 'search', 'searchListDetails'),
+  ),
+  ...requestHandlers<FeedbackState>(
+    f.comments,
+    pageMerge('totalCount', 'commentList', 'commentListDetails'),
+  ),
+  // A reply without a post says the post is gone.
+  ...requestHandlers<FeedbackState>(f.details, (_s, post) => ({feedbackDetails: post ?? null})),
+  ...requestHandlers<FeedbackState>(f.badges, (_s, badges) => ({badges})),
+  ...requestHandlers<FeedbackState>(f.skills, (_s, skills) => ({skills})),
+  ...requestHandlers<FeedbackState>(f.createPost, (_s, createdPost) => ({createdPost})),
+  ...requestHandlers<FeedbackState>(f.editPost, (_s, upadatedPost) => ({upadatedPost})),
+  ...requestHandlers<FeedbackState>(f.deletePost),
+  ...requestHandlers<FeedbackState>(f.vote),
+  ...requestHandlers<FeedbackState>(f.createComment, (_s, commentDetails) => ({commentDetails})),
+  ...requestHandlers<FeedbackState>(f.editComment, (_s, updatedComment) => ({updatedComment})),
+  ...requestHandlers<FeedbackState>(f.deleteComment),
+  ...requestHandlers<FeedbackState>(f.downvote),
+  ...requestHandlers<FeedbackState>(f.feedbackTypes, (_s, types) => ({types})),
+  ...requestHandlers<FeedbackState>(f.searchUsers, (_s, searchUser) => ({searchUser})),
+};
+
+// UNMOUNT_BADGES and SEARCH_FEEDBACK_USERS_UNMOUNTED are deliberately not handled.
+const resets: Handlers<FeedbackState> = {
+  [t.UNMOUNT_FEEDBACK_LIST]: resetTo<FeedbackState>({list: [], listDetails: null}),
+  [t.UNMOUNT_SEARCH_FEEDBACK]: resetTo<FeedbackState>({searchListDetails: null, search: []}),
+  [t.UNMOUNT_FEEDBACK_COMMENTS]: resetTo<FeedbackState>({
+    commentList: [],
+    commentListDetails: null,
+  }),
+};
+
+const patches: Handlers<FeedbackState> = {
+  [t.DELETE_FEEDBACK_LIST_ITEM]: (s, id: string) => ({list: withoutPost(s.list, id)}),
+  [t.DELETE_SEARCH_FEEDBACK_LIST_ITEM]: (s, id: string) => ({search: withoutPost(s.search, id)}),
+  [t.COMMENT_FEEDBACK_LIST_ITEM]: (s, id: string) => ({
+    list: patchRows(s.list, id, oneMoreComment),
+  }),
+  [t.COMMENT_SEARCH_FEEDBACK_LIST_ITEM]: (s, id: string) => ({
+    search: patchRows(s.search, id, oneMoreComment),
+  }),
+  [t.UPVOTE_DOWNVOTE_FEEDBACK_LIST]: (s, vote: VotePatch) => ({
+    list: patchRows(s.list, vote?.feedbackRecordId, voted(vote?.actionState)),
+  }),
+  [t.UPVOTE_DOWNVOTE_SEARCH_FEEDBACK_LIST]: (s, vote: VotePatch) => ({
+    search: patchRows(s.search, vote?.feedbackRecordId, voted(vote?.actionState)),
+  }),
+};
+
+export const feedbackReducer = createReducer<FeedbackState>(feedbackInitialState, {
+  ...requests,
+  ...resets,
+  ...patches,
+});
