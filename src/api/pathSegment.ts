@@ -1,3 +1,13 @@
+import {RequestError} from './RequestError';
+import {SOMETHING_WENT_WRONG} from './responseValidation';
+
 /** An id placed in a path stays one segment, whatever it holds. */
-export const pathSegment = (id: string | number | null | undefined): string =>
-  encodeURIComponent(String(id ?? ''));
+export const pathSegment = (id: string | number | null | undefined): string => {
+  const segment = encodeURIComponent(String(id ?? ''));
+  // Encoding leaves dots alone, and URL parsers take "." and ".." as steps out of the segment,
+  // which would send the request (and the member's token) to another endpoint.
+  if (segment === '.' || segment === '..') {
+    throw new RequestError(SOMETHING_WENT_WRONG);
+  }
+  return segment;
+};
