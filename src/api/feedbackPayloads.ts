@@ -17,7 +17,7 @@ const given = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
 
 function receiverOf(post: PostInfo): FeedbackReceiverRef {
-  const userInfo = given(post.userId)
+  const userInfo: FeedbackReceiverRef['userInfo'] = given(post.userId)
     ? {userId: post.userId}
     : given(post.userEmail)
     ? {email: post.userEmail}
@@ -111,7 +111,7 @@ export function searchParamsFromChips(selection: SearchSelection): FeedbackSearc
 
 /** The verb that sends a card's new vote state: "noaction" withdraws the vote. */
 export const voteVerbFor = (state: ActionState): VoteVerb =>
-  state.toLowerCase() === 'noaction' ? 'undoAction' : state;
+  state.toLowerCase() === 'noaction' ? 'undoAction' : (state as VoteVerb);
 
 const stateOfVerb = new Map<string, ActionState>([['undoAction', 'noaction']]);
 

@@ -1,0 +1,273 @@
+// Posts, votes, comments, search, badges and suggested skills on the feedback service.
+import {apiCall} from './apiCall';
+import {createFeedbackPayload, feedbackSearchBody} from './feedbackPayloads';
+import {pathSegment} from './pathSegment';
+import {RequestError} from './RequestError';
+import {SOMETHING_WENT_WRONG} from './responseValidation';
+import {urls} from './urls';
+import {fetchUserPoints} from './userApi';
+import type {
+  CommentRecord,
+  FeedbackRecord,
+  FeedbackSearchParams,
+  MentionEntry,
+  PostInfo,
+  RecognitionBadge,
+} from './types/feedback';
+import {feedbackFamilies as f} from '../store/feedback/types';
+import type {ApiEnvelope, PagedEnvelope, RootState} from '../store/types';
+
+export const FEED_PAGE_SIZE = 15;
+export const COMMENTS_PAGE_SIZE = 10;
+
+const missing = (id: unknown) => id === null || id === undefined || id === '';
+
+/** A path part the call cannot do without: a missing one must not shorten the path. */
+function requiredSegment(id: string | number | null | undefined): string {
+  if (missing(id)) {
+    throw new RequestError(SOMETHING_WENT_WRONG);
+  }
+  return pathSegment(id);
+}
+
+/** The feed and the create need a project; without one nothing is sent. */
+function selectedProjectId(state: RootState): string {
+  const id = state.user.selectedProject?.projectId;
+  if (missing(id)) {
+    throw new RequestError(SOMETHING_WENT_WRONG);
+  }
+  return id;
+}
+
+/** Only a given workspace takes the place of the current one. */
+const ownWorkspace = (workspaceId?: string | null) => (workspaceId ? {headers: {workspaceId}} : {});
+
+// Follow-ups are started, not awaited: their outcome shows only in their own actions.
+const inBackground = (followUp: Promise<unknown>) => {
+  followUp.catch(() => undefined);
+};
+
+export const fetchFeedbacks = ({page = 0}: {page?: number} = {}) =>
+  apiCall<PagedEnvelope<FeedbackRecord>>({
+    request: state => ({
+      method: 'get',
+      url: `${urls.fetchFeedbacks}${pathSegment(selectedProjectId(state))}/feed`,
+      params: {pageNo: page + 1, pageSize: FEED_PAGE_SIZE},
+    }),
+    family: f.feed,
+    successPayload: 'body',
+  });
+
+export const searchFeedbacks = (params: FeedbackSearchParams = {}) =>
+  apiCall<PagedEnvelope<FeedbackRecord>>({
+    request: () => ({
+      method: 'post',
+      url: `${urls.fetchFeedbacks}search`,
+      body: feedbackSearchBody(params),
+    }),
+    family: f.search,
+    successPayload: 'body',
+  });
+
+export const fetchFeedbackDetails = ({
+  feedbackRecordId,
+  workspaceId,
+}: {
+  feedbackRecordId: string;
+  workspaceId?: string | null;
+}) =>
+  apiCall<ApiEnvelope<FeedbackRecord | null>>({
+    request: () => ({
+      method: 'get',
+      url: `${urls.feedbackDetails}${requiredSegment(feedbackRecordId)}/detail`,
+      ...ownWorkspace(workspaceId),
+    }),
+    family: f.details,
+  });
+
+export const fetchFeedbackComments = ({
+  feedbackRecordId,
+  page = 0,
+  workspaceId,
+}: {
+  feedbackRecordId: string;
+  page?: number;
+  workspaceId?: string | null;
+}) =>
+  apiCall<PagedEnvelope<CommentRecord>>({
+    request: () => ({
+      method: 'get',
+      url: `${urls.fetchFeedbackComments}${requiredSegment(feedbackRecordId)}/comments`,
+      params: {page: page + 1, pageCount: COMMENTS_PAGE_SIZE},
+      ...ownWorkspace(workspaceId),
+    }),
+    family: f.comments,
+    successPayload: 'body',
+  });
+
+export const createFeedback = (post: PostInfo) =>
+  apiCall<ApiEnvelope<FeedbackRecord>>({
+    request: state => ({
+      method: 'post',
+      url: urls.createFeedback,
+      body: createFeedbackPayload(post, {
+        projectId: selectedProjectId(state),
+        userId: state.user.userId ?? '',
+      }),
+    }),
+    family: f.createPost,
+    then: dispatch => {
+      inBackground(dispatch(fetchUserPoints()));
+      inBackground(dispatch(fetchFeedbacks()));
+    },
+  });
+
+export const updateFeedback = ({
+  content,
+  feedbackRecordId,
+}: {
+  content: string;
+  feedbackRecordId: string;
+}) =>
+  apiCall({
+    // The text goes whole, mention tokens included, so an edit keeps its mentions.
+    request: () => ({
+      method: 'put',
+      url: `${urls.updateFeedback}${requiredSegment(feedbackRecordId)}`,
+      params: {feedbackContent: content},
+    }),
+    family: f.editPost,
+    successPayload: () => undefined,
+    then: dispatch => inBackground(dispatch(fetchFeedbacks())),
+  });
+
+export const deleteFeedback = ({feedbackRecordId}: {feedbackRecordId: string}) =>
+  apiCall({
+    request: () => ({
+      method: 'delete',
+      url: `${urls.deleteFeedback}${requiredSegment(feedbackRecordId)}`,
+    }),
+    family: f.deletePost,
+    successPayload: () => undefined,
+    then: dispatch => inBackground(dispatch(fetchFeedbacks())),
+  });
+
+/** `type` is the verb: "upvote", "downvote" or "undoAction". */
+export const upvoteDownvoteFeedback = ({
+  feedbackRecordId,
+  type,
+}: {
+  feedbackRecordId: string;
+  type: string;
+}) =>
+  apiCall({
+    request: () => ({
+      method: 'put',
+      url: `${urls.upvoteFeedback}${requiredSegment(feedbackRecordId)}/${requiredSegment(type)}`,
+    }),
+    family: f.vote,
+    successPayload: () => undefined,
+  });
+
+export const addFeedbackComment = ({
+  feedbackRecordId,
+  comment,
+  mentions = [],
+}: {
+  feedbackRecordId: string;
+  comment: string;
+  mentions?: MentionEntry[];
+}) =>
+  apiCall<void>({
+    request: state => ({
+      method: 'post',
+      url: `${urls.createFeedbackComment}${requiredSegment(feedbackRecordId)}/comments`,
+      body: {commentText: comment, giver: {userInfo: {userId: state.user.userId}}, mentions},
+    }),
+    family: f.createComment,
+    resolveWith: 'nothing',
+  });
+
+export const updateComment = ({
+  content,
+  feedbackRecordId,
+  feedbackRecordCommentId,
+  mentions,
+}: {
+  content: string;
+  feedbackRecordId: string;
+  feedbackRecordCommentId: string;
+  mentions?: MentionEntry[];
+}) =>
+  apiCall({
+    request: () => ({
+      method: 'put',
+      url: `${urls.updateComment}${requiredSegment(feedbackRecordId)}/comments`,
+      body: {feedbackRecordCommentId, commentText: content, mentions},
+    }),
+    family: f.editComment,
+    successPayload: () => undefined,
+    then: dispatch => inBackground(dispatch(fetchFeedbackComments({feedbackRecordId}))),
+  });
+
+export const deleteComment = ({
+  feedbackRecordId,
+  feedbackRecordCommentId,
+}: {
+  feedbackRecordId: string;
+  feedbackRecordCommentId: string;
+}) =>
+  apiCall({
+    request: () => ({
+      method: 'delete',
+      url: `${urls.deleteComment}${requiredSegment(feedbackRecordId)}/comment/${requiredSegment(
+        feedbackRecordCommentId,
+      )}`,
+    }),
+    family: f.deleteComment,
+    successPayload: () => undefined,
+    then: dispatch => inBackground(dispatch(fetchFeedbackComments({feedbackRecordId}))),
+  });
+
+export const fetchBadges = () =>
+  apiCall<ApiEnvelope<RecognitionBadge[]>>({
+    request: () => ({method: 'get', url: urls.fetchBadges}),
+    family: f.badges,
+  });
+
+export const fetchUserFeedbackSkills = ({userId}: {userId: string}) =>
+  apiCall<ApiEnvelope<string[]>>({
+    request: () => ({
+      method: 'get',
+      url: `${urls.fetchUserFeedbackSkills}${requiredSegment(userId)}/skills`,
+    }),
+    family: f.skills,
+  });
+
+/** Counts a share; the share sheet does not wait for it and nothing is stored. */
+export const shareFeedback = ({feedbackRecordId}: {feedbackRecordId: string}) =>
+  apiCall<void>({
+    request: () => ({
+      method: 'put',
+      url: `${urls.shareFeedback}${requiredSegment(feedbackRecordId)}/share`,
+    }),
+    skipSuccessCheck: true,
+    resolveWith: 'nothing',
+  });
+
+export const feedbackApi = {
+  fetchFeedbacks,
+  searchFeedbacks,
+  fetchFeedbackDetails,
+  fetchFeedbackComments,
+  createFeedback,
+  updateFeedback,
+  deleteFeedback,
+  upvoteDownvoteFeedback,
+  addFeedbackComment,
+  updateComment,
+  deleteComment,
+  fetchBadges,
+  fetchUserFeedbackSkills,
+  shareFeedback,
+};
