@@ -3,6 +3,7 @@ import DeviceInfo from 'react-native-device-info';
 
 export const deviceInfo = {
   getUniqueId: (): Promise<string> => DeviceInfo.getUniqueId(),
+  getUniqueIdSync: (): string => DeviceInfo.getUniqueIdSync(),
   getDeviceId: (): string => DeviceInfo.getDeviceId(),
   getBrand: (): string => DeviceInfo.getBrand(),
   getSystemVersion: (): string => DeviceInfo.getSystemVersion(),
