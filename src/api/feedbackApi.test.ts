@@ -6,7 +6,14 @@ import {buildStore} from '../../test/storeBuilder';
 import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
 import {comment, page, post} from '../../test/fixtures/feedback';
 
-const signedIn = {user: {userId: 'me', selectedProject: {projectId: 'proj 1'}}};
+const signedIn = {
+  user: {
+    userId: 'me',
+    authToken: 'token-1',
+    userWorkspace: {workspaceId: 'w-current'},
+    selectedProject: {projectId: 'proj 1'},
+  },
+};
 
 const cheer: PostInfo = {
   feedbackType: 'CHEER',
@@ -324,7 +331,7 @@ describe('follow-ups', () => {
       path: '/api/v1/feedback/records/p-1/comments',
       query: {page: '1', pageCount: '10'},
     });
-    expect(loopback.requests[1].headers.workspaceid).toBeUndefined();
+    expect(loopback.requests[1].headers.workspaceid).toBe('w-current');
   });
 });
 
@@ -356,12 +363,15 @@ describe('what must not reach the server', () => {
     expect(loopback.requests).toHaveLength(0);
   });
 
-  test('comments with an empty workspace carry no workspace header of their own', async () => {
+  test('comments with an empty workspace ask in the current one', async () => {
     const store = buildStore(signedIn);
     await store.dispatch(
       feedbackApi.fetchFeedbackComments({feedbackRecordId: 'p-1', workspaceId: ''}),
     );
-    expect(loopback.requests[0].headers.workspaceid).toBeUndefined();
+    expect(loopback.requests[0].headers).toMatchObject({
+      workspaceid: 'w-current',
+      authorization: 'Bearer token-1',
+    });
   });
 
   test('a reply without a body fails with the fixed error and keeps the feed', async () => {

@@ -52,15 +52,15 @@ type Rows = FeedbackRecord[];
  */
 function patchRows(held: unknown, id: string, change: (row: FeedbackRecord) => FeedbackRecord) {
   const rows: Rows = Array.isArray(held) ? held : [];
-  let changed = false;
-  const next = rows.map(row => {
-    if (row?.feedbackRecordId !== id) {
-      return row;
+  // Plain loops: this runs on every vote and comment against lists of a thousand rows and more.
+  let next: Rows | null = null;
+  for (let i = 0; i < rows.length; i++) {
+    if (rows[i]?.feedbackRecordId === id) {
+      next = next ?? rows.slice();
+      next[i] = change(rows[i]);
     }
-    changed = true;
-    return change(row);
-  });
-  return changed ? next : rows;
+  }
+  return next ?? rows;
 }
 
 function withoutPost(held: unknown, id: string): Rows {
