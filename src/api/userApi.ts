@@ -1,9 +1,64 @@
 // The calls about the signed-in member: account, profile, points, activity, support, settings,
 // integrations and release. Each is data for the shared runner.
+import {Platform} from 'react-native';
 import {apiCall} from './apiCall';
+import {pathSegment} from './pathSegment';
+import {RequestError} from './RequestError';
+import {SOMETHING_WENT_WRONG} from './responseValidation';
 import {urls} from './urls';
-import type {PointsStatus} from './types/user';
-import {userFamilies as f} from '../store/user/types';
+import type {
+  AchievementLevel,
+  CommunicationSettings,
+  DeviceRegistration,
+  NotificationCountResult,
+  NotificationFeedPage,
+  PointsEntry,
+  PointsStatus,
+  PolicyDetails,
+  AppRelease,
+  SupportAnswer,
+  UserDetails,
+  UserProfileUpdate,
+  WorkspaceUserConfiguration,
+} from './types/user';
+import {currentBuildSettings} from '../config/buildConfig';
+import type {ApiEnvelope, PagedEnvelope} from '../store/types';
+import {userActionTypes as t, userFamilies as f} from '../store/user/types';
+
+type Id = string | number;
+
+/** The file part of a picture upload, as the image picker describes it. */
+export interface UploadFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+const jsonText = {'Content-Type': 'application/json'};
+
+/** Calls that take the reply as it comes resolve with nothing when it had no body. */
+const bodyOrNothing = (body: unknown) => (body === '' || body === null ? undefined : body);
+
+const nothing = () => undefined;
+
+function pictureForm(image: UploadFile): FormData {
+  const form = new FormData();
+  // React Native's FormData sends a {uri, name, type} record as a file part.
+  form.append('profilePicture', {uri: image.uri, name: image.name, type: image.type} as any);
+  return form;
+}
+
+/** The count is what the home screen's bell shows, so a reply without it is a failure. */
+function notificationCountOf(body: any): NotificationCountResult {
+  const result = body?.result;
+  if (result === null || typeof result !== 'object' || !('notificationCount' in result)) {
+    throw new RequestError(SOMETHING_WENT_WRONG);
+  }
+  return result;
+}
+
+const isSearchText = (search: unknown): search is string =>
+  typeof search === 'string' && search !== '';
 
 /** Points and level; a refused reply that still carries points is stored. */
 export const fetchUserPoints = () =>
@@ -14,6 +69,376 @@ export const fetchUserPoints = () =>
     skipSuccessCheck: true,
   });
 
+export const fetchUserDetails = () =>
+  apiCall<ApiEnvelope<UserDetails>>({
+    request: () => ({method: 'get', url: urls.fetchUserDetails}),
+    family: f.updateUser,
+    skipLoading: true,
+  });
+
+/** Sends what onboarding or the profile editor put in the slice. */
+export const updateUserInfo = ({isForSkip = false}: {isForSkip?: boolean} = {}) =>
+  apiCall({
+    request: ({user}) => {
+      const body: UserProfileUpdate = {
+        displayName: user.username,
+        profession: user.userProfession,
+        functionalSkills: user.userSkills,
+        ...(isForSkip ? {hasSkippedOnboarding: true as const} : {}),
+      };
+      return {method: 'put', url: urls.updateUserDetails, body};
+    },
+    family: f.updateUser,
+    skipSuccessAction: true,
+    skipSuccessCheck: true,
+  });
+
+export const fetchUserProfile = ({userId}: {userId: Id}) =>
+  apiCall<ApiEnvelope<UserDetails>>({
+    request: () => ({method: 'get', url: urls.fetchUserProfile, params: {userId}}),
+    family: f.fetchUserProfile,
+    skipSuccessCheck: true,
+  });
+
+export const updateUserProfilePicture = ({image}: {image: UploadFile}) =>
+  apiCall({
+    request: () => ({method: 'post', url: urls.updateUserProfilePicture, body: pictureForm(image)}),
+    family: f.updateUserProfilePicture,
+  });
+
+export const deleteUserProfilePicture = () =>
+  apiCall({
+    request: () => ({method: 'delete', url: urls.deleteUserProfilePicture}),
+    family: f.deleteUserProfilePicture,
+  });
+
+/** Marks the explainer seen at once; the refreshed user record follows on its own. */
+export const updateCheerBoostExplainer = () =>
+  apiCall({
+    request: () => ({method: 'put', url: urls.updateCheerBoostExplainer, headers: jsonText}),
+    family: f.updateCheerBoostExplainer,
+    successPayload: 'body',
+    then: dispatch => {
+      dispatch(fetchUserDetails()).catch(nothing);
+    },
+  });
+
+export const fetchUserAchievementLevel = () =>
+  apiCall<ApiEnvelope<AchievementLevel[]>>({
+    request: () => ({method: 'get', url: urls.fetchUserAchievementLevel}),
+    family: f.fetchUserAchievementLevel,
+  });
+
+export const fetchPointsHistory = () =>
+  apiCall<ApiEnvelope<PointsEntry[]>>({
+    request: () => ({method: 'get', url: urls.fetchPointsHistory}),
+    family: f.fetchPointsHistory,
+  });
+
+export const fetchPointsLegend = () =>
+  apiCall<ApiEnvelope<PointsEntry[]>>({
+    request: () => ({method: 'get', url: urls.fetchPointsLegend}),
+    family: f.fetchPointsLegend,
+  });
+
+export const fetchUserInsights = () =>
+  apiCall({
+    request: () => ({method: 'get', url: urls.fetchUserInsights}),
+    family: f.fetchUserInsights,
+    successPayload: 'body',
+    skipSuccessCheck: true,
+  });
+
+export const fetchUserInsightsDetails = () =>
+  apiCall({
+    request: () => ({method: 'get', url: urls.fetchUserInsightsDetails}),
+    family: f.fetchUserInsightsDetails,
+    successPayload: 'body',
+    skipSuccessCheck: true,
+  });
+
+export const updateUserDevice = ({deviceType, deviceId, deviceDetails}: DeviceRegistration) =>
+  apiCall<ApiEnvelope | undefined>({
+    request: () => ({
+      method: 'put',
+      url: urls.updateUserDevice,
+      body: {deviceType, deviceId, deviceDetails},
+    }),
+    skipValidation: true,
+    skipSuccessCheck: true,
+    resolveWith: bodyOrNothing as (body: unknown) => ApiEnvelope | undefined,
+  });
+
+export const deleteUserDevice = ({deviceId}: {deviceId?: string | null} = {}) =>
+  apiCall<ApiEnvelope | undefined>({
+    request: () => ({
+      method: 'put',
+      url: urls.deleteUserDevice,
+      body: deviceId === undefined || deviceId === null ? undefined : JSON.stringify(deviceId),
+      headers: jsonText,
+    }),
+    skipValidation: true,
+    skipSuccessCheck: true,
+    resolveWith: bodyOrNothing as (body: unknown) => ApiEnvelope | undefined,
+  });
+
+/** E-mail sign-up: the code is the build's fixed one, never one the user typed. */
+export const createUser = ({email}: {email: string}) =>
+  apiCall<void>({
+    request: () => ({
+      method: 'post',
+      url: urls.createUser,
+      body: {},
+      params: {emailAdddress: email, otp: currentBuildSettings.signIn.fixedSignInCode},
+    }),
+    family: f.createUser,
+    successPayload: 'body',
+    skipValidation: true,
+    skipSuccessCheck: true,
+    resolveWith: 'nothing',
+  });
+
+export const validateOTP = ({email, otp}: {email: string; otp: string}) =>
+  apiCall<void>({
+    request: () => ({
+      method: 'post',
+      url: urls.validateOtp,
+      body: {},
+      params: {emailAdddress: email, otp},
+    }),
+    family: f.validateOTP,
+    successPayload: 'body',
+    skipValidation: true,
+    skipSuccessCheck: true,
+    resolveWith: 'nothing',
+  });
+
+/** Page counts from 0 here and from 1 on the server; a search text fills the search list. */
+export const fetchUserNotificationFeeds = ({
+  search,
+  page = 0,
+}: {search?: string; page?: number} = {}) =>
+  apiCall<NotificationFeedPage>({
+    request: () => ({
+      method: 'get',
+      url: urls.fetchUserNotificationFeeds,
+      params: {
+        page: page + 1,
+        pageCount: 10,
+        ...(isSearchText(search) ? {searchParameters: search} : {}),
+      },
+    }),
+    family: isSearchText(search)
+      ? {...f.fetchUserNotificationFeed, success: t.SEARCH_USER_NOTIFICATION_FEED_SUCCESS}
+      : f.fetchUserNotificationFeed,
+    successPayload: 'body',
+    skipSuccessCheck: true,
+  });
+
+/** With `clearNotification` false the server clears the entry but the lists keep it. */
+export const clearUserNotificationFeeds = ({
+  notificationId,
+  clearNotification = true,
+}: {notificationId?: Id | null; clearNotification?: boolean} = {}) => {
+  const hasId = notificationId !== undefined && notificationId !== null;
+  return apiCall({
+    request: () => ({
+      method: 'delete',
+      url: urls.clearUserNotificationFeeds,
+      params: hasId ? {notificationActivityFeedRecordId: notificationId} : undefined,
+    }),
+    family: f.clearUserNotificationFeed,
+    successPayload: () => (hasId && clearNotification ? notificationId : null),
+    skipSuccessCheck: true,
+  });
+};
+
+export const fetchUserNotificationCount = () =>
+  apiCall<ApiEnvelope<NotificationCountResult>>({
+    request: () => ({method: 'get', url: urls.fetchUserNotificationCount}),
+    family: f.fetchUserNotificationCount,
+    successPayload: notificationCountOf,
+    skipSuccessCheck: true,
+  });
+
+export const fetchSupportFaqQuestions = () =>
+  apiCall<ApiEnvelope<string[]>>({
+    request: () => ({method: 'get', url: urls.fetchSupportFaqQuestions}),
+    family: f.fetchSupportFaqQuestions,
+    skipSuccessCheck: true,
+  });
+
+export const searchSupportFaqAnswers = ({search}: {search: string}) =>
+  apiCall<ApiEnvelope<SupportAnswer[]>>({
+    request: () => ({
+      method: 'get',
+      url: urls.searchSupportFaqAnswers,
+      params: {searchString: search},
+    }),
+    family: f.searchSupportFaqAnswers,
+    skipSuccessCheck: true,
+  });
+
+export const fetchSupportTopics = () =>
+  apiCall<ApiEnvelope<string[]>>({
+    request: () => ({method: 'get', url: urls.fetchSupportTopics}),
+    family: f.fetchSupportTopics,
+    skipSuccessCheck: true,
+  });
+
+/** A topic's answers always come as one page of up to 100. */
+export const fetchSupportTopicAnswers = ({search}: {search: string}) =>
+  apiCall<PagedEnvelope<SupportAnswer>>({
+    request: () => ({
+      method: 'get',
+      url: urls.fetchSupportTopicAnswers,
+      params: {searchParameters: search, page: 1, pageCount: 100},
+    }),
+    family: f.fetchSupportTopicAnswers,
+    successPayload: 'body',
+    skipSuccessCheck: true,
+  });
+
+export const sendSupportMessage = ({message}: {message: string}) =>
+  apiCall({
+    request: () => ({
+      method: 'post',
+      url: urls.sendSupportMessage,
+      body: JSON.stringify(message),
+      headers: jsonText,
+    }),
+    family: f.sendSupportMessage,
+    successPayload: nothing,
+  });
+
+export const fetchUserCommunications = () =>
+  apiCall<ApiEnvelope<WorkspaceUserConfiguration>>({
+    request: () => ({method: 'get', url: urls.fetchUserCommunications}),
+    family: f.fetchUserCommunications,
+  });
+
+export const updateUserCommunication = ({
+  muteNotifications,
+  muteAlerts,
+  muteEmails,
+}: CommunicationSettings) =>
+  apiCall({
+    request: () => ({
+      method: 'put',
+      url: urls.updateUserCommunications,
+      body: {muteNotifications, muteAlerts, muteEmails},
+    }),
+    family: f.updateUserCommunications,
+    successPayload: 'body',
+  });
+
+export const fetchUserIntegrationConfig = () =>
+  apiCall<ApiEnvelope<WorkspaceUserConfiguration>>({
+    request: () => ({method: 'get', url: urls.fetchUserIntegrationConfigData}),
+    family: f.fetchUserIntegrationConfig,
+    skipSuccessCheck: true,
+  });
+
+/** The server expects the calendar tokens in the query; they are never logged. */
+export const enableCalendarConfigData = ({
+  token,
+  refreshToken,
+  calendarId,
+}: {
+  token: string;
+  refreshToken: string;
+  calendarId: string;
+}) =>
+  apiCall({
+    request: () => ({
+      method: 'post',
+      url: urls.enableCalendarConfigData + pathSegment(calendarId) + '/enable',
+      params: {accessToken: token, refreshToken},
+    }),
+    family: f.enableCalendarConfig,
+    successPayload: 'body',
+    skipSuccessCheck: true,
+  });
+
+export const disableCalendarConfigData = ({calendarId}: {calendarId: string}) =>
+  apiCall({
+    request: () => ({
+      method: 'post',
+      url: urls.disableCalendarConfigData + pathSegment(calendarId) + '/disable',
+    }),
+    family: f.disableCalendarConfig,
+    successPayload: 'body',
+    skipSuccessCheck: true,
+  });
+
+export const fetchPolicyDetails = ({policyId, uniqueId}: {policyId: Id; uniqueId: Id}) =>
+  apiCall<ApiEnvelope<PolicyDetails> | undefined>({
+    request: () => ({
+      method: 'get',
+      url: `${urls.fetchPolicyDetails}/${pathSegment(policyId)}/${pathSegment(uniqueId)}`,
+    }),
+    skipValidation: true,
+    skipSuccessCheck: true,
+    resolveWith: bodyOrNothing as (body: unknown) => ApiEnvelope<PolicyDetails> | undefined,
+  });
+
+export const updatePolicyAcceptanceStatus = ({policyId}: {policyId: Id}) =>
+  apiCall<ApiEnvelope | undefined>({
+    request: () => ({
+      method: 'put',
+      url: `${urls.updateUserPolicyAcceptance}/${pathSegment(policyId)}`,
+    }),
+    skipValidation: true,
+    skipSuccessCheck: true,
+    resolveWith: bodyOrNothing as (body: unknown) => ApiEnvelope | undefined,
+  });
+
+export const fetchAppReleaseUpdate = ({bulidNumber}: {bulidNumber: string}) =>
+  apiCall<ApiEnvelope<AppRelease>>({
+    request: () => ({
+      method: 'get',
+      url:
+        urls.fetchAppReleaseUpdate +
+        (Platform.OS === 'android' ? 'android' : 'ios') +
+        '/' +
+        pathSegment(bulidNumber),
+    }),
+    family: f.fetchAppReleaseUpdate,
+    successPayload: 'body',
+  });
+
+/** The 32 calls about the signed-in member. */
 export const userApi = {
+  fetchUserDetails,
+  updateUserInfo,
+  fetchUserProfile,
+  updateUserProfilePicture,
+  deleteUserProfilePicture,
+  updateCheerBoostExplainer,
   fetchUserPoints,
+  fetchUserAchievementLevel,
+  fetchPointsHistory,
+  fetchPointsLegend,
+  fetchUserInsights,
+  fetchUserInsightsDetails,
+  updateUserDevice,
+  deleteUserDevice,
+  createUser,
+  validateOTP,
+  fetchUserNotificationFeeds,
+  clearUserNotificationFeeds,
+  fetchUserNotificationCount,
+  fetchSupportFaqQuestions,
+  searchSupportFaqAnswers,
+  fetchSupportTopics,
+  fetchSupportTopicAnswers,
+  sendSupportMessage,
+  fetchUserCommunications,
+  updateUserCommunication,
+  fetchUserIntegrationConfig,
+  enableCalendarConfigData,
+  disableCalendarConfigData,
+  fetchPolicyDetails,
+  updatePolicyAcceptanceStatus,
+  fetchAppReleaseUpdate,
 };
