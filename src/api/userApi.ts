@@ -6,6 +6,7 @@ import {pathSegment} from './pathSegment';
 import {RequestError} from './RequestError';
 import {SOMETHING_WENT_WRONG} from './responseValidation';
 import {urls} from './urls';
+import type {ImageFileData} from './types/imageFileData';
 import type {
   AchievementLevel,
   CommunicationSettings,
@@ -27,13 +28,6 @@ import {userActionTypes as t, userFamilies as f} from '../store/user/types';
 
 type Id = string | number;
 
-/** The file part of a picture upload, as the image picker describes it. */
-export interface UploadFile {
-  uri: string;
-  name: string;
-  type: string;
-}
-
 const jsonText = {'Content-Type': 'application/json'};
 
 /** Calls that take the reply as it comes resolve with nothing when it had no body. */
@@ -41,7 +35,7 @@ const bodyOrNothing = (body: unknown) => (body === '' || body === null ? undefin
 
 const nothing = () => undefined;
 
-function pictureForm(image: UploadFile): FormData {
+function pictureForm(image: ImageFileData): FormData {
   const form = new FormData();
   // React Native's FormData sends a {uri, name, type} record as a file part.
   form.append('profilePicture', {uri: image.uri, name: image.name, type: image.type} as any);
@@ -100,7 +94,7 @@ export const fetchUserProfile = ({userId}: {userId: Id}) =>
     skipSuccessCheck: true,
   });
 
-export const updateUserProfilePicture = ({image}: {image: UploadFile}) =>
+export const updateUserProfilePicture = ({image}: {image: ImageFileData}) =>
   apiCall({
     request: () => ({method: 'post', url: urls.updateUserProfilePicture, body: pictureForm(image)}),
     family: f.updateUserProfilePicture,
