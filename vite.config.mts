@@ -1,0 +1,47 @@
+// Browser build of the app's views through react-native-web. `--mode gallery` builds the
+// component gallery under e2e/ that the browser test drives; it never ships.
+import path from 'node:path';
+import {defineConfig} from 'vite';
+
+const here = import.meta.dirname;
+
+const webFirst = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export default defineConfig(({mode}) => {
+  const production = mode === 'production';
+  const gallery = mode === 'gallery';
+  return {
+    root: gallery ? path.join(here, 'e2e/gallery') : here,
+    base: './',
+    // Keep Vite's cache in this checkout, not inside a node_modules that may be shared.
+    cacheDir: path.join(here, '.cache/vite'),
+    resolve: {
+      alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+      extensions: webFirst,
+      // node_modules is a link to a shared install; keep module ids on this side of it.
+      preserveSymlinks: true,
+    },
+    define: {
+      __DEV__: JSON.stringify(!production),
+      global: 'globalThis',
+      'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+    },
+    optimizeDeps: {
+      rolldownOptions: {resolve: {extensions: webFirst}},
+    },
+    build: {
+      outDir: path.join(here, gallery ? 'dist/gallery' : 'dist/web'),
+      emptyOutDir: true,
+      sourcemap: gallery,
+      rolldownOptions: {
+        onwarn(warning, warn) {
+          // react-native-web marks its modules 'use client'; meaningless in a browser bundle.
+          if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') {
+            warn(warning);
+          }
+        },
+      },
+    },
+    preview: {host: '127.0.0.1', port: 0, strictPort: false},
+  };
+});
