@@ -1,11 +1,26 @@
 // Browser build of the app's views through react-native-web. `--mode gallery` builds the
 // component gallery under e2e/ that the browser test drives; it never ships.
 import path from 'node:path';
-import {defineConfig} from 'vite';
+import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const here = import.meta.dirname;
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Some React Native packages ship JSX in plain .js files (react-native-animatable, under the
+// message bar's modal layer); compile those before the bundler parses them.
+const jsxInPackages = /node_modules\/react-native-(?!web\/)[^/]+\/.+\.js$/;
+const packageJsx: Plugin = {
+  name: 'tavelin:package-jsx',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!jsxInPackages.test(id) || !/<[A-Za-z]/.test(code)) {
+      return null;
+    }
+    const result = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+    return {code: result.code, map: result.map};
+  },
+};
 
 export default defineConfig(({mode}) => {
   const production = mode === 'production';
@@ -15,6 +30,7 @@ export default defineConfig(({mode}) => {
     base: './',
     // Keep Vite's cache in this checkout, not inside a node_modules that may be shared.
     cacheDir: path.join(here, '.cache/vite'),
+    plugins: [packageJsx],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions: webFirst,
@@ -27,12 +43,14 @@ export default defineConfig(({mode}) => {
       'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
     },
     optimizeDeps: {
-      rolldownOptions: {resolve: {extensions: webFirst}},
+      rolldownOptions: {resolve: {extensions: webFirst}, plugins: [packageJsx]},
     },
     build: {
       outDir: path.join(here, gallery ? 'dist/gallery' : 'dist/web'),
       emptyOutDir: true,
       sourcemap: gallery,
+      // One bundle on purpose: react-native-web alone is most of it.
+      chunkSizeWarningLimit: 4000,
       rolldownOptions: {
         onwarn(warning, warn) {
           // react-native-web marks its modules 'use client'; meaningless in a browser bundle.
