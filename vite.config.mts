@@ -1,5 +1,6 @@
 // Browser build of the app's views through react-native-web. `--mode gallery` builds the
 // component gallery under e2e/ that the browser test drives; it never ships.
+import fs from 'node:fs';
 import path from 'node:path';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
@@ -22,6 +23,48 @@ const packageJsx: Plugin = {
   },
 };
 
+// The image registry requires its pictures as React Native's bundler expects. In the browser a
+// required picture becomes {uri, width, height}, which react-native-web's Image draws at the
+// picture's own size; the file itself is served or emitted by Vite's `?url` handling.
+const pictureRequire = /require\((['"])([^'"]+\.(?:png|gif))\1\)/g;
+const PICTURE = '?rn-picture';
+
+function pictureSize(file: string): {width: number; height: number} {
+  const bytes = fs.readFileSync(file);
+  return file.endsWith('.gif')
+    ? {width: bytes.readUInt16LE(6), height: bytes.readUInt16LE(8)}
+    : {width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20)};
+}
+
+const pictures: Plugin = {
+  name: 'tavelin:pictures',
+  enforce: 'pre',
+  transform(code, id) {
+    if (id.includes('/node_modules/') || !/\.[jt]sx?$/.test(id) || !code.includes('require(')) {
+      return null;
+    }
+    const imports: string[] = [];
+    const body = code.replace(pictureRequire, (_call, _quote, spec: string) => {
+      const name = `__picture${imports.length}`;
+      const file = path.resolve(path.dirname(id), spec);
+      imports.push(`import ${name} from ${JSON.stringify(file + PICTURE)};`);
+      return name;
+    });
+    return {code: imports.join('\n') + '\n' + body, map: null};
+  },
+  load(id) {
+    if (!id.endsWith(PICTURE)) {
+      return null;
+    }
+    const file = id.slice(0, -PICTURE.length);
+    const {width, height} = pictureSize(file);
+    return [
+      `import uri from ${JSON.stringify(file + '?url')};`,
+      `export default {uri, width: ${width}, height: ${height}};`,
+    ].join('\n');
+  },
+};
+
 export default defineConfig(({mode}) => {
   const production = mode === 'production';
   const gallery = mode === 'gallery';
@@ -30,7 +73,7 @@ export default defineConfig(({mode}) => {
     base: './',
     // Keep Vite's cache in this checkout, not inside a node_modules that may be shared.
     cacheDir: path.join(here, '.cache/vite'),
-    plugins: [packageJsx],
+    plugins: [pictures, packageJsx],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions: webFirst,

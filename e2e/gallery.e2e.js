@@ -12,6 +12,10 @@ const shots = path.join(root, 'artifacts', 'gallery');
 // Every component the gallery must show; a section that fails to appear fails the run.
 const expected = require('./gallery/sections.json');
 
+// react-native-web's own touchables hand `pointerEvents` to its View as a property when they are
+// disabled, and that View then warns about its own deprecated property.
+const libraryNotices = ['props.pointerEvents is deprecated. Use style.pointerEvents'];
+
 function findOnPath(names) {
   for (const dir of (process.env.PATH || '').split(path.delimiter)) {
     for (const name of names) {
@@ -67,6 +71,9 @@ async function run() {
   try {
     const page = context.pages()[0] || (await context.newPage());
     page.on('console', message => {
+      if (libraryNotices.some(notice => message.text().includes(notice))) {
+        return;
+      }
       if (message.type() === 'error' || message.type() === 'warning') {
         problems.push(`console ${message.type()}: ${message.text()}`);
       }

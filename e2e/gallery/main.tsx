@@ -1,6 +1,7 @@
 // Development-only page that draws every reusable component in its main states.
 import React, {useEffect, useState} from 'react';
 import {AppRegistry, StyleSheet, Text, View} from 'react-native';
+import {registerFonts} from './fonts';
 import {Section} from './Section';
 import {sections} from './sections';
 
@@ -22,5 +23,6 @@ const styles = StyleSheet.create({
   ready: {height: 1},
 });
 
+registerFonts();
 AppRegistry.registerComponent('gallery', () => Gallery);
 AppRegistry.runApplication('gallery', {rootTag: document.getElementById('root')});
