@@ -1,0 +1,238 @@
+// Small pure helpers shared by many screens; only the connectivity test touches a service.
+import {Platform} from 'react-native';
+import type {ImageFileData} from '../api/types/imageFileData';
+import {netInfo} from '../platform/netInfo';
+import {Colors} from '../theme';
+import {EMOJI_11_PATTERN} from './emojiPattern';
+import {getColor} from './tables';
+import type {InsightWeekDetails} from './insightText';
+
+/** One week of the insight charts. */
+export interface InsightWeek {
+  /** Sunday to Saturday, each at local midnight. */
+  weekDetail: Date[];
+  /** Null until the chart screen has fetched the week's figures. */
+  details: InsightWeekDetails | null;
+}
+
+/** What the image picker hands back, as far as an upload needs it. */
+export interface PickedImage {
+  uri: string;
+  fileName?: string | null;
+  type?: string | null;
+}
+
+/** A mention of a post or comment, as far as decoding the text needs it. */
+export interface MentionLike {
+  userInfo?: {userId: string; displayName?: string | null; email?: string | null} | null;
+}
+
+const AGE_UNITS: ReadonlyArray<readonly [number, string]> = [
+  [31536000, 'year'],
+  [2592000, 'month'],
+  [86400, 'day'],
+  [3600, 'hr'],
+  [60, 'min'],
+];
+
+export function timeSince(seconds: number): string {
+  for (const [length, word] of AGE_UNITS) {
+    const count = Math.floor(seconds / length);
+    if (count >= 1) {
+      return `${count} ${word}${count === 1 ? '' : 's'}`;
+    }
+  }
+  return `${Math.floor(seconds)} sec`;
+}
+
+export function timeSinceFromDate(date: Date | string | number): string {
+  const seconds = Math.floor((Date.now() - new Date(date).getTime()) / 1000);
+  return seconds <= 0 ? 'Just now' : timeSince(seconds);
+}
+
+const MENTION_START = '<@U-';
+const MENTION_END = '->';
+
+/** Replaces every "<@U-id->" token by "@" and the person's first name. */
+export function getTextFromContent({
+  content,
+  mentions,
+}: {
+  content?: string | null;
+  mentions?: readonly MentionLike[] | null;
+}): string {
+  const [head, ...tokens] = (content ?? '').split(MENTION_START);
+  const people = mentions ?? [];
+  let text = head;
+  for (const piece of tokens) {
+    const end = piece.indexOf(MENTION_END);
+    if (end < 0) {
+      text += piece;
+      continue;
+    }
+    const userId = piece.slice(0, end);
+    const person = people.find(mention => mention.userInfo?.userId === userId)?.userInfo;
+    if (person) {
+      text += '@' + getAssigneeFromNameAndEmail({name: person.displayName, email: person.email});
+    }
+    text += piece.slice(end + MENTION_END.length);
+  }
+  return text;
+}
+
+/** The first name shown for a person: the name's first word, else the e-mail's local part. */
+export function getAssigneeFromNameAndEmail({
+  name,
+  email,
+}: {
+  name?: string | null;
+  email?: string | null;
+}): string {
+  if (!name) {
+    return email ? email.split('@')[0] : '';
+  }
+  const words = name.split(' ');
+  return words[0] !== '' ? words[0] : words[1];
+}
+
+// Words of [A-Za-z0-9_] joined by single "." or "-". No two parts of the pattern can match the
+// same character, so it never backtracks; the rule for the last domain label is checked apart.
+const EMAIL_SHAPE = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*$/;
+const TOP_LABEL = /\.\w{2,10}$/;
+
+export function isValidEmail(text: string): boolean {
+  if (typeof text !== 'string' || !EMAIL_SHAPE.test(text)) {
+    return false;
+  }
+  const domain = text.slice(text.indexOf('@') + 1);
+  const lastSeparator = Math.max(domain.lastIndexOf('.'), domain.lastIndexOf('-'));
+  return TOP_LABEL.test(domain.slice(lastSeparator));
+}
+
+export function isValidString(text: string | null | undefined): boolean {
+  return typeof text === 'string' && text.trim().length > 0;
+}
+
+export function emailTrim({email}: {email?: string | null}): string {
+  return (email ?? '').split('@')[0];
+}
+
+export function capitalize(text: string): string {
+  return text.replace(/\w\S*/g, word => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
+}
+
+const leadingNumber = (part: string): number | undefined => {
+  const digits = /^\d+/.exec(part);
+  return digits ? Number(digits[0]) : undefined;
+};
+
+/** 1 when a is the later version, -1 when b is, 0 when neither. */
+export function versionCompare(a: string, b: string): 1 | -1 | 0 {
+  if (a === b) {
+    return 0;
+  }
+  const left = a.split('.');
+  const right = b.split('.');
+  for (let i = 0; i < Math.min(left.length, right.length); i++) {
+    const x = leadingNumber(left[i]);
+    const y = leadingNumber(right[i]);
+    if (x !== undefined && y !== undefined && x !== y) {
+      return x > y ? 1 : -1;
+    }
+  }
+  if (left.length === right.length) {
+    return 0;
+  }
+  return left.length > right.length ? 1 : -1;
+}
+
+const emojis = new RegExp(EMOJI_11_PATTERN, 'gu');
+
+/** The text without the emoji of Unicode emoji data 11.0; newer emoji stay. */
+export function removeEmojis(text: string): string {
+  return text.replace(emojis, '');
+}
+
+const lastSegment = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
+
+export function getImageFileData({data}: {data: PickedImage}): ImageFileData {
+  if (data.type?.toLowerCase() === 'image/heic') {
+    return {uri: data.uri, name: 'public.jpg', type: 'image/jpeg'};
+  }
+  const fileName = data.fileName || lastSegment(data.uri);
+  return {
+    uri: data.uri,
+    name: Platform.OS === 'ios' ? lastSegment(data.uri) : fileName,
+    type: data.type || `image/${fileName.slice(fileName.lastIndexOf('.') + 1)}`,
+  };
+}
+
+const ROLE_COLORS: Readonly<Record<string, string>> = {
+  OWNER: Colors.yellow,
+  ADMIN: Colors.darkGreen,
+  MEMBER: Colors.mediumOrange,
+  GUEST: Colors.mediumPurple,
+};
+
+export function roleBackgroundColor(role: string): {backgroundColor: string} {
+  const known = Object.prototype.hasOwnProperty.call(ROLE_COLORS, role);
+  return {backgroundColor: known ? ROLE_COLORS[role] : Colors.mediumPurple};
+}
+
+export function getCharBackgroundColor(character: string): string {
+  return getColor.find(row => row.name === character)?.color ?? Colors.darkYellow;
+}
+
+const DAYS_PER_WEEK = 7;
+
+/** The current week and the `numberOfWeek` weeks before it, Sunday first, in local time. */
+export function getWeeksDate({
+  numberOfWeek,
+  todayDate,
+}: {
+  numberOfWeek: number;
+  todayDate?: Date | string | number;
+}): InsightWeek[] {
+  const start = todayDate === undefined ? new Date() : new Date(todayDate);
+  // Building every day from year, month and day keeps each at local midnight across
+  // month ends and daylight-saving changes.
+  const year = start.getFullYear();
+  const month = start.getMonth();
+  const sunday = start.getDate() - start.getDay();
+  return Array.from({length: numberOfWeek + 1}, (_, week) => ({
+    weekDetail: Array.from(
+      {length: DAYS_PER_WEEK},
+      (__, day) => new Date(year, month, sunday - week * DAYS_PER_WEEK + day),
+    ),
+    details: null,
+  }));
+}
+
+/** One look at reachability; an unknown internet reachability counts as connected. */
+export async function checkingInternetConnection(): Promise<{connected: boolean}> {
+  try {
+    const state = await netInfo.fetch();
+    const reachable = state.isInternetReachable;
+    return {connected: state.isConnected === true && reachable !== false};
+  } catch {
+    return {connected: false};
+  }
+}
+
+export const utils = {
+  timeSince,
+  timeSinceFromDate,
+  getTextFromContent,
+  getAssigneeFromNameAndEmail,
+  isValidEmail,
+  isValidString,
+  emailTrim,
+  capitalize,
+  versionCompare,
+  removeEmojis,
+  getImageFileData,
+  roleBackgroundColor,
+  getCharBackgroundColor,
+  getWeeksDate,
+  checkingInternetConnection,
+};
