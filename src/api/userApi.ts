@@ -7,6 +7,7 @@ import {RequestError} from './RequestError';
 import {SOMETHING_WENT_WRONG} from './responseValidation';
 import {urls} from './urls';
 import type {ImageFileData} from './types/imageFileData';
+import {uploadForm} from './uploadForm';
 import type {
   AchievementLevel,
   CommunicationSettings,
@@ -34,13 +35,6 @@ const jsonText = {'Content-Type': 'application/json'};
 const bodyOrNothing = (body: unknown) => (body === '' || body === null ? undefined : body);
 
 const nothing = () => undefined;
-
-function pictureForm(image: ImageFileData): FormData {
-  const form = new FormData();
-  // React Native's FormData sends a {uri, name, type} record as a file part.
-  form.append('profilePicture', {uri: image.uri, name: image.name, type: image.type} as any);
-  return form;
-}
 
 /** The count is what the home screen's bell shows, so a reply without it is a failure. */
 function notificationCountOf(body: any): NotificationCountResult {
@@ -96,7 +90,11 @@ export const fetchUserProfile = ({userId}: {userId: Id}) =>
 
 export const updateUserProfilePicture = ({image}: {image: ImageFileData}) =>
   apiCall({
-    request: () => ({method: 'post', url: urls.updateUserProfilePicture, body: pictureForm(image)}),
+    request: () => ({
+      method: 'post',
+      url: urls.updateUserProfilePicture,
+      body: uploadForm('profilePicture', image),
+    }),
     family: f.updateUserProfilePicture,
   });
 

@@ -2,6 +2,8 @@
 import {apiCall} from './apiCall';
 import {pathSegment} from './pathSegment';
 import {urls} from './urls';
+import {uploadForm} from './uploadForm';
+import type {ImageFileData} from './types/imageFileData';
 import type {RequestError} from './RequestError';
 import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
 import type {RoleType} from './userRoles';
@@ -9,13 +11,6 @@ import type {RemovedUserStatus, WorkspaceRecord, WorkspaceUser} from './types/wo
 import {workspaceFamilies as f, workspaceLoadingFamilies as l} from '../store/workspace/types';
 
 type Id = string | number;
-
-/** The file part of a picture upload, as the image picker describes it. */
-export interface UploadFile {
-  uri: string;
-  name: string;
-  type: string;
-}
 
 /** The edited organisation need not be the current one, so these calls name it themselves. */
 const editedWorkspace = (workspaceId: Id | null | undefined) => ({
@@ -44,13 +39,6 @@ const bodyOfRefusal =
       throw error;
     }
   };
-
-function iconForm(image: UploadFile): FormData {
-  const form = new FormData();
-  // React Native's FormData sends a {uri, name, type} record as a file part.
-  form.append('iconImage', {uri: image.uri, name: image.name, type: image.type} as any);
-  return form;
-}
 
 export const workspaceApi = {
   fetchWorkspace: () =>
@@ -160,12 +148,12 @@ export const workspaceApi = {
       successPayload: nothing,
     }),
 
-  updateWorkspaceIcon: ({image, workspaceId}: {image: UploadFile; workspaceId: Id}) =>
+  updateWorkspaceIcon: ({image, workspaceId}: {image: ImageFileData; workspaceId: Id}) =>
     apiCall({
       request: () => ({
         method: 'post',
         url: urls.updateWorkspaceIcon,
-        body: iconForm(image),
+        body: uploadForm('iconImage', image),
         headers: editedWorkspace(workspaceId),
       }),
       family: f.updateWorkspaceIcon,
