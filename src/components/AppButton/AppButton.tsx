@@ -3,7 +3,6 @@ import {
   Animated,
   type ImageStyle,
   type StyleProp,
-  StyleSheet,
   Text,
   type TextStyle,
   TouchableHighlight,
@@ -14,6 +13,7 @@ import type {ImageRef} from '../../assets';
 import {nativeDriver} from '../../platform/animationDriver';
 import {Colors} from '../../theme';
 import {emptyStyle, noop} from '../componentDefaults';
+import {imageStyleProps} from '../imageStyle';
 import styles from './styles';
 
 export interface AppButtonProps {
@@ -67,11 +67,7 @@ export class AppButton extends React.PureComponent<AppButtonProps> {
   render() {
     const {title, image, isDisable, numberOfLines, imageAnimation} = this.props;
     const frameless = image != null && title == null;
-    // The fit travels as a property (the web build ignores it in a style); a caller may change it.
-    const {resizeMode = 'center', ...imageStyle} = StyleSheet.flatten<ImageStyle>([
-      styles.image,
-      this.props.imageStyles,
-    ]);
+    const icon = imageStyleProps([styles.image, this.props.imageStyles]);
     return (
       <TouchableHighlight
         underlayColor={Colors.transparent}
@@ -91,8 +87,9 @@ export class AppButton extends React.PureComponent<AppButtonProps> {
           {image != null ? (
             <Animated.Image
               source={image}
-              resizeMode={resizeMode}
-              style={[imageStyle, imageAnimation ? {transform: [{scale: this.scale}]} : null]}
+              resizeMode={icon.resizeMode ?? 'center'}
+              tintColor={icon.tintColor}
+              style={[icon.style, imageAnimation ? {transform: [{scale: this.scale}]} : null]}
             />
           ) : null}
           {title ? (

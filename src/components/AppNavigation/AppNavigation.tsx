@@ -12,6 +12,7 @@ import {
 import {icons, type ImageRef} from '../../assets';
 import {Colors} from '../../theme';
 import {emptyStyle, noop} from '../componentDefaults';
+import {imageStyleProps} from '../imageStyle';
 import styles from './styles';
 
 /** What the header needs of a screen's navigation object. */
@@ -70,7 +71,10 @@ export class AppNavigation extends React.PureComponent<AppNavigationProps> {
         testID="header-right-button"
         style={styles.rightButton}>
         {rightButtonIcon != null ? (
-          <Image source={rightButtonIcon} style={[styles.icon, rightButtonIconStyle]} />
+          <Image
+            source={rightButtonIcon}
+            {...imageStyleProps([styles.icon, rightButtonIconStyle])}
+          />
         ) : (
           <View />
         )}
@@ -90,7 +94,7 @@ export class AppNavigation extends React.PureComponent<AppNavigationProps> {
               accessibilityRole="button"
               accessibilityLabel="Back"
               style={styles.backButton}>
-              <Image source={icons.back} style={styles.icon} />
+              <Image source={icons.back} {...imageStyleProps(styles.icon)} />
             </TouchableHighlight>
           ) : null}
           <View style={styles.spacer} />
