@@ -1,0 +1,20 @@
+import {StyleSheet} from 'react-native';
+import {Colors, Fonts, ScreenHeight, ScreenWidth} from '../../theme';
+
+export const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: ScreenWidth,
+    height: ScreenHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.activityIndicatorBackground,
+  },
+  message: {
+    marginTop: 5,
+    fontFamily: Fonts.SFProTextRegular,
+    color: Colors.white,
+  },
+});

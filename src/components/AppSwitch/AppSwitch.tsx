@@ -1,0 +1,61 @@
+// A settings row: optional icon, title, optional subtitle and a toggle.
+import React from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import {SizedToggle} from './SizedToggle';
+import {styles} from './styles';
+
+export interface AppSwitchProps {
+  title: string;
+  subTitle: string;
+  image?: ImageSourcePropType;
+  imageStyle: StyleProp<ImageStyle>;
+  titleStyle: StyleProp<TextStyle>;
+  subTitleStyle: StyleProp<TextStyle>;
+  switchValue: boolean;
+  onValueChange: (value: boolean) => void;
+  styles: StyleProp<ViewStyle>;
+}
+
+export class AppSwitch extends React.PureComponent<AppSwitchProps> {
+  static defaultProps = {
+    title: '',
+    subTitle: '',
+    imageStyle: {},
+    titleStyle: {},
+    subTitleStyle: {},
+    switchValue: false,
+    onValueChange: () => {},
+    styles: {},
+  };
+
+  render() {
+    const {title, subTitle, image, switchValue, onValueChange} = this.props;
+    return (
+      <View style={[styles.row, this.props.styles]}>
+        {image ? <Image source={image} style={[styles.image, this.props.imageStyle]} /> : null}
+        <View style={styles.texts}>
+          <Text style={[styles.title, this.props.titleStyle]}>{title}</Text>
+          {subTitle ? (
+            <Text style={[styles.subTitle, this.props.subTitleStyle]}>{subTitle}</Text>
+          ) : null}
+        </View>
+        <SizedToggle
+          value={switchValue}
+          onValueChange={onValueChange}
+          accessibilityLabel={title || undefined}
+        />
+      </View>
+    );
+  }
+}
+
+export default AppSwitch;

@@ -1,0 +1,80 @@
+// A toggle with a set knob and track size. It moves the moment it is tapped, before the owner
+// passes the new value back, and follows `value` whenever the owner changes it.
+import React from 'react';
+import {Animated, Platform, Pressable} from 'react-native';
+import {KNOB_TRAVEL, toggleColors, toggleStyles} from './styles';
+
+export interface SizedToggleProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel?: string;
+}
+
+interface SizedToggleState {
+  shown: boolean;
+  passedValue: boolean;
+}
+
+export class SizedToggle extends React.PureComponent<SizedToggleProps, SizedToggleState> {
+  static defaultProps = {
+    value: false,
+    onValueChange: () => {},
+  };
+
+  static getDerivedStateFromProps(
+    props: SizedToggleProps,
+    state: SizedToggleState,
+  ): Partial<SizedToggleState> | null {
+    return props.value === state.passedValue
+      ? null
+      : {shown: props.value, passedValue: props.value};
+  }
+
+  state: SizedToggleState = {shown: this.props.value, passedValue: this.props.value};
+
+  private knobOffset = new Animated.Value(this.props.value ? KNOB_TRAVEL : 0);
+
+  componentDidUpdate(_prevProps: SizedToggleProps, prevState: SizedToggleState) {
+    if (prevState.shown !== this.state.shown) {
+      Animated.timing(this.knobOffset, {
+        toValue: this.state.shown ? KNOB_TRAVEL : 0,
+        duration: 150,
+        // The web build has no native animation module and warns when asked for one.
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    }
+  }
+
+  componentWillUnmount() {
+    this.knobOffset.stopAnimation();
+  }
+
+  private onPress = () => {
+    const next = !this.state.shown;
+    this.setState({shown: next});
+    this.props.onValueChange(next);
+  };
+
+  render() {
+    const {shown} = this.state;
+    const color = shown ? toggleColors.on : toggleColors.off;
+    return (
+      <Pressable
+        onPress={this.onPress}
+        accessibilityRole="switch"
+        accessibilityLabel={this.props.accessibilityLabel}
+        accessibilityState={{checked: shown}}
+        hitSlop={8}
+        style={[toggleStyles.track, {backgroundColor: color}]}>
+        <Animated.View
+          style={[
+            toggleStyles.knob,
+            {borderColor: color, transform: [{translateX: this.knobOffset}]},
+          ]}
+        />
+      </Pressable>
+    );
+  }
+}
+
+export default SizedToggle;
