@@ -13,6 +13,7 @@ import {PageDots} from '../../src/components/PageDots/PageDots';
 import {PageView} from '../../src/components/PageView/PageView';
 import {Tag} from '../../src/components/Tag/Tag';
 import {TagSelectorView} from '../../src/components/TagSelectorView/TagSelectorView';
+import {kit2Sections} from './kit2Sections';
 import type {GalleryState} from './Section';
 
 const touched = () => undefined;
@@ -324,4 +325,5 @@ export const sections: {name: string; states: GalleryState[]}[] = [
       },
     ],
   },
+  ...kit2Sections,
 ];

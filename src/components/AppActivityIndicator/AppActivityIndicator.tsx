@@ -3,7 +3,7 @@
 import React from 'react';
 import {ActivityIndicator, Text, View} from 'react-native';
 import {Colors} from '../../theme';
-import {styles} from './styles';
+import styles from './styles';
 
 export interface AppActivityIndicatorProps {
   visible: boolean;

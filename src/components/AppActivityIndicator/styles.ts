@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
 import {Colors, Fonts, ScreenHeight, ScreenWidth} from '../../theme';
 
-export const styles = StyleSheet.create({
+export default StyleSheet.create({
   layer: {
     position: 'absolute',
     top: 0,

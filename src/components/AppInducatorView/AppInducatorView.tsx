@@ -1,7 +1,7 @@
 // Status line of the search views: a small spinner while a search runs, beside a short text.
 import React from 'react';
 import {ActivityIndicator, Text, View} from 'react-native';
-import {spinnerColor, styles} from './styles';
+import styles, {spinnerColor} from './styles';
 
 export interface AppInducatorViewProps {
   isLoading: boolean;

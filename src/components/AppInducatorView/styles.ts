@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
 import {Colors, Fonts} from '../../theme';
 
-export const styles = StyleSheet.create({
+export default StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,6 @@
 import React from 'react';
 import {
   Image,
-  type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
   Text,
@@ -10,13 +9,15 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import type {ImageRef} from '../../assets';
 import {SizedToggle} from './SizedToggle';
-import {styles} from './styles';
+import {emptyStyle, noop} from '../componentDefaults';
+import styles from './styles';
 
 export interface AppSwitchProps {
   title: string;
   subTitle: string;
-  image?: ImageSourcePropType;
+  image?: ImageRef;
   imageStyle: StyleProp<ImageStyle>;
   titleStyle: StyleProp<TextStyle>;
   subTitleStyle: StyleProp<TextStyle>;
@@ -29,12 +30,12 @@ export class AppSwitch extends React.PureComponent<AppSwitchProps> {
   static defaultProps = {
     title: '',
     subTitle: '',
-    imageStyle: {},
-    titleStyle: {},
-    subTitleStyle: {},
+    imageStyle: emptyStyle,
+    titleStyle: emptyStyle,
+    subTitleStyle: emptyStyle,
     switchValue: false,
-    onValueChange: () => {},
-    styles: {},
+    onValueChange: noop,
+    styles: emptyStyle,
   };
 
   render() {

@@ -1,7 +1,9 @@
 // A toggle with a set knob and track size. It moves the moment it is tapped, before the owner
 // passes the new value back, and follows `value` whenever the owner changes it.
 import React from 'react';
-import {Animated, Platform, Pressable} from 'react-native';
+import {Animated, Pressable} from 'react-native';
+import {nativeDriver} from '../../platform/animationDriver';
+import {noop} from '../componentDefaults';
 import {KNOB_TRAVEL, toggleColors, toggleStyles} from './styles';
 
 export interface SizedToggleProps {
@@ -18,7 +20,7 @@ interface SizedToggleState {
 export class SizedToggle extends React.PureComponent<SizedToggleProps, SizedToggleState> {
   static defaultProps = {
     value: false,
-    onValueChange: () => {},
+    onValueChange: noop,
   };
 
   static getDerivedStateFromProps(
@@ -39,8 +41,7 @@ export class SizedToggle extends React.PureComponent<SizedToggleProps, SizedTogg
       Animated.timing(this.knobOffset, {
         toValue: this.state.shown ? KNOB_TRAVEL : 0,
         duration: 150,
-        // The web build has no native animation module and warns when asked for one.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }).start();
     }
   }

@@ -7,7 +7,7 @@ export const TRACK_WIDTH = KNOB_SIZE * 2;
 // How far the knob travels from the off end to the on end of the track.
 export const KNOB_TRAVEL = TRACK_WIDTH - KNOB_SIZE;
 
-export const styles = StyleSheet.create({
+export default StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
