@@ -357,10 +357,12 @@ describe('what must not reach the server', () => {
   test.each<[string, () => any]>([
     ['fetchFeedbacks', () => feedbackApi.fetchFeedbacks()],
     ['createFeedback', () => feedbackApi.createFeedback(cheer)],
-  ])('%s without a selected project sends nothing', async (_name, call) => {
+  ])('%s without a selected project sends and dispatches nothing', async (_name, call) => {
     const store = buildStore({user: {userId: 'me'}});
+    const before = store.getState();
     await expect(store.dispatch(call())).rejects.toMatchObject({message: 'Something Went Wrong'});
     expect(loopback.requests).toHaveLength(0);
+    expect(store.getState()).toBe(before);
   });
 
   test('comments with an empty workspace ask in the current one', async () => {

@@ -15,7 +15,7 @@ import type {
   RecognitionBadge,
 } from './types/feedback';
 import {feedbackFamilies as f} from '../store/feedback/types';
-import type {ApiEnvelope, PagedEnvelope, RootState} from '../store/types';
+import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
 
 export const FEED_PAGE_SIZE = 15;
 export const COMMENTS_PAGE_SIZE = 10;
@@ -30,14 +30,18 @@ function requiredSegment(id: string | number | null | undefined): string {
   return pathSegment(id);
 }
 
-/** The feed and the create need a project; without one nothing is sent. */
-function selectedProjectId(state: RootState): string {
-  const id = state.user.selectedProject?.projectId;
-  if (missing(id)) {
-    throw new RequestError(SOMETHING_WENT_WRONG);
-  }
-  return id;
-}
+/**
+ * The feed and the create need a project: without one they fail before any action is
+ * dispatched or anything is sent. The project is the one selected when the call runs.
+ */
+const withProject =
+  <R>(call: (projectId: string) => AppThunk<Promise<R>>): AppThunk<Promise<R>> =>
+  (dispatch, getState, extra) => {
+    const projectId = getState().user.selectedProject?.projectId;
+    return missing(projectId)
+      ? Promise.reject(new RequestError(SOMETHING_WENT_WRONG))
+      : call(projectId)(dispatch, getState, extra);
+  };
 
 /** Only a given workspace takes the place of the current one. */
 const ownWorkspace = (workspaceId?: string | null) => (workspaceId ? {headers: {workspaceId}} : {});
@@ -48,15 +52,17 @@ const inBackground = (followUp: Promise<unknown>) => {
 };
 
 export const fetchFeedbacks = ({page = 0}: {page?: number} = {}) =>
-  apiCall<PagedEnvelope<FeedbackRecord>>({
-    request: state => ({
-      method: 'get',
-      url: `${urls.fetchFeedbacks}${pathSegment(selectedProjectId(state))}/feed`,
-      params: {pageNo: page + 1, pageSize: FEED_PAGE_SIZE},
+  withProject(projectId =>
+    apiCall<PagedEnvelope<FeedbackRecord>>({
+      request: () => ({
+        method: 'get',
+        url: `${urls.fetchFeedbacks}${pathSegment(projectId)}/feed`,
+        params: {pageNo: page + 1, pageSize: FEED_PAGE_SIZE},
+      }),
+      family: f.feed,
+      successPayload: 'body',
     }),
-    family: f.feed,
-    successPayload: 'body',
-  });
+  );
 
 export const searchFeedbacks = (params: FeedbackSearchParams = {}) =>
   apiCall<PagedEnvelope<FeedbackRecord>>({
@@ -106,21 +112,20 @@ export const fetchFeedbackComments = ({
   });
 
 export const createFeedback = (post: PostInfo) =>
-  apiCall<ApiEnvelope<FeedbackRecord>>({
-    request: state => ({
-      method: 'post',
-      url: urls.createFeedback,
-      body: createFeedbackPayload(post, {
-        projectId: selectedProjectId(state),
-        userId: state.user.userId ?? '',
+  withProject(projectId =>
+    apiCall<ApiEnvelope<FeedbackRecord>>({
+      request: state => ({
+        method: 'post',
+        url: urls.createFeedback,
+        body: createFeedbackPayload(post, {projectId, userId: state.user.userId ?? ''}),
       }),
+      family: f.createPost,
+      then: dispatch => {
+        inBackground(dispatch(fetchUserPoints()));
+        inBackground(dispatch(fetchFeedbacks()));
+      },
     }),
-    family: f.createPost,
-    then: dispatch => {
-      inBackground(dispatch(fetchUserPoints()));
-      inBackground(dispatch(fetchFeedbacks()));
-    },
-  });
+  );
 
 export const updateFeedback = ({
   content,
