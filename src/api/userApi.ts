@@ -25,7 +25,7 @@ import type {
 } from './types/user';
 import {currentBuildSettings} from '../config/buildConfig';
 import type {ApiEnvelope, PagedEnvelope} from '../store/types';
-import {userActionTypes as t, userFamilies as f} from '../store/user/types';
+import {searchUserNotificationFeedFamily, userFamilies as f} from '../store/user/types';
 
 type Id = string | number;
 
@@ -220,9 +220,7 @@ export const fetchUserNotificationFeeds = ({
         ...(isSearchText(search) ? {searchParameters: search} : {}),
       },
     }),
-    family: isSearchText(search)
-      ? {...f.fetchUserNotificationFeed, success: t.SEARCH_USER_NOTIFICATION_FEED_SUCCESS}
-      : f.fetchUserNotificationFeed,
+    family: isSearchText(search) ? searchUserNotificationFeedFamily : f.fetchUserNotificationFeed,
     successPayload: 'body',
     skipSuccessCheck: true,
   });

@@ -6,7 +6,7 @@ import {
   type Handler,
   type Handlers,
 } from '../sliceKit';
-import {userActionTypes as t, userFamilies as f} from './types';
+import {searchUserNotificationFeedFamily, userActionTypes as t, userFamilies as f} from './types';
 
 export interface UserState {
   error: any;
@@ -203,7 +203,7 @@ const pointsActivityAndSupport: Handlers<UserState> = {
     pageInto('notificationFeeds', 'notificationFeedsDetails'),
   ),
   ...requestHandlers<UserState>(
-    {...f.fetchUserNotificationFeed, success: t.SEARCH_USER_NOTIFICATION_FEED_SUCCESS},
+    searchUserNotificationFeedFamily,
     pageInto('serachNotificationFeeds', 'serachNotificationFeedsDetails'),
   ),
   ...requestHandlers<UserState>(f.clearUserNotificationFeed, clearEntry),

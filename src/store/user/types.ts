@@ -241,3 +241,9 @@ export const userFamilies = {
     t.FETCH_APP_RELEASE_UPDATE_FAILURE,
   ),
 };
+
+/** The activity search shares the feed's loading and failure types; only its success differs. */
+export const searchUserNotificationFeedFamily = {
+  ...userFamilies.fetchUserNotificationFeed,
+  success: t.SEARCH_USER_NOTIFICATION_FEED_SUCCESS,
+};
