@@ -93,7 +93,9 @@ export const userInitialState: UserState = {
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// Edits inside a held record are skipped when the record is not there, so the slice stays whole.
+// New picture links are skipped when the delete reply carries none.
+// The explainer flag is set even in user details without a configuration record, so the
+// explainer does not open again before the refreshed record arrives.
 const signInAndProfile: Handlers<UserState> = {
   ...requestHandlers<UserState>(f.createUser, (_s, payload) => ({userDetails: payload})),
   ...requestHandlers<UserState>(f.validateOTP, (_s, payload) => ({authToken: payload})),
