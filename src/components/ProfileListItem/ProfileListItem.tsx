@@ -1,0 +1,75 @@
+// The 70-high menu row of the profile drawer, the help screens and the points history.
+import React from 'react';
+import {
+  Image,
+  type ImageStyle,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import type {ImageRef} from '../../assets';
+import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
+import {emptyStyle, noop} from '../componentDefaults';
+import styles from './styles';
+
+export interface ProfileListItemProps<TInfo = unknown> {
+  info?: TInfo;
+  title?: string;
+  showLeftImage: boolean;
+  leftImage?: ImageRef | null;
+  leftImageStyle: StyleProp<ImageStyle>;
+  rightText?: string | null;
+  rightTextStyle?: StyleProp<TextStyle>;
+  rightImage?: ImageRef | null;
+  onTouch: (info?: TInfo) => void;
+  textStyle: StyleProp<TextStyle>;
+  styles: StyleProp<ViewStyle>;
+  touchStyle: StyleProp<ViewStyle>;
+}
+
+export class ProfileListItem extends React.PureComponent<ProfileListItemProps> {
+  static defaultProps = {
+    showLeftImage: false,
+    leftImageStyle: emptyStyle,
+    rightText: null,
+    onTouch: noop,
+    textStyle: emptyStyle,
+    styles: emptyStyle,
+    touchStyle: emptyStyle,
+  };
+
+  private onPress = () => this.props.onTouch(this.props.info);
+
+  render() {
+    const p = this.props;
+    return (
+      <TouchableOpacity
+        onPress={this.onPress}
+        accessibilityRole="button"
+        style={[styles.touch, p.touchStyle]}>
+        <View style={[styles.row, p.styles]}>
+          {p.showLeftImage ? (
+            <AppNameIcon
+              title={p.title}
+              image={p.leftImage ?? undefined}
+              viewStyle={styles.avatar}
+              imageStyle={p.leftImageStyle}
+            />
+          ) : null}
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, p.textStyle]}>
+            {p.title}
+          </Text>
+          {p.rightText ? (
+            <Text style={[styles.rightText, p.rightTextStyle]}>{p.rightText}</Text>
+          ) : null}
+          {p.rightImage ? <Image source={p.rightImage} /> : null}
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}
+
+export default ProfileListItem;
