@@ -6,6 +6,14 @@ import {icons} from '../../src/assets';
 import {AppActivityIndicator} from '../../src/components/AppActivityIndicator/AppActivityIndicator';
 import {AppInducatorView} from '../../src/components/AppInducatorView/AppInducatorView';
 import {AppSwitch} from '../../src/components/AppSwitch/AppSwitch';
+import {AppModelInput} from '../../src/components/AppModelInput/AppModelInput';
+import {AppModelNavigation} from '../../src/components/AppModelNavigation/AppModelNavigation';
+import {AppSearchView} from '../../src/components/AppSearchView/AppSearchView';
+import {AppTabView} from '../../src/components/AppTabView/AppTabView';
+import {OptionTabView} from '../../src/components/OptionTabView/OptionTabView';
+import {ProfileListItem} from '../../src/components/ProfileListItem/ProfileListItem';
+import {SearchListItem} from '../../src/components/SearchListItem/SearchListItem';
+import {TeamListItem} from '../../src/components/TeamListItem/TeamListItem';
 import {OptionsPopup} from '../../src/components/OptionsPopup/OptionsPopup';
 import {SegmentView} from '../../src/components/SegmentView/SegmentView';
 import {ThanksPopup} from '../../src/components/ThanksPopup/ThanksPopup';
@@ -32,6 +40,26 @@ const windowMiniature = (overlay: React.ReactNode) => (
 const inPlace = (sheet: React.ReactNode) => (
   <SheetsInPlace.Provider value>{sheet}</SheetsInPlace.Provider>
 );
+
+const composerTabs = [
+  {name: 'Cheer', image: icons.cheer},
+  {name: 'Boost', image: icons.boost},
+];
+const projectTabs = [
+  {name: 'Insights', image: icons.insight},
+  {name: 'Settings', image: icons.setting},
+];
+const people = [
+  {displayName: 'Ann Lee', email: 'ann@example.com', profession: 'Product designer'},
+  {displayName: 'Bo Berg', email: 'bo@example.com', status: 'Invited'},
+  {email: 'cy@example.com', profession: ''},
+];
+const stayingPut = {goBack: () => undefined};
+const inputRoute = (params: object) => ({
+  key: 'gallery',
+  name: 'AppModelInput' as const,
+  params: {onClickDone: () => undefined, ...params},
+});
 
 export const kit2Sections: {name: string; states: GalleryState[]}[] = [
   {
@@ -161,6 +189,244 @@ export const kit2Sections: {name: string; states: GalleryState[]}[] = [
             switchValue
           />
         ),
+      },
+    ],
+  },
+  {
+    name: 'AppTabView',
+    states: [
+      {label: 'first selected', render: () => <AppTabView data={composerTabs} />},
+      {
+        label: 'composer colours',
+        render: () => (
+          <AppTabView
+            data={composerTabs}
+            selectedIndex={1}
+            selectedColor={Colors.darkText}
+            selectedTextColor={Colors.darkText}
+          />
+        ),
+      },
+      {label: 'none selected', render: () => <AppTabView data={composerTabs} selectedIndex={5} />},
+    ],
+  },
+  {
+    name: 'OptionTabView',
+    states: [
+      {
+        label: 'floating over a screen',
+        height: 180,
+        render: () => (
+          <View style={{flex: 1, backgroundColor: Colors.offWhiteBackground}}>
+            <OptionTabView isModalVisible tabData={projectTabs} selectedIndex={1} />
+          </View>
+        ),
+      },
+    ],
+  },
+  {
+    name: 'AppSearchView',
+    states: [
+      {
+        label: 'picks as tags, status and the add row for a typed address',
+        height: 300,
+        render: () => (
+          <AppSearchView
+            placeholder="Search by name or email"
+            value="dee@example.com"
+            tagData={['Ann Lee', 'dee@example.com']}
+            showDeleteTagButton
+            emptyMessage="No result found"
+          />
+        ),
+      },
+      {
+        label: 'searching',
+        height: 200,
+        render: () => <AppSearchView value="ann" emptyMessage={'Searching for "ann"'} isLoading />,
+      },
+      {
+        label: 'plain rows, one picked',
+        height: 230,
+        render: () => (
+          <AppSearchView
+            showInputView={false}
+            listData={['Design', 'Research', 'Writing']}
+            tagData={['Research']}
+          />
+        ),
+      },
+      {
+        label: 'person rows',
+        height: 260,
+        render: () => (
+          <AppSearchView
+            showInputView={false}
+            isCustomRenderItems
+            isForTeammate
+            listData={people}
+            customSelectedData={[{email: 'bo@example.com'}]}
+          />
+        ),
+      },
+    ],
+  },
+  {
+    name: 'SearchListItem',
+    states: [
+      {
+        label: 'menu row with a trailing arrow',
+        render: () => (
+          <SearchListItem
+            title="Integrations"
+            rightImage={icons.arrowRight}
+            styles={{paddingHorizontal: 24}}
+          />
+        ),
+      },
+      {
+        label: 'selected person, long title cut',
+        render: () => (
+          <SearchListItem
+            showRightImage
+            isSelected
+            title="Annabelle Leontine Marguerite-Lee of the Research Guild"
+            subtitle="Senior product designer with a very long profession line"
+            styles={{paddingHorizontal: 24}}
+          />
+        ),
+      },
+    ],
+  },
+  {
+    name: 'AppModelNavigation',
+    states: [
+      {
+        label: 'sheet: grab line, close, title, Done',
+        render: () => (
+          <View style={{paddingTop: 10}}>
+            <AppModelNavigation
+              showLineView
+              leftButtonImage={icons.close}
+              title="Add skills"
+              rightButtonTitle="Done"
+            />
+          </View>
+        ),
+      },
+      {
+        label: 'Done disabled until something is chosen',
+        render: () => (
+          <AppModelNavigation
+            leftButtonImage={icons.back}
+            title="Invite teammates"
+            rightButtonTitle="Next"
+            rightButtonIsDisable
+          />
+        ),
+      },
+      {
+        label: 'project feed: picture, title and subtitle',
+        render: () => (
+          <AppModelNavigation
+            leftButtonImage={icons.back}
+            showNameImage
+            title="Design system"
+            subtitleBeforeChange="Tap here for settings & insights"
+            rightButtonImage={icons.more}
+          />
+        ),
+      },
+      {
+        label: 'project list: no left area, add icon',
+        render: () => (
+          <AppModelNavigation
+            showLeftView={false}
+            showLeftButton={false}
+            title="Projects"
+            rightButtonImage={icons.add}
+          />
+        ),
+      },
+    ],
+  },
+  {
+    name: 'AppModelInput',
+    states: [
+      {
+        label: 'rename a project',
+        height: 160,
+        render: () => (
+          <AppModelInput
+            navigation={stayingPut}
+            route={inputRoute({name: 'Design system', placeholder: 'Please enter project name'})}
+          />
+        ),
+      },
+      {
+        label: 'new organisation with the avatar and edit overlay',
+        height: 160,
+        render: () => (
+          <AppModelInput
+            navigation={stayingPut}
+            route={inputRoute({showImageView: true, placeholder: 'Please enter workspace name'})}
+          />
+        ),
+      },
+    ],
+  },
+  {
+    name: 'TeamListItem',
+    states: [
+      {
+        label: 'owner with options',
+        render: () => (
+          <TeamListItem
+            showLeftImage
+            title="Ann Lee"
+            subtitle="Product designer"
+            usertype="Owner"
+            rightImage={icons.more}
+          />
+        ),
+      },
+      {
+        label: 'admin, selected',
+        render: () => (
+          <TeamListItem showLeftImage isSelected title="Bo Berg" subtitle=" " usertype="Admin" />
+        ),
+      },
+      {
+        label: 'member, long name, invited',
+        render: () => (
+          <TeamListItem
+            showLeftImage
+            title="cy.a.very.long.address.for.one.line@example.com"
+            subtitle="Invited to join"
+            usertype="Member"
+            rightImage={icons.more}
+          />
+        ),
+      },
+    ],
+  },
+  {
+    name: 'ProfileListItem',
+    states: [
+      {
+        label: 'menu row with an arrow',
+        render: () => (
+          <ProfileListItem
+            showLeftImage
+            leftImage={icons.support}
+            title="Help and support"
+            rightImage={icons.arrowRight}
+          />
+        ),
+      },
+      {
+        label: 'points row',
+        render: () => <ProfileListItem title="Cheer given to a teammate" rightText="+5" />,
       },
     ],
   },
