@@ -6,12 +6,12 @@ import {pathSegment} from './pathSegment';
 import {customError} from './responseValidation';
 import {projectFamilies as f, peopleSearchFamilies} from '../store/project/types';
 import type {RootState} from '../store/types';
+import type {RoleType} from './userRoles';
 import type {
   InsightScope,
   InsightType,
   MemberRef,
   ProjectAlertSettings,
-  ProjectRoleType,
   ProjectUserSearchParams,
 } from './types/project';
 
@@ -231,13 +231,7 @@ export const projectApi = {
       family: f.updateProjectName,
     }),
 
-  updateProjectUserRole: ({
-    role,
-    receiverUserId,
-  }: {
-    role: ProjectRoleType;
-    receiverUserId: string;
-  }) =>
+  updateProjectUserRole: ({role, receiverUserId}: {role: RoleType; receiverUserId: string}) =>
     apiCall({
       request: state => ({
         method: 'put',

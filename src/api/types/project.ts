@@ -1,5 +1,6 @@
 // Records of the project service calls, with the server's field names.
 import type {ImageLinks} from './imageLinks';
+import type {RoleType} from '../userRoles';
 
 /** One member inside a project record, as the server writes it. */
 export interface ProjectMember {
@@ -27,9 +28,6 @@ export interface ProjectRecord {
 /** What the app holds as the current project: a full record, or only its id. */
 export type SelectedProject = Pick<ProjectRecord, 'projectId'> & Partial<ProjectRecord>;
 
-/** "Owner", "Admin", "Member" or "Guest". */
-export type ProjectRoleType = 'Owner' | 'Admin' | 'Member' | 'Guest';
-
 /** One person row of the people searches. */
 export interface ProjectUser {
   userId: string;
@@ -39,7 +37,7 @@ export interface ProjectUser {
   /** "Invited" for someone who has not joined yet. */
   status: string;
   /** Absent on rows that offer no role actions. */
-  projectRoleType?: ProjectRoleType;
+  projectRoleType?: RoleType;
   profilePic: ImageLinks;
 }
 
