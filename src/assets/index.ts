@@ -1,6 +1,7 @@
 // The pictures that ship with the app. Every require below names a file generated (or
 // replaced by final art) under this folder; scripts/generateAssets.js reads this list.
 import type {ImageSourcePropType} from 'react-native';
+import {ownValue} from '../utils/ownValue';
 
 export type ImageRef = ImageSourcePropType;
 type Registry<K extends PropertyKey> = {readonly [key in K]: ImageRef};
@@ -194,18 +195,10 @@ export const insights = {
   total: Projectplaceholders[14],
 } as const;
 
-/**
- * Looks a picture up by a key that comes from data (a badge name, a project's icon id, a post's
- * source). Only the table's own keys count, so a name such as "constructor" finds nothing.
- */
-export function imageFor(
+/** A picture by a key that comes from data: a badge name, a project's icon id, a post's source. */
+export const imageFor = (
   table: Readonly<Record<PropertyKey, ImageRef>>,
   key: string | number | null | undefined,
-): ImageRef | undefined {
-  if (key === null || key === undefined) {
-    return undefined;
-  }
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}
+): ImageRef | undefined => ownValue(table, key);
 
 export const assets = {icons, images, Projectplaceholders, badges, achievementLevels, insights};

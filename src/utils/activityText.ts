@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type {UserInfo} from '../api/types/project';
 import type {NotificationFeedContent, NotificationFeedRecord} from '../api/types/user';
 import {icons, imageFor, type ImageRef} from '../assets';
+import {ownValue} from './ownValue';
 
 export interface ActivityDetails {
   title: string;
@@ -83,9 +84,7 @@ export function getAcitivitesDetails({
 }: {
   info: NotificationFeedRecord;
 }): ActivityDetails | null {
-  const build = Object.prototype.hasOwnProperty.call(ACTIVITY_ROWS, info.type)
-    ? ACTIVITY_ROWS[info.type]
-    : undefined;
+  const build = ownValue(ACTIVITY_ROWS, info.type);
   // A row whose content cannot be read is left out like an unknown type, not crashed on.
   const content = build ? parseContent(info.content) : null;
   return build && content ? build(content, info) : null;

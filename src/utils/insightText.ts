@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type {InsightDetails, InsightMetric, InsightRange, InsightType} from '../api/types/project';
 import {icons, type ImageRef} from '../assets';
 import {Colors} from '../theme';
+import {ownValue} from './ownValue';
 
 export interface InsightRow {
   title: string;
@@ -128,8 +129,7 @@ const METRICS: Readonly<Record<InsightMetric, MetricText>> = {
   },
 };
 
-const metricOf = (type: string): MetricText | undefined =>
-  Object.prototype.hasOwnProperty.call(METRICS, type) ? METRICS[type as InsightMetric] : undefined;
+const metricOf = (type: string): MetricText | undefined => ownValue<MetricText>(METRICS, type);
 
 export interface InsightValueArgs {
   type: InsightMetric | string;

@@ -5,6 +5,7 @@ import {netInfo} from '../platform/netInfo';
 import {Colors} from '../theme';
 import {EMOJI_11_PATTERN} from './emojiPattern';
 import {getColor} from './tables';
+import {ownValue} from './ownValue';
 import type {InsightWeekDetails} from './insightText';
 
 /** One week of the insight charts. */
@@ -175,8 +176,7 @@ const ROLE_COLORS: Readonly<Record<string, string>> = {
 };
 
 export function roleBackgroundColor(role: string): {backgroundColor: string} {
-  const known = Object.prototype.hasOwnProperty.call(ROLE_COLORS, role);
-  return {backgroundColor: known ? ROLE_COLORS[role] : Colors.mediumPurple};
+  return {backgroundColor: ownValue(ROLE_COLORS, role) ?? Colors.mediumPurple};
 }
 
 export function getCharBackgroundColor(character: string): string {
