@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type {InsightDetails, InsightMetric, InsightRange, InsightType} from '../api/types/project';
 import {icons, type ImageRef} from '../assets';
 import {Colors} from '../theme';
+import {badgePicture} from './imageLinks';
 import {ownValue} from './ownValue';
 
 export interface InsightRow {
@@ -37,10 +38,12 @@ export interface InsightWeekDetails {
 type RangeLike = Partial<InsightRange> | null | undefined;
 
 const badgeRows = (range: RangeLike): InsightRow[] =>
-  (range?.badgesCount ?? []).map(({badgeName, count, images}) => {
-    const link = images?.links?.[2]?.link;
-    return {title: badgeName, image: link ? {uri: link} : null, count, showImage: true};
-  });
+  (range?.badgesCount ?? []).map(({badgeName, count, images}) => ({
+    title: badgeName,
+    image: badgePicture(images),
+    count,
+    showImage: true,
+  }));
 
 const skillRows = (range: RangeLike): InsightRow[] =>
   (range?.skillsCount ?? []).map(({skillName, count}) => ({
