@@ -32,6 +32,16 @@ describe('user slice: sign-in, profile and context', () => {
     expect(run([{type: t.UPDATE_USER_INFO_SUCCESS, payload: {}}]).userId).toBeUndefined();
   });
 
+  test.each([t.UPDATE_USER_INFO_SUCCESS, t.CREATE_USER_SUCCESS])(
+    '%s without a record leaves the details an empty record, never null',
+    type => {
+      const held = run([{type: t.UPDATE_USER_INFO_SUCCESS, payload: {userId: 'u1'}}]);
+      [null, undefined, ''].forEach(payload =>
+        expect(run([{type, payload}], held).userDetails).toEqual({}),
+      );
+    },
+  );
+
   test('losing the workspace keeps the project', () => {
     const state = run([
       {type: t.UPDATE_USER_WORKSPACE, payload: {workspaceId: 'w'}},

@@ -93,14 +93,18 @@ export const userInitialState: UserState = {
 const isRecord = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+// The start-up screen reads fields of the details before any have been fetched, also after a
+// restart: a reply without a record must not leave null there.
+const detailsOf = (payload: unknown): Record<string, any> => (isRecord(payload) ? payload : {});
+
 // New picture links are skipped when the delete reply carries none.
 // The explainer flag is set even in user details without a configuration record, so the
 // explainer does not open again before the refreshed record arrives.
 const signInAndProfile: Handlers<UserState> = {
-  ...requestHandlers<UserState>(f.createUser, (_s, payload) => ({userDetails: payload})),
+  ...requestHandlers<UserState>(f.createUser, (_s, payload) => ({userDetails: detailsOf(payload)})),
   ...requestHandlers<UserState>(f.validateOTP, (_s, payload) => ({authToken: payload})),
   ...requestHandlers<UserState>(f.updateUser, (_s, payload) => ({
-    userDetails: payload,
+    userDetails: detailsOf(payload),
     userId: payload?.userId,
   })),
   ...requestHandlers<UserState>(f.updateCheerBoostExplainer, (state, payload) => ({
