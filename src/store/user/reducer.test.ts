@@ -7,13 +7,17 @@ const run = (actions: {type: string; payload?: unknown}[], from = userInitialSta
 
 describe('user slice: sign-in, profile and context', () => {
   test('the initial record has its 37 keys in order', () => {
+    expect(Object.keys(userInitialState).join(' ')).toBe(
+      'error isLoading userDetails userId authToken refreshToken email userPoints username ' +
+        'userProfession userWorkspace userSkills selectedProject userCommunication ' +
+        'userNotificationCount newIntegrationMsg userAchievements pointsHistory pointsLegend ' +
+        'notificationFeeds notificationFeedsDetails serachNotificationFeeds ' +
+        'serachNotificationFeedsDetails otherUserDetails calendarUserId supportMessage ' +
+        'calenderConfigData supportFaqList supportAllTopics supportTopicAnswerList ' +
+        'supportTopicAnswerListDetails searchQuestions cheerBoostExplainerData achievementState ' +
+        'showAchievementBadge appReleaseDetails showUpdateAppPopUp',
+    );
     expect(Object.keys(userInitialState)).toHaveLength(37);
-    expect(Object.keys(userInitialState).slice(0, 4)).toEqual([
-      'error',
-      'isLoading',
-      'userDetails',
-      'userId',
-    ]);
   });
 
   test('unknown types and UPDATE_DEVICES_INFO leave the record as it is', () => {
