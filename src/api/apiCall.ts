@@ -2,7 +2,12 @@
 // its actions, and what the call stores and resolves with.
 import {apiClient, type RequestOptions} from './apiClient';
 import {RequestError, toRequestError} from './RequestError';
-import {SOMETHING_WENT_WRONG, validateResponse, type Reply} from './responseValidation';
+import {
+  returnMessageOf,
+  SOMETHING_WENT_WRONG,
+  validateResponse,
+  type Reply,
+} from './responseValidation';
 import type {ApiEnvelope, AppDispatch, AppThunk, RequestFamily, RootState} from '../store/types';
 
 export interface ApiRequest extends RequestOptions {
@@ -34,8 +39,7 @@ export interface ApiCallSpec<R = ApiEnvelope> {
 
 /** A refused request: the server's own text when it sent one. */
 export function refusedError(reply: Reply): RequestError {
-  const message = (reply.data as ApiEnvelope | null)?.returnMessage;
-  return new RequestError(typeof message === 'string' && message ? message : SOMETHING_WENT_WRONG, {
+  return new RequestError(returnMessageOf(reply.data) || SOMETHING_WENT_WRONG, {
     response: {status: reply.status, data: reply.data},
   });
 }

@@ -3,8 +3,8 @@
 import axios, {type AxiosError} from 'axios';
 import {getStore} from '../store/appStore';
 import {RequestError, toRequestError} from './RequestError';
-import {customError, SOMETHING_WENT_WRONG, type Reply} from './responseValidation';
-import {recoverSession, refuseAccess, returnMessageOf} from './sessionRules';
+import {customError, returnMessageOf, SOMETHING_WENT_WRONG, type Reply} from './responseValidation';
+import {recoverSession, refuseAccess} from './sessionRules';
 
 export interface RequestOptions {
   params?: Record<string, unknown>;

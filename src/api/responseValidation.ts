@@ -8,6 +8,12 @@ export const workspaceAccessError = (name: string) =>
   new RequestError('You no longer have access to ' + name + ' organization.');
 export const projectAccessError = (text: string) => new RequestError(text);
 
+/** The server's `returnMessage`, or "" when the body is not a record or carries none. */
+export const returnMessageOf = (data: unknown): string => {
+  const message = (data as {returnMessage?: unknown} | null)?.returnMessage;
+  return typeof data === 'object' && typeof message === 'string' ? message : '';
+};
+
 export interface Reply<T = any> {
   status: number;
   data: T;

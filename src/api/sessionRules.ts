@@ -12,6 +12,7 @@ import {RequestError, toRequestError} from './RequestError';
 import {
   SOMETHING_WENT_WRONG,
   projectAccessError,
+  returnMessageOf,
   sessionError,
   workspaceAccessError,
 } from './responseValidation';
@@ -21,11 +22,6 @@ import type {AuthTokens} from './types/auth';
 const REFRESH_REFUSED = ['token_refresh_failed', 'service_configuration_fetch_error'];
 
 const userState = () => getStore().getState().user;
-
-export const returnMessageOf = (data: unknown): string => {
-  const message = (data as {returnMessage?: unknown} | null)?.returnMessage;
-  return typeof data === 'object' && typeof message === 'string' ? message : '';
-};
 
 /** Storage first: when it cannot be cleared, the member stays where they are. */
 export async function forcedSignOut(): Promise<void> {
