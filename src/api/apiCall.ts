@@ -26,7 +26,7 @@ export interface ApiCallSpec<R = ApiEnvelope> {
   /** The family's success action is not dispatched. */
   skipSuccessAction?: boolean;
   /** What the success action carries; the body's `result` unless said otherwise. */
-  successPayload?: 'result' | 'body' | ((body: any, state: RootState) => unknown);
+  successPayload?: 'result' | 'body' | 'nothing' | ((body: any, state: RootState) => unknown);
   /** Resolve with the body whatever `isSuccess` says. */
   skipSuccessCheck?: boolean;
   /** Take the reply as it comes, without `validateResponse`. */
@@ -61,7 +61,7 @@ function payloadOf(spec: ApiCallSpec<any>, body: any, state: RootState) {
   if (typeof choice === 'function') {
     return choice(body, state);
   }
-  return choice === 'body' ? body : body?.result;
+  return choice === 'body' ? body : choice === 'nothing' ? undefined : body?.result;
 }
 
 function resolution(spec: ApiCallSpec<any>, body: any) {

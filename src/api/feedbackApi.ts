@@ -142,7 +142,7 @@ export const updateFeedback = ({
       params: {feedbackContent: content},
     }),
     family: f.editPost,
-    successPayload: () => undefined,
+    successPayload: 'nothing',
     then: dispatch => inBackground(dispatch(fetchFeedbacks())),
   });
 
@@ -153,7 +153,7 @@ export const deleteFeedback = ({feedbackRecordId}: {feedbackRecordId: string}) =
       url: `${urls.deleteFeedback}${requiredSegment(feedbackRecordId)}`,
     }),
     family: f.deletePost,
-    successPayload: () => undefined,
+    successPayload: 'nothing',
     then: dispatch => inBackground(dispatch(fetchFeedbacks())),
   });
 
@@ -171,7 +171,7 @@ export const upvoteDownvoteFeedback = ({
       url: `${urls.upvoteFeedback}${requiredSegment(feedbackRecordId)}/${requiredSegment(type)}`,
     }),
     family: f.vote,
-    successPayload: () => undefined,
+    successPayload: 'nothing',
   });
 
 export const addFeedbackComment = ({
@@ -211,7 +211,7 @@ export const updateComment = ({
       body: {feedbackRecordCommentId, commentText: content, mentions},
     }),
     family: f.editComment,
-    successPayload: () => undefined,
+    successPayload: 'nothing',
     then: dispatch => inBackground(dispatch(fetchFeedbackComments({feedbackRecordId}))),
   });
 
@@ -230,7 +230,7 @@ export const deleteComment = ({
       )}`,
     }),
     family: f.deleteComment,
-    successPayload: () => undefined,
+    successPayload: 'nothing',
     then: dispatch => inBackground(dispatch(fetchFeedbackComments({feedbackRecordId}))),
   });
 

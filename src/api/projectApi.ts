@@ -2,6 +2,7 @@
 // and insights. Each call is data for the shared runner.
 import {apiCall, type ApiRequest} from './apiCall';
 import {urls} from './urls';
+import {jsonTextBody} from './jsonText';
 import {pathSegment} from './pathSegment';
 import {customError} from './responseValidation';
 import {projectFamilies as f, peopleSearchFamilies} from '../store/project/types';
@@ -32,14 +33,6 @@ function projectUrl(state: RootState, base: string, suffix: string): string {
   }
   return base + pathSegment(projectId) + suffix;
 }
-
-// The server takes a single JSON text for these bodies, so they are sent already encoded.
-const jsonText = (value: string) => ({
-  body: JSON.stringify(value),
-  headers: {'Content-Type': 'application/json'},
-});
-
-const noPayload = () => undefined;
 
 /** The body both people searches send; fields the caller left out stay out. */
 export function peopleSearchBody(state: RootState, params: ProjectUserSearchParams) {
@@ -103,7 +96,7 @@ export const projectApi = {
     apiCall<void>({
       request: () => ({method: 'post', url: urls.createProject, body: {name, users}}),
       family: f.createProject,
-      successPayload: noPayload,
+      successPayload: 'nothing',
       resolveWith: 'nothing',
     }),
 
@@ -142,7 +135,7 @@ export const projectApi = {
         url: projectUrl(state, urls.exitFromProject, '/user/exit'),
       }),
       family: f.exitFromProject,
-      successPayload: noPayload,
+      successPayload: 'nothing',
     }),
 
   removeUserFromProject: ({userId}: {userId: string}) =>
@@ -153,7 +146,7 @@ export const projectApi = {
         body: [{userId}],
       }),
       family: f.removeUserFromProject,
-      successPayload: noPayload,
+      successPayload: 'nothing',
     }),
 
   addUserToProject: ({users}: {users: MemberRef[]}) =>
@@ -164,7 +157,7 @@ export const projectApi = {
         body: users,
       }),
       family: f.addUserToProject,
-      successPayload: noPayload,
+      successPayload: 'nothing',
     }),
 
   fetchProjectSettings: () =>
@@ -226,7 +219,7 @@ export const projectApi = {
       request: state => ({
         method: 'put',
         url: projectUrl(state, urls.updateProject, '/edit'),
-        ...jsonText(name),
+        ...jsonTextBody(name),
       }),
       family: f.updateProjectName,
     }),
@@ -240,7 +233,7 @@ export const projectApi = {
           urls.updateProjectUserRole,
           '/user/' + pathSegment(receiverUserId) + '/role',
         ),
-        ...jsonText(role),
+        ...jsonTextBody(role),
       }),
       family: f.updateProjectUserRole,
     }),

@@ -6,6 +6,7 @@ import {pathSegment} from './pathSegment';
 import {RequestError} from './RequestError';
 import {SOMETHING_WENT_WRONG} from './responseValidation';
 import {urls} from './urls';
+import {jsonTextBody, jsonTextHeaders} from './jsonText';
 import type {ImageFileData} from './types/imageFileData';
 import {uploadForm} from './uploadForm';
 import type {
@@ -28,8 +29,6 @@ import type {ApiEnvelope, PagedEnvelope} from '../store/types';
 import {searchUserNotificationFeedFamily, userFamilies as f} from '../store/user/types';
 
 type Id = string | number;
-
-const jsonText = {'Content-Type': 'application/json'};
 
 /** Calls that take the reply as it comes resolve with nothing when it had no body. */
 const bodyOrNothing = (body: unknown) => (body === '' || body === null ? undefined : body);
@@ -107,7 +106,7 @@ export const deleteUserProfilePicture = () =>
 /** Marks the explainer seen at once; the refreshed user record follows on its own. */
 export const updateCheerBoostExplainer = () =>
   apiCall({
-    request: () => ({method: 'put', url: urls.updateCheerBoostExplainer, headers: jsonText}),
+    request: () => ({method: 'put', url: urls.updateCheerBoostExplainer, headers: jsonTextHeaders}),
     family: f.updateCheerBoostExplainer,
     successPayload: 'body',
     then: dispatch => {
@@ -167,7 +166,7 @@ export const deleteUserDevice = ({deviceId}: {deviceId?: string | null} = {}) =>
       method: 'put',
       url: urls.deleteUserDevice,
       body: deviceId === undefined || deviceId === null ? undefined : JSON.stringify(deviceId),
-      headers: jsonText,
+      headers: jsonTextHeaders,
     }),
     skipValidation: true,
     skipSuccessCheck: true,
@@ -294,11 +293,10 @@ export const sendSupportMessage = ({message}: {message: string}) =>
     request: () => ({
       method: 'post',
       url: urls.sendSupportMessage,
-      body: JSON.stringify(message),
-      headers: jsonText,
+      ...jsonTextBody(message),
     }),
     family: f.sendSupportMessage,
-    successPayload: nothing,
+    successPayload: 'nothing',
   });
 
 export const fetchUserCommunications = () =>

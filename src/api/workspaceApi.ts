@@ -2,6 +2,7 @@
 import {apiCall} from './apiCall';
 import {pathSegment} from './pathSegment';
 import {urls} from './urls';
+import {jsonTextBody, jsonTextHeaders} from './jsonText';
 import {uploadForm} from './uploadForm';
 import type {ImageFileData} from './types/imageFileData';
 import type {RequestError} from './RequestError';
@@ -16,10 +17,6 @@ type Id = string | number;
 const editedWorkspace = (workspaceId: Id | null | undefined) => ({
   workspaceId: workspaceId === null || workspaceId === undefined ? undefined : String(workspaceId),
 });
-
-const jsonText = {'Content-Type': 'application/json'};
-
-const nothing = () => undefined;
 
 /**
  * A create that the server refused still resolves with its body, so the screen can show the
@@ -108,8 +105,7 @@ export const workspaceApi = {
       request: () => ({
         method: 'put',
         url: urls.updateWorkspaceUserRole + pathSegment(receiverUserId) + '/role',
-        body: JSON.stringify(role),
-        headers: jsonText,
+        ...jsonTextBody(role),
       }),
       family: f.updateWorkspaceUserRole,
     }),
@@ -121,7 +117,7 @@ export const workspaceApi = {
         url: urls.deleteWorkspaceUser + pathSegment(receiverUserId),
       }),
       family: f.deleteWorkspaceUser,
-      successPayload: nothing,
+      successPayload: 'nothing',
     }),
 
   fetchWorkspaceRoleMatrix: () =>
@@ -145,7 +141,7 @@ export const workspaceApi = {
         headers: editedWorkspace(workspaceId),
       }),
       family: f.updateWorkspaceName,
-      successPayload: nothing,
+      successPayload: 'nothing',
     }),
 
   updateWorkspaceIcon: ({image, workspaceId}: {image: ImageFileData; workspaceId: Id}) =>
@@ -157,7 +153,7 @@ export const workspaceApi = {
         headers: editedWorkspace(workspaceId),
       }),
       family: f.updateWorkspaceIcon,
-      successPayload: nothing,
+      successPayload: 'nothing',
     }),
 
   deleteWorkspaceIcon: ({workspaceId}: {workspaceId: Id}) =>
@@ -168,7 +164,7 @@ export const workspaceApi = {
         headers: editedWorkspace(workspaceId),
       }),
       family: f.deleteWorkspaceIcon,
-      successPayload: nothing,
+      successPayload: 'nothing',
     }),
 
   /** Resolves when the address may be invited; a refusal rejects with the server's reason. */
@@ -195,7 +191,7 @@ export const workspaceApi = {
 
   updateHasSeenFirstLandingScreen: () =>
     apiCall({
-      request: () => ({method: 'put', url: urls.conceptOfOrganisations, headers: jsonText}),
+      request: () => ({method: 'put', url: urls.conceptOfOrganisations, headers: jsonTextHeaders}),
       family: l.updateHasSeenOrg,
       successPayload: 'body',
     }),
