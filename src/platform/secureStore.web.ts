@@ -13,4 +13,5 @@ export const secureStore = {
   async remove(key: SecureKey): Promise<void> {
     items.delete(key);
   },
+  async settled(): Promise<void> {},
 };

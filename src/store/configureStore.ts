@@ -13,9 +13,7 @@ import {rootReducer, sliceNames, type RootState} from './rootReducer';
 import {mirrorTokens, readTokens, withoutTokens} from './tokenVault';
 import type {AppDispatch} from './types';
 import {registerStore} from './appStore';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import {isRecord} from '../utils/isRecord';
 
 const stripTokens = createTransform(
   (user: Record<string, any>) => withoutTokens(user),

@@ -11,15 +11,13 @@ const tokensOf = (state: any): Tokens => ({
   refreshToken: state?.user?.refreshToken ?? null,
 });
 
-let writes: Promise<void> = Promise.resolve();
-
 /** Resolves when every token write asked for so far has landed. */
-export const tokenWritesSettled = () => writes;
+export const tokenWritesSettled = () => secureStore.settled();
 
 function persistToken(key: SecureKey, value: string | null) {
-  writes = writes
-    .then(() => (value ? secureStore.set(key, value) : secureStore.remove(key)))
-    .catch(error => console.warn(`Could not save ${key}:`, error?.message));
+  (value ? secureStore.set(key, value) : secureStore.remove(key)).catch(error =>
+    console.warn(`Could not save ${key}:`, error?.message),
+  );
 }
 
 export async function readTokens(): Promise<Tokens> {
@@ -29,7 +27,7 @@ export async function readTokens(): Promise<Tokens> {
   return {authToken, refreshToken};
 }
 
-/** From now on every change of a token in the state is written to secure storage, in order. */
+/** From now on every change of a token in the state is written to secure storage. */
 export function mirrorTokens(store: Store): () => void {
   let held = tokensOf(store.getState());
   return store.subscribe(() => {

@@ -4,6 +4,7 @@ import type {UserInfo} from '../api/types/project';
 import type {NotificationFeedContent, NotificationFeedRecord} from '../api/types/user';
 import {icons, imageFor, type ImageRef} from '../assets';
 import {ownValue} from './ownValue';
+import {isRecord} from './isRecord';
 
 export interface ActivityDetails {
   title: string;
@@ -33,9 +34,7 @@ export function contentData({users}: {users?: readonly FeedUser[] | null}): User
 function parseContent(text: string): NotificationFeedContent | null {
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as NotificationFeedContent)
-      : null;
+    return isRecord(parsed) ? (parsed as NotificationFeedContent) : null;
   } catch {
     return null;
   }

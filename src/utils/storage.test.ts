@@ -33,6 +33,21 @@ describe('local storage', () => {
     expect(await fetchItem('persist:root')).toBe('new');
   });
 
+  test('a token saved right after clearStorage survives the slower removal', async () => {
+    await secureStore.set('authToken', 'old');
+    // The keychain takes its time to remove, as it does on a phone.
+    keychain.resetGenericPassword.mockImplementationOnce(
+      (options: {service: string}) =>
+        new Promise(resolve =>
+          setTimeout(() => resolve(keychain.__items.delete(options.service)), 5),
+        ),
+    );
+    await clearStorage();
+    await secureStore.set('authToken', 'new');
+    await secureStore.settled();
+    expect(await secureStore.get('authToken')).toBe('new');
+  });
+
   test('fetchItem gives nothing for a key never written or a failing storage', async () => {
     expect(await fetchItem('never')).toBeUndefined();
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));

@@ -7,6 +7,7 @@ import {
   type Handlers,
 } from '../sliceKit';
 import {searchUserNotificationFeedFamily, userActionTypes as t, userFamilies as f} from './types';
+import {isRecord} from '../../utils/isRecord';
 
 export interface UserState {
   error: any;
@@ -89,9 +90,6 @@ export const userInitialState: UserState = {
   appReleaseDetails: {},
   showUpdateAppPopUp: true,
 };
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The start-up screen reads fields of the details before any have been fetched, also after a
 // restart: a reply without a record must not leave null there.
