@@ -3,25 +3,13 @@ import {projectActionTypes as t} from './types';
 import {projectActions} from './actions';
 import {USER_LOGOUT} from '../commonTypes';
 import {buildStore} from '../../../test/storeBuilder';
+import {page} from '../../../test/fixtures/feedback';
 import type {PagedEnvelope} from '../types';
 
 type A = {type: string; payload?: unknown};
 const run = (actions: A[], from: ProjectState = projectInitialState) =>
   actions.reduce(projectReducer, from);
 
-const page = <T>(
-  n: number,
-  result: T[],
-  extra: Partial<PagedEnvelope<T>> = {},
-): PagedEnvelope<T> => ({
-  isSuccess: true,
-  returnMessage: '',
-  page: n,
-  totalCount: 100,
-  hasMoreRecords: true,
-  result,
-  ...extra,
-});
 const fetched = (payload: unknown): A => ({type: t.FETCH_PROJECT_SUCCESS, payload});
 
 describe('project slice', () => {
