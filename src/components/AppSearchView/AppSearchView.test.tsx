@@ -1,5 +1,5 @@
 import React from 'react';
-import {fireEvent, render, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {icons} from '../../assets';
 import {AppSearchView, type SearchPerson} from './AppSearchView';
 
@@ -154,6 +154,8 @@ describe('AppSearchView', () => {
   });
 
   test('reports reaching the very end of the list, and only then', () => {
+    // The list batches its cell updates on a timer; keep that inside the test.
+    jest.useFakeTimers();
     const handleLoadMore = jest.fn();
     const rows = Array.from({length: 8}, (_, index) => `Skill ${index}`);
     render(<AppSearchView listData={rows} handleLoadMore={handleLoadMore} />);
@@ -175,5 +177,7 @@ describe('AppSearchView', () => {
     scrollTo(800);
     expect(handleLoadMore).toHaveBeenCalledTimes(1);
     expect(handleLoadMore.mock.calls[0]).toEqual([]);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 });
