@@ -1,7 +1,7 @@
 // Which actions the signed-in member is offered: the token names the member's role per workspace,
 // the role matrices list what each role allows. The server enforces the rights on its own.
-import {jwtDecode} from 'jwt-decode';
 import {getStore} from '../store/appStore';
+import {readTokenClaims} from '../platform/tokenClaims';
 
 export type RoleType = 'Owner' | 'Admin' | 'Member' | 'Guest';
 
@@ -62,17 +62,10 @@ interface MemberOfProject {
 
 const state = () => getStore().getState();
 
+// A token that cannot be read counts as no token.
 function claimText(token: string | null | undefined): string | undefined {
-  if (!token) {
-    return undefined;
-  }
-  try {
-    const list = jwtDecode<{wsp_list?: unknown}>(token).wsp_list;
-    return typeof list === 'string' ? list : undefined;
-  } catch {
-    // A token that cannot be read counts as no token.
-    return undefined;
-  }
+  const list = readTokenClaims(token)?.wsp_list;
+  return typeof list === 'string' ? list : undefined;
 }
 
 export function getUserRoleForAllWorkspace(): WorkspaceRoleClaim[] {
