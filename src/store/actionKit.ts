@@ -25,21 +25,29 @@ export const family = (loading: string, success: string, failure: string): Reque
   failure,
 });
 
-export type FamilyCreators<Stem extends string> = {
-  [K in `${Stem}IsLoading` | `${Stem}Success` | `${Stem}Failure`]: Creator;
-};
+/** The loading, success and failure creators of one family, under the names given. */
+export function namedFamilyCreators<L extends string, S extends string, F extends string>(
+  [loading, success, failure]: readonly [L, S, F],
+  types: RequestFamily,
+): Record<L | S | F, Creator> {
+  return {
+    [loading]: creator(types.loading),
+    [success]: creator(types.success),
+    [failure]: creator(types.failure),
+  } as Record<L | S | F, Creator>;
+}
+
+export type FamilyCreators<Stem extends string> = Record<
+  `${Stem}IsLoading` | `${Stem}Success` | `${Stem}Failure`,
+  Creator
+>;
 
 /** `stem` + IsLoading / Success / Failure for one request family. */
-export function familyCreators<Stem extends string>(
+export const familyCreators = <Stem extends string>(
   stem: Stem,
   types: RequestFamily,
-): FamilyCreators<Stem> {
-  return {
-    [`${stem}IsLoading`]: creator(types.loading),
-    [`${stem}Success`]: creator(types.success),
-    [`${stem}Failure`]: creator(types.failure),
-  } as FamilyCreators<Stem>;
-}
+): FamilyCreators<Stem> =>
+  namedFamilyCreators([`${stem}IsLoading`, `${stem}Success`, `${stem}Failure`] as const, types);
 
 type UnionToIntersection<U> = (U extends any ? (x: U) => void : never) extends (x: infer I) => void
   ? I

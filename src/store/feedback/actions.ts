@@ -1,33 +1,29 @@
-import {bareCreator, creator, type Creator} from '../actionKit';
-import type {RequestFamily} from '../types';
+import {bareCreator, creator, namedFamilyCreators} from '../actionKit';
 import {feedbackActionTypes as t, feedbackFamilies as f, type VotePatch} from './types';
-
-/** The loading, success and failure creators of one family, under the names given. */
-function trio<L extends string, S extends string, F extends string>(
-  [loading, success, failure]: [L, S, F],
-  types: RequestFamily,
-): Record<L | S | F, Creator> {
-  return {
-    [loading]: creator(types.loading),
-    [success]: creator(types.success),
-    [failure]: creator(types.failure),
-  } as Record<L | S | F, Creator>;
-}
 
 /** One creator per action type of the `feedback` slice. */
 export const feedbackActions = {
-  ...trio(['fetchFeedbackIsLoading', 'fetchFeedbackSuccess', 'fetchFeedbackError'], f.feed),
-  ...trio(['searchFeedbackIsLoading', 'searchFeedbackSuccess', 'searchFeedbackError'], f.search),
-  ...trio(
+  ...namedFamilyCreators(
+    ['fetchFeedbackIsLoading', 'fetchFeedbackSuccess', 'fetchFeedbackError'],
+    f.feed,
+  ),
+  ...namedFamilyCreators(
+    ['searchFeedbackIsLoading', 'searchFeedbackSuccess', 'searchFeedbackError'],
+    f.search,
+  ),
+  ...namedFamilyCreators(
     ['fetchFeedbackCommentsIsLoading', 'fetchFeedbackCommentSuccess', 'fetchFeedbackCommentError'],
     f.comments,
   ),
-  ...trio(
+  ...namedFamilyCreators(
     ['fetchFeedbackDetailsIsLoading', 'fetchFeedbackDetailsSuccess', 'fetchFeedbackDetailsError'],
     f.details,
   ),
-  ...trio(['fetchBadgesIsLoading', 'fetchBadgesSuccess', 'fetchBadgesError'], f.badges),
-  ...trio(
+  ...namedFamilyCreators(
+    ['fetchBadgesIsLoading', 'fetchBadgesSuccess', 'fetchBadgesError'],
+    f.badges,
+  ),
+  ...namedFamilyCreators(
     [
       'fetchUserFeedbackSkillsIsLoading',
       'fetchUserFeedbackSkillsSuccess',
@@ -35,17 +31,23 @@ export const feedbackActions = {
     ],
     f.skills,
   ),
-  ...trio(
+  ...namedFamilyCreators(
     ['createFeedbackIsLoading', 'createFeedbackSuccess', 'createFeedbackError'],
     f.createPost,
   ),
-  ...trio(['updateFeedbackIsLoading', 'updateFeedbackSuccess', 'updateFeedbackError'], f.editPost),
-  ...trio(
+  ...namedFamilyCreators(
+    ['updateFeedbackIsLoading', 'updateFeedbackSuccess', 'updateFeedbackError'],
+    f.editPost,
+  ),
+  ...namedFamilyCreators(
     ['deleteFeedbackIsLoading', 'deleteFeedbackSuccess', 'deleteFeedbackError'],
     f.deletePost,
   ),
-  ...trio(['upvoteFeedbackIsLoading', 'upvoteFeedbackSuccess', 'upvoteFeedbackError'], f.vote),
-  ...trio(
+  ...namedFamilyCreators(
+    ['upvoteFeedbackIsLoading', 'upvoteFeedbackSuccess', 'upvoteFeedbackError'],
+    f.vote,
+  ),
+  ...namedFamilyCreators(
     [
       'createFeedbackCommentIsLoading',
       'createFeedbackCommentSuccess',
@@ -53,20 +55,23 @@ export const feedbackActions = {
     ],
     f.createComment,
   ),
-  ...trio(['updateCommentIsLoading', 'updateCommentSuccess', 'updateCommentError'], f.editComment),
-  ...trio(
+  ...namedFamilyCreators(
+    ['updateCommentIsLoading', 'updateCommentSuccess', 'updateCommentError'],
+    f.editComment,
+  ),
+  ...namedFamilyCreators(
     ['deleteCommentIsLoading', 'deleteCommentSuccess', 'deleteCommentError'],
     f.deleteComment,
   ),
-  ...trio(
+  ...namedFamilyCreators(
     ['downvoteFeedbackIsLoading', 'downvoteFeedbackSuccess', 'downvoteFeedbackError'],
     f.downvote,
   ),
-  ...trio(
+  ...namedFamilyCreators(
     ['fetchFeedbackTypesIsLoading', 'fetchFeedbackTypesSuccess', 'fetchFeedbackTypesFailure'],
     f.feedbackTypes,
   ),
-  ...trio(
+  ...namedFamilyCreators(
     ['searchFeedbackUsersIsLoading', 'searchFeedbackUsersSuccess', 'searchFeedbackUsersFailure'],
     f.searchUsers,
   ),

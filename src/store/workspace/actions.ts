@@ -1,17 +1,10 @@
-import {allFamilyCreators, bareCreator, creator, type Creator} from '../actionKit';
+import {allFamilyCreators, bareCreator, namedFamilyCreators} from '../actionKit';
 import type {RequestFamily} from '../types';
 import {workspaceActionTypes as t, workspaceFamilies, workspaceLoadingFamilies} from './types';
 
-type LoadingFamilyCreators<Stem extends string> = {
-  [K in `${Stem}Loading` | `${Stem}Success` | `${Stem}Failure`]: Creator;
-};
-
+// These four families name their loading creator with Loading rather than IsLoading.
 const loadingFamilyCreators = <Stem extends string>(stem: Stem, types: RequestFamily) =>
-  ({
-    [`${stem}Loading`]: creator(types.loading),
-    [`${stem}Success`]: creator(types.success),
-    [`${stem}Failure`]: creator(types.failure),
-  } as LoadingFamilyCreators<Stem>);
+  namedFamilyCreators([`${stem}Loading`, `${stem}Success`, `${stem}Failure`] as const, types);
 
 const l = workspaceLoadingFamilies;
 
