@@ -1,7 +1,7 @@
 // Posts, votes, comments, search, badges and suggested skills on the feedback service.
 import {apiCall} from './apiCall';
 import {createFeedbackPayload, feedbackSearchBody} from './feedbackPayloads';
-import {pathSegment} from './pathSegment';
+import {missingId, pathSegment, requiredSegment} from './pathSegment';
 import {RequestError} from './RequestError';
 import {SOMETHING_WENT_WRONG} from './responseValidation';
 import {urls} from './urls';
@@ -20,16 +20,6 @@ import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
 export const FEED_PAGE_SIZE = 15;
 export const COMMENTS_PAGE_SIZE = 10;
 
-const missing = (id: unknown) => id === null || id === undefined || id === '';
-
-/** A path part the call cannot do without: a missing one must not shorten the path. */
-function requiredSegment(id: string | number | null | undefined): string {
-  if (missing(id)) {
-    throw new RequestError(SOMETHING_WENT_WRONG);
-  }
-  return pathSegment(id);
-}
-
 /**
  * The feed and the create need a project: without one they fail before any action is
  * dispatched or anything is sent. The project is the one selected when the call runs.
@@ -38,7 +28,7 @@ const withProject =
   <R>(call: (projectId: string) => AppThunk<Promise<R>>): AppThunk<Promise<R>> =>
   (dispatch, getState, extra) => {
     const projectId = getState().user.selectedProject?.projectId;
-    return missing(projectId)
+    return missingId(projectId)
       ? Promise.reject(new RequestError(SOMETHING_WENT_WRONG))
       : call(projectId)(dispatch, getState, extra);
   };

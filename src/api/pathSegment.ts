@@ -11,3 +11,14 @@ export const pathSegment = (id: string | number | null | undefined): string => {
   }
   return segment;
 };
+
+export const missingId = (id: unknown): id is null | undefined | '' =>
+  id === null || id === undefined || id === '';
+
+/** A path part the call cannot do without: a missing one must not shorten the path. */
+export function requiredSegment(id: string | number | null | undefined): string {
+  if (missingId(id)) {
+    throw new RequestError(SOMETHING_WENT_WRONG);
+  }
+  return pathSegment(id);
+}

@@ -3,8 +3,7 @@
 import {apiCall, type ApiRequest} from './apiCall';
 import {urls} from './urls';
 import {jsonTextBody} from './jsonText';
-import {pathSegment} from './pathSegment';
-import {customError} from './responseValidation';
+import {pathSegment, requiredSegment} from './pathSegment';
 import {projectFamilies as f, peopleSearchFamilies} from '../store/project/types';
 import type {RootState} from '../store/types';
 import type {RoleType} from './userRoles';
@@ -27,11 +26,7 @@ const selectedProjectId = (state: RootState): string | undefined =>
  * before anything is sent, rather than acting on "/project//...".
  */
 function projectUrl(state: RootState, base: string, suffix: string): string {
-  const projectId = selectedProjectId(state);
-  if (projectId === undefined || projectId === null || String(projectId) === '') {
-    throw customError;
-  }
-  return base + pathSegment(projectId) + suffix;
+  return base + requiredSegment(selectedProjectId(state)) + suffix;
 }
 
 /** The body both people searches send; fields the caller left out stay out. */
