@@ -5,7 +5,14 @@ import {rootReducer, type RootState} from '../src/store/rootReducer';
 import {registerStore} from '../src/store/appStore';
 import type {ConfiguredStore} from '../src/store/configureStore';
 
-export type DeepPartialState = {[K in keyof RootState]?: Partial<RootState[K]>};
+// Tests name only the fields of a record that matter to them.
+type DeepPartial<T> = T extends readonly (infer U)[]
+  ? DeepPartial<U>[]
+  : T extends object
+  ? {[K in keyof T]?: DeepPartial<T[K]>}
+  : T;
+
+export type DeepPartialState = DeepPartial<RootState>;
 
 export function buildStore(overrides: DeepPartialState = {}): ConfiguredStore['store'] {
   const initial = rootReducer(undefined, {type: '@@test/INIT'});

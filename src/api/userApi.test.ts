@@ -459,7 +459,7 @@ describe('calls that depart from the usual actions', () => {
 
     expect(body).toEqual(envelope(true));
     expect(
-      store.getState().user.userDetails.userConfigurationData.hasSeenCheerBoostExplainerText,
+      store.getState().user.userDetails.userConfigurationData?.hasSeenCheerBoostExplainerText,
     ).toBe(true);
     await settled();
     expect(loopback.requests.map(r => r.path)).toEqual([

@@ -41,7 +41,7 @@ function signedIn({
   members?: unknown[] | null;
   token?: string | null;
 } = {}) {
-  const state: DeepPartialState = {
+  const state = {
     user: {
       authToken: token !== undefined ? token : makeToken(wsp === undefined ? {} : {wsp_list: wsp}),
       userWorkspace: current === null ? null : {workspaceId: current, name: 'A'},
@@ -50,7 +50,8 @@ function signedIn({
     },
     workspace: {workspaceRoleMatrix: workspaceMatrix, projectRoleMatrix: projectMatrix},
   };
-  return buildStore(state);
+  // The server mixes numbers and texts for ids, which the record types do not spell out.
+  return buildStore(state as DeepPartialState);
 }
 
 describe('reading the claim', () => {

@@ -1,5 +1,7 @@
 import {allFamilyCreators, bareCreator, creator} from '../actionKit';
 import {userActionTypes as t, userFamilies} from './types';
+import type {SelectedProject} from '../../api/types/project';
+import type {WorkspaceRecord} from '../../api/types/workspace';
 
 /** One creator per action type of the `user` slice. */
 export const userActions = {
@@ -8,12 +10,12 @@ export const userActions = {
   updateUserAuthToken: creator<string | null>(t.UPDATE_USER_AUTH_TOKEN),
   updateUserRefreshToken: creator<string | null>(t.UPDATE_USER_REFRESH_TOKEN),
   updateUserEmail: creator<string>(t.UPDATE_USER_EMAIL),
-  updateUserWorkspace: creator<Record<string, any>>(t.UPDATE_USER_WORKSPACE),
+  updateUserWorkspace: creator<WorkspaceRecord>(t.UPDATE_USER_WORKSPACE),
   unmountUserWorkspace: bareCreator(t.UNMOUNT_USER_WORKSPACE),
   updateUserName: creator<string>(t.UPDATE_USER_NAME),
   updateUserProfession: creator<string>(t.UPADTE_USER_PROFESSION),
   updateUserSkills: creator<string[]>(t.UPADTE_USER_SKILLS),
-  updateSelectedProject: creator<Record<string, any>>(t.UPDATE_SELECTED_PROJECT),
+  updateSelectedProject: creator<SelectedProject>(t.UPDATE_SELECTED_PROJECT),
   updateSelectedProjectName: creator<string>(t.UPDATE_SELECTED_PROJECT_NAME),
   updateDeviceInfo: creator(t.UPDATE_DEVICES_INFO),
   userLogout: bareCreator(t.USER_LOGOUT),

@@ -1,4 +1,4 @@
-import {userReducer, userInitialState} from './reducer';
+import {userReducer, userInitialState, type UserState} from './reducer';
 import {userActionTypes as t} from './types';
 import {userActions} from './actions';
 
@@ -75,7 +75,8 @@ describe('user slice: sign-in, profile and context', () => {
         {type: t.UPDATE_CHEER_BOOST_EXPLAINER_SUCCESS, payload: {isSuccess: true}},
         {type: t.DELETE_USER_PROFILE_PICTURE_SUCCESS, payload: {links: [{link: 'new'}]}},
       ],
-      {...userInitialState, userDetails: details},
+      // A flag the server wrote as 0, beside a field the app does not know.
+      {...userInitialState, userDetails: details as UserState['userDetails']},
     );
     expect(state.userDetails).toEqual({
       displayName: 'A',

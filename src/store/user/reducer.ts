@@ -8,11 +8,22 @@ import {
 } from '../sliceKit';
 import {searchUserNotificationFeedFamily, userActionTypes as t, userFamilies as f} from './types';
 import {isRecord} from '../../utils/isRecord';
+import type {PagedEnvelope} from '../types';
+import type {SelectedProject} from '../../api/types/project';
+import type {WorkspaceRecord} from '../../api/types/workspace';
+import type {
+  AchievementLevel,
+  PointsEntry,
+  SupportAnswer,
+  UserDetails,
+  WorkspaceUserConfiguration,
+} from '../../api/types/user';
 
 export interface UserState {
   error: any;
   isLoading: boolean;
-  userDetails: Record<string, any>;
+  /** A record even before the details are fetched. */
+  userDetails: Partial<UserDetails>;
   userId: string | null;
   authToken: string | null;
   refreshToken: string | null;
@@ -20,28 +31,28 @@ export interface UserState {
   userPoints: number;
   username: string | null;
   userProfession: string | null;
-  userWorkspace: Record<string, any> | null;
+  userWorkspace: WorkspaceRecord | null;
   userSkills: string[];
-  selectedProject: Record<string, any> | null;
-  userCommunication: Record<string, any> | null;
+  selectedProject: SelectedProject | null;
+  userCommunication: WorkspaceUserConfiguration | null;
   userNotificationCount: number;
   newIntegrationMsg: string;
-  userAchievements: any[];
-  pointsHistory: any[];
-  pointsLegend: any[];
+  userAchievements: AchievementLevel[];
+  pointsHistory: PointsEntry[];
+  pointsLegend: PointsEntry[];
   notificationFeeds: any[];
   notificationFeedsDetails: Record<string, any> | null;
   serachNotificationFeeds: any[];
   serachNotificationFeedsDetails: Record<string, any> | null;
-  otherUserDetails: Record<string, any> | null;
+  otherUserDetails: UserDetails | null;
   calendarUserId: string | null;
   supportMessage: any;
   calenderConfigData: any;
-  supportFaqList: any[];
-  supportAllTopics: any[];
-  supportTopicAnswerList: any[];
-  supportTopicAnswerListDetails: Record<string, any> | null;
-  searchQuestions: any[];
+  supportFaqList: string[];
+  supportAllTopics: string[];
+  supportTopicAnswerList: SupportAnswer[];
+  supportTopicAnswerListDetails: PagedEnvelope<SupportAnswer> | null;
+  searchQuestions: SupportAnswer[];
   cheerBoostExplainerData: any;
   achievementState: Record<string, any>;
   showAchievementBadge: boolean;
@@ -93,7 +104,7 @@ export const userInitialState: UserState = {
 
 // The start-up screen reads fields of the details before any have been fetched, also after a
 // restart: a reply without a record must not leave null there.
-const detailsOf = (payload: unknown): Record<string, any> => (isRecord(payload) ? payload : {});
+const detailsOf = (payload: unknown): Partial<UserDetails> => (isRecord(payload) ? payload : {});
 
 // New picture links are skipped when the delete reply carries none.
 // The explainer flag is set even in user details without a configuration record, so the
