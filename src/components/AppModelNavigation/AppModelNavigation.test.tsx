@@ -61,16 +61,19 @@ describe('AppModelNavigation', () => {
     expect(screen.queryByText(hint)).toBeNull();
   });
 
-  test('a disabled right button ignores taps; the title reports its own', () => {
+  test('a disabled right button ignores taps; the title and the avatar report bare taps', () => {
     const onTouchRight = jest.fn();
     const onPressTitle = jest.fn();
+    const onTouchNavImage = jest.fn();
     const bar = (disabled: boolean) => (
       <AppModelNavigation
         title="Skills"
+        showNameImage
         rightButtonTitle="Done"
         rightButtonIsDisable={disabled}
         onTouchRight={onTouchRight}
         onPressTitle={onPressTitle}
+        onTouchNavImage={onTouchNavImage}
       />
     );
     const view = render(bar(true));
@@ -80,8 +83,14 @@ describe('AppModelNavigation', () => {
 
     view.rerender(bar(false));
     fireEvent.press(screen.getByText('Done'));
-    fireEvent.press(screen.getByText('Skills'));
+    // A real tap carries its press event; the callbacks must not.
+    const tap = {nativeEvent: {pageX: 0, pageY: 0}};
+    fireEvent.press(screen.getByText('Skills'), tap);
+    fireEvent.press(screen.getByText('S'), tap);
     expect(onTouchRight).toHaveBeenCalledTimes(1);
     expect(onPressTitle).toHaveBeenCalledTimes(1);
+    expect(onPressTitle).toHaveBeenCalledWith();
+    expect(onTouchNavImage).toHaveBeenCalledTimes(1);
+    expect(onTouchNavImage).toHaveBeenCalledWith();
   });
 });

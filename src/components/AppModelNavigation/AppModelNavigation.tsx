@@ -105,6 +105,11 @@ export class AppModelNavigation extends React.PureComponent<
     }
   }
 
+  // Both report a bare tap: callers share one handler between them and take no argument.
+  private onPressTitle = () => this.props.onPressTitle();
+
+  private onTouchNavImage = () => this.props.onTouchNavImage();
+
   private renderLeft() {
     const p = this.props;
     return (
@@ -143,13 +148,12 @@ export class AppModelNavigation extends React.PureComponent<
 
   private renderTitle(title: string) {
     const {subtitle} = this.state;
-    const {onPressTitle} = this.props;
     if (!subtitle) {
       return (
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          onPress={onPressTitle}
+          onPress={this.onPressTitle}
           style={[styles.titleAlone, this.props.titleStyle]}>
           {title}
         </Text>
@@ -160,7 +164,7 @@ export class AppModelNavigation extends React.PureComponent<
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          onPress={onPressTitle}
+          onPress={this.onPressTitle}
           style={styles.titleWithSubtitle}>
           {title}
         </Text>
@@ -181,7 +185,7 @@ export class AppModelNavigation extends React.PureComponent<
         {p.showLineView ? <View style={styles.grabLine} /> : null}
         {p.showLeftView ? this.renderLeft() : null}
         {p.showNameImage ? (
-          <Pressable onPress={p.onTouchNavImage} style={styles.nameImageTouch}>
+          <Pressable onPress={this.onTouchNavImage} style={styles.nameImageTouch}>
             <AppNameIcon
               title={p.title}
               image={p.nameImage}
