@@ -22,5 +22,6 @@ export function pressBackdrop(): void {
   if (backdrops.length !== 1) {
     throw new Error(`expected one modal backdrop, found ${backdrops.length}`);
   }
-  fireEvent.press(backdrops[0]);
+  // With a press event, as a real tap delivers one.
+  fireEvent.press(backdrops[0], {nativeEvent: {pageX: 0, pageY: 0}});
 }

@@ -14,10 +14,12 @@ export function ModalSheet({
   children,
 }: ModalSheetProps) {
   const inPlace = React.useContext(SheetsInPlace);
+  // The library hands the backdrop's press event on; the sheet's callers take no argument.
+  const onBackdrop = React.useCallback(() => onBackdropPress?.(), [onBackdropPress]);
   return (
     <Modal
       isVisible={isVisible}
-      onBackdropPress={onBackdropPress}
+      onBackdropPress={onBackdrop}
       onModalHide={onModalHide}
       coverScreen={!inPlace}
       style={style}>

@@ -75,7 +75,7 @@ describe('OptionsPopup', () => {
 
     fireEvent.press(screen.getByText('Close'));
     pressBackdrop();
-    expect(onTouchCancel).toHaveBeenCalledTimes(2);
+    expect(onTouchCancel.mock.calls).toEqual([[], []]);
 
     view.rerender(sheet(false));
     await settleModal();
