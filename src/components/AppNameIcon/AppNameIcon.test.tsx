@@ -43,8 +43,13 @@ describe('AppNameIcon', () => {
     rerender(<AppNameIcon title="alice" image={{...alice}} />);
     expect(picture()).toBeNull();
 
+    // A name being typed beside the same picture does not retry it.
+    rerender(<AppNameIcon title="alicia" image={{...alice}} />);
+    expect(picture()).toBeNull();
+    expect(screen.getByText('A')).toBeOnTheScreen();
+
     const other = {uri: 'https://pictures.example/alice-2.png'};
-    rerender(<AppNameIcon title="alice" image={other} />);
+    rerender(<AppNameIcon title="alicia" image={other} />);
     expect(shownSource()).toBe(other);
   });
 

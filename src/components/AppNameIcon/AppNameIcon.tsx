@@ -55,7 +55,9 @@ function takeImage(
 ): Partial<AppNameIconState> | null {
   const next = props.image;
   if (props.title !== held.heldTitle) {
-    return {image: next, isValidSource: true, heldTitle: props.title};
+    // The same picture under a new title (a name being typed) is not retried after a failure.
+    const isValidSource = sameSource(next, held.image) ? held.isValidSource : true;
+    return {image: next, isValidSource, heldTitle: props.title};
   }
   if (next === held.image || next == null) {
     return null;
@@ -64,6 +66,14 @@ function takeImage(
     return {image: next, isValidSource: true};
   }
   return null;
+}
+
+function sameSource(next?: ImageSourcePropType, held?: ImageSourcePropType): boolean {
+  if (next == null || held == null) {
+    return false;
+  }
+  const uri = uriOf(next);
+  return next === held || (uri !== undefined && uri === uriOf(held));
 }
 
 /** The avatar: a picture in a round frame, or the first letter of a name on a coloured disc. */
