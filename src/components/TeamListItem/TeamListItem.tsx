@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type {ImageRef} from '../../assets';
+import {ownValue} from '../../utils/ownValue';
 import {isValidString} from '../../utils/utils';
 import {AppButton} from '../AppButton/AppButton';
 import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
@@ -105,7 +106,7 @@ export class TeamListItem extends React.Component<TeamListItemProps, TeamListIte
 
   private renderBadge() {
     const role = (this.props.usertype ?? '').toUpperCase();
-    const look = Object.prototype.hasOwnProperty.call(badgeLook, role) ? badgeLook[role] : null;
+    const look = ownValue(badgeLook, role);
     if (!look) {
       return null;
     }
