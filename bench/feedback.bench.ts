@@ -7,7 +7,7 @@ import {
 import {feedbackActionTypes as t} from '../src/store/feedback/types';
 import type {FeedbackRecord} from '../src/api/types/feedback';
 import {page, post} from '../test/fixtures/feedback';
-import {perOp, report} from './report';
+import {perOp, range, report, time} from './report';
 
 const PAGES = 100;
 const PAGE_SIZE = 15;
@@ -15,13 +15,6 @@ const LIST = 1500;
 const VOTES = 1000;
 const ROUNDS = 20;
 
-const range = <T>(n: number, f: (i: number) => T) => Array.from({length: n}, (_, i) => f(i));
-// The test environment's performance clock is coarse; hrtime is not.
-const time = (fn: () => void) => {
-  const start = process.hrtime.bigint();
-  fn();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-};
 const best = (fn: () => void) => Math.min(...range(ROUNDS, () => time(fn)));
 
 const pages = range(PAGES, p =>

@@ -10,8 +10,11 @@ export function report(title: string, rows: Record<string, string | number>[]): 
 
 export const perOp = (totalMs: number, n: number) => `${((totalMs / n) * 1000).toFixed(1)} µs`;
 
+export const range = <T>(n: number, f: (i: number) => T) => Array.from({length: n}, (_, i) => f(i));
+
+// The test environment's performance clock is coarse; hrtime is not.
 export function time(fn: () => void): number {
-  const start = performance.now();
+  const start = process.hrtime.bigint();
   fn();
-  return performance.now() - start;
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }

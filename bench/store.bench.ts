@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {configureStore} from '../src/store/configureStore';
 import {rootReducer} from '../src/store/rootReducer';
 import {userActions} from '../src/store/user/actions';
-import {perOp, report} from './report';
+import {perOp, range, report} from './report';
 
 const ACTIONS = 1000;
 
@@ -47,8 +47,6 @@ const notification = (i: number) => ({
   createdOn: '2026-12-01T10:00:00Z',
   isRead: i % 3 === 0,
 });
-
-const range = <T>(n: number, f: (i: number) => T) => Array.from({length: n}, (_, i) => f(i));
 
 function savedCopy() {
   const initial = rootReducer(undefined, {type: '@@INIT'});
