@@ -1,15 +1,10 @@
 import {mergeByMoreRecords, mergeByTotalCount} from './sliceKit';
 import type {PagedEnvelope} from './types';
+import {page as sharedPage} from '../../test/fixtures/feedback';
 
-const page = (n: number, result: string[], more = {}): PagedEnvelope<string> => ({
-  isSuccess: true,
-  returnMessage: '',
-  page: n,
-  totalCount: 4,
-  hasMoreRecords: true,
-  result,
-  ...more,
-});
+// Four items in all, so a held list of four is complete.
+const page = (n: number, result: string[], extra: Partial<PagedEnvelope<string>> = {}) =>
+  sharedPage(n, result, {totalCount: 4, ...extra});
 
 describe('page merges', () => {
   test.each([

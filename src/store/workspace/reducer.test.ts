@@ -4,19 +4,13 @@ import {workspaceActions} from './actions';
 import {RequestError} from '../../api/RequestError';
 import {customError} from '../../api/responseValidation';
 import {buildStore} from '../../../test/storeBuilder';
+import {page as sharedPage} from '../../../test/fixtures/feedback';
 
 type A = {type: string; payload?: unknown};
 const run = (actions: A[], from = workspaceInitialState) => actions.reduce(workspaceReducer, from);
 
-const page = (n: number, result: unknown[], extra: object = {}) => ({
-  isSuccess: true,
-  returnMessage: '',
-  page: n,
-  totalCount: 4,
-  hasMoreRecords: true,
-  result,
-  ...extra,
-});
+const page = (n: number, result: unknown[], extra: object = {}) =>
+  sharedPage(n, result, {totalCount: 4, ...extra});
 
 describe('workspace slice', () => {
   test('56 types, each its own name but the four Loading ones, and 55 creators', () => {
