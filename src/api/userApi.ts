@@ -31,7 +31,8 @@ import {searchUserNotificationFeedFamily, userFamilies as f} from '../store/user
 type Id = string | number;
 
 /** Calls that take the reply as it comes resolve with nothing when it had no body. */
-const bodyOrNothing = (body: unknown) => (body === '' || body === null ? undefined : body);
+const bodyOrNothing = <T>(body: T | '' | null): T | undefined =>
+  body === '' || body === null ? undefined : body;
 
 const nothing = () => undefined;
 
@@ -157,7 +158,7 @@ export const updateUserDevice = ({deviceType, deviceId, deviceDetails}: DeviceRe
     }),
     skipValidation: true,
     skipSuccessCheck: true,
-    resolveWith: bodyOrNothing as (body: unknown) => ApiEnvelope | undefined,
+    resolveWith: bodyOrNothing,
   });
 
 export const deleteUserDevice = ({deviceId}: {deviceId?: string | null} = {}) =>
@@ -170,7 +171,7 @@ export const deleteUserDevice = ({deviceId}: {deviceId?: string | null} = {}) =>
     }),
     skipValidation: true,
     skipSuccessCheck: true,
-    resolveWith: bodyOrNothing as (body: unknown) => ApiEnvelope | undefined,
+    resolveWith: bodyOrNothing,
   });
 
 /** E-mail sign-up: the code is the build's fixed one, never one the user typed. */
@@ -367,7 +368,7 @@ export const fetchPolicyDetails = ({policyId, uniqueId}: {policyId: Id; uniqueId
     }),
     skipValidation: true,
     skipSuccessCheck: true,
-    resolveWith: bodyOrNothing as (body: unknown) => ApiEnvelope<PolicyDetails> | undefined,
+    resolveWith: bodyOrNothing,
   });
 
 export const updatePolicyAcceptanceStatus = ({policyId}: {policyId: Id}) =>
@@ -378,7 +379,7 @@ export const updatePolicyAcceptanceStatus = ({policyId}: {policyId: Id}) =>
     }),
     skipValidation: true,
     skipSuccessCheck: true,
-    resolveWith: bodyOrNothing as (body: unknown) => ApiEnvelope | undefined,
+    resolveWith: bodyOrNothing,
   });
 
 export const fetchAppReleaseUpdate = ({bulidNumber}: {bulidNumber: string}) =>
