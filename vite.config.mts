@@ -2,12 +2,24 @@
 // component gallery under e2e/ that the browser test drives; it never ships.
 import fs from 'node:fs';
 import path from 'node:path';
-import {defineConfig, type Plugin} from 'vite';
+import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const here = import.meta.dirname;
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+// Some React Native packages ship JSX in plain .js files (react-native-animatable, under the
+// message bar's modal layer); compile those before the bundler parses them.
+const jsxInPackages = /node_modules\/react-native-(?!web\/)[^/]+\/.+\.js$/;
+const packageJsx: Plugin = {
+  name: 'tavelin:package-jsx',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!jsxInPackages.test(id) || !/<[A-Za-z]/.test(code)) {
+      return null;
+    }
+    const result = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+    return {code: result.code, map: result.map};
   },
 };
 
@@ -61,7 +73,7 @@ export default defineConfig(({mode}) => {
     base: './',
     // Keep Vite's cache in this checkout, not inside a node_modules that may be shared.
     cacheDir: path.join(here, '.cache/vite'),
-    plugins: [pictures],
+    plugins: [pictures, packageJsx],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions: webFirst,
@@ -74,7 +86,7 @@ export default defineConfig(({mode}) => {
       'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
     },
     optimizeDeps: {
-      rolldownOptions: {resolve: {extensions: webFirst}},
+      rolldownOptions: {resolve: {extensions: webFirst}, plugins: [packageJsx]},
     },
     build: {
       outDir: path.join(here, gallery ? 'dist/gallery' : 'dist/web'),
