@@ -8,8 +8,8 @@ const here = import.meta.dirname;
 
 const webFirst = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-// Some React Native packages ship JSX in plain .js files (react-native-animatable, under the
-// message bar's modal layer); compile those before the bundler parses them.
+// Some React Native packages that the web build bundles ship JSX in plain .js files; compile
+// those before the bundler parses them (without this the gallery build fails).
 const jsxInPackages = /node_modules\/react-native-(?!web\/)[^/]+\/.+\.js$/;
 const packageJsx: Plugin = {
   name: 'tavelin:package-jsx',
