@@ -6,12 +6,11 @@ import type {
   FeedbackSearchBody,
   FeedbackSearchFields,
   FeedbackSearchParams,
-  MentionToken,
   PostInfo,
   VoteVerb,
 } from './types/feedback';
 
-export const mentionToken = (userId: string): MentionToken => `<@U-${userId}->`;
+export {mentionToken} from '../utils/mentions';
 
 const given = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';

@@ -7,6 +7,12 @@ import {EMOJI_11_PATTERN} from './emojiPattern';
 import {getColor} from './tables';
 import {ownValue} from './ownValue';
 import type {InsightWeekDetails} from './insightText';
+import {getTextFromContent} from './mentions';
+import {getAssigneeFromNameAndEmail} from './personName';
+
+// The mention format lives in its own module; its reader stays reachable from here too.
+export {getTextFromContent, getAssigneeFromNameAndEmail};
+export type {MentionLike} from './mentions';
 
 /** One week of the insight charts. */
 export interface InsightWeek {
@@ -21,11 +27,6 @@ export interface PickedImage {
   uri: string;
   fileName?: string | null;
   type?: string | null;
-}
-
-/** A mention of a post or comment, as far as decoding the text needs it. */
-export interface MentionLike {
-  userInfo?: {userId: string; displayName?: string | null; email?: string | null} | null;
 }
 
 const AGE_UNITS: ReadonlyArray<readonly [number, string]> = [
@@ -49,51 +50,6 @@ export function timeSince(seconds: number): string {
 export function timeSinceFromDate(date: Date | string | number): string {
   const seconds = Math.floor((Date.now() - new Date(date).getTime()) / 1000);
   return seconds <= 0 ? 'Just now' : timeSince(seconds);
-}
-
-const MENTION_START = '<@U-';
-const MENTION_END = '->';
-
-/** Replaces every "<@U-id->" token by "@" and the person's first name. */
-export function getTextFromContent({
-  content,
-  mentions,
-}: {
-  content?: string | null;
-  mentions?: readonly MentionLike[] | null;
-}): string {
-  const [head, ...tokens] = (content ?? '').split(MENTION_START);
-  const people = mentions ?? [];
-  let text = head;
-  for (const piece of tokens) {
-    const end = piece.indexOf(MENTION_END);
-    if (end < 0) {
-      text += piece;
-      continue;
-    }
-    const userId = piece.slice(0, end);
-    const person = people.find(mention => mention.userInfo?.userId === userId)?.userInfo;
-    if (person) {
-      text += '@' + getAssigneeFromNameAndEmail({name: person.displayName, email: person.email});
-    }
-    text += piece.slice(end + MENTION_END.length);
-  }
-  return text;
-}
-
-/** The first name shown for a person: the name's first word, else the e-mail's local part. */
-export function getAssigneeFromNameAndEmail({
-  name,
-  email,
-}: {
-  name?: string | null;
-  email?: string | null;
-}): string {
-  if (!name) {
-    return email ? email.split('@')[0] : '';
-  }
-  const words = name.split(' ');
-  return words[0] !== '' ? words[0] : words[1];
 }
 
 // Words of [A-Za-z0-9_] joined by single "." or "-". No two parts of the pattern can match the

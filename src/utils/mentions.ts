@@ -1,0 +1,151 @@
+// The one owner of the mention format inside post and comment texts: "<@U-" + user id + "->".
+// Composers write tokens from the picks they hold; cards and lists read them back as "@" and the
+// person's short name. Every position and length counts UTF-16 code units, as text fields do.
+import type {MentionEntry, MentionToken} from '../api/types/feedback';
+import {getAssigneeFromNameAndEmail} from './personName';
+
+export const MENTION_START = '<@U-';
+export const MENTION_END = '->';
+
+/** The person a pick or a returned entry names, as far as mentions need it. */
+export interface MentionPerson {
+  userId: string | number;
+  displayName?: string | null;
+  email?: string | null;
+}
+
+/** One mention picked in a composer: the person and the index of the "@" it completed. */
+export interface MentionSelection<P extends MentionPerson = MentionPerson> {
+  info: P;
+  position: number;
+}
+
+/** A mention beside a text, as the server returns it (or as sent, with the id alone). */
+export interface MentionLike {
+  userInfo?: MentionPerson | null;
+}
+
+export const mentionToken = (userId: string | number): MentionToken =>
+  MENTION_START + String(userId) + MENTION_END;
+
+/** "@" is followed by this in the composer: the display name's first word, else the address's local part. */
+export const mentionShortName = (person: MentionPerson): string =>
+  getAssigneeFromNameAndEmail({name: person.displayName, email: person.email});
+
+/** A pick stands while its "@" and the short name behind it are still in the text. */
+export function isStandingMention(text: string, pick: MentionSelection): boolean {
+  const name = mentionShortName(pick.info);
+  return (
+    text[pick.position] === '@' &&
+    text.slice(pick.position + 1, pick.position + 1 + name.length) === name
+  );
+}
+
+// Picks that no longer stand change nothing: dropping their span would eat what was typed there.
+/** The text to send: every standing pick's "@" and short name become its token. */
+export function getTextString({
+  items,
+  text,
+}: {
+  items: readonly MentionSelection[];
+  text: string;
+}): string {
+  const standing = items.filter(pick => isStandingMention(text, pick));
+  let content = '';
+  let i = 0;
+  while (i < text.length) {
+    // Of two picks at one "@", the one picked first is written.
+    const pick = standing.find(candidate => candidate.position === i);
+    if (pick) {
+      content += mentionToken(pick.info.userId);
+      i += 1 + mentionShortName(pick.info).length;
+    } else {
+      content += text[i];
+      i += 1;
+    }
+  }
+  return content;
+}
+
+/** One entry per standing pick, in pick order; a person picked twice is listed twice. */
+export function getMentionsValues({
+  items,
+  text,
+}: {
+  items: readonly MentionSelection[];
+  text: string;
+}): MentionEntry[] {
+  return items
+    .filter(pick => isStandingMention(text, pick))
+    .map(pick => ({userInfo: {userId: String(pick.info.userId)}}));
+}
+
+/** Both halves of what a composer sends: the text with tokens and the entries beside it. */
+export const encodeMentions = (input: {items: readonly MentionSelection[]; text: string}) => ({
+  content: getTextString(input),
+  mentions: getMentionsValues(input),
+});
+
+/**
+ * Records a pick from the suggestions: the text after its last "@" gives way to the short name
+ * (and `after`, a blank in the comment composer), and the pick is added at that "@".
+ */
+export function pickMention<P extends MentionPerson>({
+  text,
+  items,
+  person,
+  after = '',
+}: {
+  text: string;
+  items: readonly MentionSelection<P>[];
+  person: P;
+  after?: string;
+}): {text: string; items: MentionSelection<P>[]} {
+  const position = text.lastIndexOf('@');
+  if (position < 0) {
+    return {text, items: [...items]};
+  }
+  return {
+    text: text.slice(0, position + 1) + mentionShortName(person) + after,
+    items: [...items, {info: person, position}],
+  };
+}
+
+// The server may send the id as a number: an id and its decimal text name one person.
+const entryFor = (mentions: readonly MentionLike[], userId: string) =>
+  mentions.find(mention => mention.userInfo && String(mention.userInfo.userId) === userId)
+    ?.userInfo;
+
+/** The user ids of the tokens in a text, in order; a token left open is not one. */
+export function mentionedUserIds(content: string | null | undefined): string[] {
+  const [, ...pieces] = (content ?? '').split(MENTION_START);
+  return pieces
+    .filter(piece => piece.includes(MENTION_END))
+    .map(piece => piece.split(MENTION_END)[0]);
+}
+
+/** Replaces every token by "@" and the short name of its entry; a token without one disappears. */
+export function getTextFromContent({
+  content,
+  mentions,
+}: {
+  content?: string | null;
+  mentions?: readonly MentionLike[] | null;
+}): string {
+  const [head, ...pieces] = (content ?? '').split(MENTION_START);
+  const people = mentions ?? [];
+  let text = head;
+  for (const piece of pieces) {
+    const end = piece.indexOf(MENTION_END);
+    if (end < 0) {
+      text += piece;
+      continue;
+    }
+    const person = entryFor(people, piece.slice(0, end));
+    if (person) {
+      text += '@' + mentionShortName(person);
+    }
+    text += piece.slice(end + MENTION_END.length);
+  }
+  return text;
+}
