@@ -1,18 +1,25 @@
 #!/usr/bin/env node
-/* eslint-disable no-bitwise -- hashing and the GIF encoder work on bits */
-// Draws the placeholder art for every picture that src/assets/index.ts requires and copies the
-// bundled font files into src/assets/fonts. Existing files are left alone, so final art dropped
-// in place survives a rerun; pass --force to redraw everything.
+/* eslint-disable no-bitwise -- the GIF encoder works on bits */
+// Draws every picture that src/assets/index.ts requires, at 1x, @2x and @3x as React Native
+// resolves them, and copies the bundled font files into src/assets/fonts. Icons are glyphs of
+// the Material Symbols set (Apache-2.0, see NOTICE); badges, levels, project tiles and the
+// larger pictures are composed from those glyphs here. Existing files are left alone, so final
+// art dropped in place survives a rerun; pass --force to redraw everything.
 //
 //   node scripts/generateAssets.js [--force]
 const fs = require('fs');
 const path = require('path');
 const crypto = require('crypto');
-const {PNG} = require('pngjs');
+const {Resvg} = require('@resvg/resvg-js');
 
 const root = path.resolve(__dirname, '..');
 const assetsDir = path.join(root, 'src/assets');
+const fontsDir = path.join(assetsDir, 'fonts');
 const force = process.argv.includes('--force');
+
+const ICON_SET = '@material-symbols/svg-400';
+const glyphDir = path.join(path.dirname(require.resolve(`${ICON_SET}/package.json`)), 'rounded');
+const SCALES = [1, 2, 3];
 
 const FONTS = [
   ['@expo-google-fonts/montserrat/700Bold/Montserrat_700Bold.ttf', 'Montserrat-Bold.ttf'],
@@ -21,123 +28,381 @@ const FONTS = [
   ['@expo-google-fonts/oleo-script/400Regular/OleoScript_400Regular.ttf', 'OleoScript-Regular.ttf'],
 ];
 
-/** Side length in pixels by the group a picture belongs to. */
-function sizeFor(relativePath) {
-  if (relativePath.startsWith('icons/')) {
-    return 48;
-  }
-  if (/^images\/(projectPlaceholder|badges|achievementLevels)\//.test(relativePath)) {
-    return 96;
-  }
-  return 192;
+// The theme's colours, read from the one module that owns them.
+const C = Object.fromEntries(
+  [
+    ...fs
+      .readFileSync(path.join(root, 'src/theme/Colors.ts'), 'utf8')
+      .matchAll(/^\s*(\w+): '(#[0-9A-Fa-f]{6})'/gm),
+  ].map(m => [m[1], m[2]]),
+);
+const WHITE = C.white;
+const INK = C.darkText;
+
+// ---------------------------------------------------------------------------------------------
+// Drawing: every picture is an SVG on a 100 x 100 canvas.
+
+function glyphPaths(name, filled) {
+  const file = path.join(glyphDir, `${name}${filled ? '-fill' : ''}.svg`);
+  const svg = fs.readFileSync(file, 'utf8');
+  return [...svg.matchAll(/<path d="([^"]+)"/g)].map(m => m[1]);
 }
+
+/** A glyph of the icon set, `size` wide, centred on (cx, cy). */
+function glyph(name, {cx = 50, cy = 50, size = 100, colour = INK, filled = false} = {}) {
+  const scale = size / 960;
+  const at = `translate(${cx - size / 2} ${cy - size / 2}) scale(${scale}) translate(0 960)`;
+  const paths = glyphPaths(name, filled).map(d => `<path d="${d}"/>`);
+  return `<g transform="${at}" fill="${colour}">${paths.join('')}</g>`;
+}
+
+const disc = (colour, r = 50, cx = 50, cy = 50) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/>`;
+const ring = (colour, r, width, cx = 50, cy = 50) =>
+  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${colour}" stroke-width="${width}"/>`;
+const tile = (colour, rx = 22) =>
+  `<rect x="0" y="0" width="100" height="100" rx="${rx}" fill="${colour}"/>`;
+const text = (value, {size, colour = WHITE, family = 'Montserrat', cy = 50} = {}) =>
+  `<text x="50" y="${cy}" dy="${size * 0.36}" font-family="${family}" font-weight="700" ` +
+  `font-size="${size}" fill="${colour}" text-anchor="middle">${value}</text>`;
 
 function hsl(h, s, l) {
   const k = n => (n + h / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = n => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  return [f(0), f(8), f(4)].map(v => Math.round(v * 255));
+  const hex = v =>
+    Math.round(v * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${[f(0), f(8), f(4)].map(hex).join('')}`;
 }
 
-/**
- * A mirrored 5x5 cell pattern in a colour of its own, both taken from a hash of the file path,
- * so every picture is told apart at a glance. Icons sit on a transparent ground, pictures on a
- * light tint of their colour.
- */
-function design(relativePath) {
-  const digest = crypto.createHash('sha256').update(relativePath).digest();
-  const hue = ((digest[0] << 8) | digest[1]) % 360;
-  const cells = [];
-  for (let row = 0; row < 5; row++) {
-    for (let col = 0; col < 3; col++) {
-      cells.push((digest[2 + row * 3 + col] & 1) === 1);
-    }
-  }
-  if (!cells.some(Boolean)) {
-    cells[7] = true;
-  }
-  return {
-    ink: hsl(hue, 0.65, 0.42),
-    ground: relativePath.startsWith('icons/') ? null : hsl(hue, 0.55, 0.9),
-    filled: (row, col) => cells[row * 3 + (col < 3 ? col : 4 - col)],
-  };
+// ---------------------------------------------------------------------------------------------
+// Icons: a glyph of the same meaning, in the app's text colour (most are tinted where drawn)
+// unless the colour is the meaning (votes, trends, valid and invalid, the active states).
+
+const plain = (name, options) => glyph(name, options);
+const filledIn = (name, colour = INK) => glyph(name, {filled: true, colour});
+const onDisc = (name, ground, colour = WHITE, filled = true) =>
+  disc(ground) + glyph(name, {size: 62, colour, filled});
+// Sources and share channels: the service's colour with its initial, not its trademark.
+const badgeOf = (letters, ground, round = false) =>
+  (round ? disc(ground) : tile(ground)) + text(letters, {size: letters.length > 1 ? 46 : 58});
+
+const ICONS = {
+  back: () => plain('arrow_back_ios_new'),
+  user: () => plain('person'),
+  check: () => filledIn('check_circle'),
+  add: () => plain('add'),
+  cancel: () => filledIn('cancel', C.lightText),
+  valid: () => plain('check_circle', {colour: C.darkGreen}),
+  invalid: () => plain('error', {colour: C.red}),
+  close: () => plain('close'),
+  serach: () => plain('search'),
+  unchecked: () => plain('radio_button_unchecked', {colour: C.lightText}),
+  home: () => plain('home'),
+  message: () => plain('chat'),
+  people: () => plain('groups'),
+  project: () => plain('folder'),
+  boost: () => plain('rocket_launch'),
+  boostActive: () => filledIn('rocket_launch', C.darkYellow),
+  cheer: () => plain('celebration'),
+  cheerActive: () => filledIn('celebration', C.darkYellow),
+  arrowRight: () => plain('chevron_right'),
+  arrowDown: () => plain('keyboard_arrow_down'),
+  public: () => plain('public'),
+  private: () => plain('lock_person'),
+  emptyUpvote: () => plain('thumb_up', {colour: C.lightText}),
+  upvote: () => filledIn('thumb_up', C.darkGreen),
+  downvote: () => filledIn('thumb_down'),
+  comment: () => plain('mode_comment'),
+  feedbackAdd: () => onDisc('add', C.darkYellow, INK),
+  feedbackCancel: () => onDisc('close', INK, WHITE),
+  exit: () => plain('logout'),
+  group: () => plain('group'),
+  insight: () => plain('analytics'),
+  more: () => plain('more_horiz'),
+  notifications: () => plain('notifications'),
+  reminder: () => plain('alarm'),
+  save: () => plain('bookmark'),
+  setting: () => plain('settings'),
+  atSign: () => plain('alternate_email'),
+  import: () => plain('move_to_inbox'),
+  projects: () => plain('folder_copy'),
+  integrations: () => plain('extension'),
+  communication: () => plain('forum'),
+  inviteteam: () => plain('group_add'),
+  support: () => plain('support_agent'),
+  aboutapp: () => plain('mobile_info'),
+  forward: () => plain('arrow_forward'),
+  info: () => plain('info'),
+  jiraIntegration: () => ring(C.blue, 44, 8) + text('J', {size: 54, colour: C.blue}),
+  calendarIntegration: () => plain('calendar_month'),
+  point: () => plain('toll'),
+  achievementsInfo: () => plain('military_tech'),
+  lock: () => plain('lock'),
+  achievement: () => plain('trophy'),
+  increase: () => plain('trending_up', {colour: C.darkGreen}),
+  decrease: () => plain('trending_down', {colour: C.red}),
+  gmail: () => badgeOf('M', '#D93025'),
+  slack: () => badgeOf('#', '#4A154B'),
+  jira: () => badgeOf('J', C.blue),
+  jiraIcon: () => badgeOf('J', C.blue, true),
+  workspace: () => plain('workspaces'),
+  question: () => plain('help'),
+  pointsHistory: () => plain('history'),
+  integration: () => plain('hub'),
+  inviteTeamHistory: () => plain('forward_to_inbox'),
+  share: () => plain('share'),
+  addUser: () => plain('person_add'),
+  workspaceInsights: () => plain('bar_chart'),
+  comingSoon: () => plain('hourglass_top'),
+  copylink: () => plain('link'),
+  facebook: () => badgeOf('f', '#1877F2', true),
+  instagram: () => badgeOf('IG', '#C13584'),
+  linkedin: () => badgeOf('in', '#0A66C2'),
+  whatsapp: () => onDisc('call', '#25D366'),
+  slackShare: () => badgeOf('#', '#4A154B', true),
+  edit: () => plain('edit'),
+  cheerInsight: () => onDisc('celebration', C.lightYellow, C.darkYellow),
+  boostInsight: () => onDisc('rocket_launch', C.lightYellow, C.darkYellow),
+  importInsight: () => onDisc('move_to_inbox', C.lightYellow, C.darkYellow),
+  postInsight: () => onDisc('edit_note', C.lightYellow, C.darkYellow),
+  workspaceInsight: () => onDisc('workspaces', C.lightYellow, C.darkYellow),
+  projectInsight: () => onDisc('folder', C.lightYellow, C.darkYellow),
+  personalInsight: () => onDisc('person', C.lightYellow, C.darkYellow),
+  // Drawn on coloured chips: the cross sits on a white disc of its own.
+  closeWhiteBg: () => disc(WHITE, 46) + glyph('close', {size: 60}),
+  loading: () => plain('progress_activity'),
+  arrowProfile: () => plain('arrow_forward_ios'),
+  readNotifications: () => plain('done_all'),
+  person: () => plain('account_circle'),
+  publicLarge: () => onDisc('public', C.grayBackground, INK, false),
+  privateLarge: () => onDisc('lock_person', C.grayBackground, INK, false),
+  getStartedLogo: () => appMark(),
+  userInfo: () => plain('badge'),
+  saveInsights: () => plain('download'),
+};
+
+// ---------------------------------------------------------------------------------------------
+// Pictures.
+
+function appMark() {
+  return disc(C.darkYellow) + ring(WHITE, 42, 3) + text('T', {size: 64, family: 'Oleo Script'});
 }
 
-/** RGBA pixels of one frame; `dot` (0-3) marks a spinner position for animated pictures. */
-function drawPixels(relativePath, size, dot) {
-  const {ink, ground, filled} = design(relativePath);
-  const pixels = Buffer.alloc(size * size * 4);
-  const margin = Math.floor(size / 8);
-  const cell = Math.floor((size - 2 * margin) / 5);
-  const put = (x, y, rgb, alpha = 255) => {
-    const i = (y * size + x) * 4;
-    pixels[i] = rgb[0];
-    pixels[i + 1] = rgb[1];
-    pixels[i + 2] = rgb[2];
-    pixels[i + 3] = alpha;
-  };
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const col = Math.floor((x - margin) / cell);
-      const row = Math.floor((y - margin) / cell);
-      const inside = x >= margin && y >= margin && col < 5 && row < 5;
-      if (inside && filled(row, col)) {
-        put(x, y, ink);
-      } else if (ground) {
-        put(x, y, ground);
-      }
-    }
-  }
-  if (dot !== undefined) {
-    const corners = [
-      [1, 1],
-      [size - 4, 1],
-      [size - 4, size - 4],
-      [1, size - 4],
-    ];
-    const [cx, cy] = corners[dot];
-    for (let y = cy; y < cy + 3; y++) {
-      for (let x = cx; x < cx + 3; x++) {
-        put(x, y, [0, 0, 0]);
-      }
-    }
-  }
-  return pixels;
+/** A large disc with the meaning's glyph and three small discs around it (carousel art). */
+function scene(centre, satellites, hue) {
+  const spots = [
+    [20, 24, 13],
+    [82, 30, 11],
+    [78, 80, 14],
+  ];
+  const small = satellites.map((name, i) => {
+    const [cx, cy, r] = spots[i];
+    return (
+      disc(hsl(hue + 20 * i, 0.7, 0.62), r, cx, cy) +
+      glyph(name, {cx, cy, size: r * 1.3, colour: WHITE, filled: true})
+    );
+  });
+  return (
+    disc(hsl(hue, 0.8, 0.94), 46) +
+    disc(hsl(hue, 0.75, 0.6), 28) +
+    glyph(centre, {size: 34, colour: WHITE, filled: true}) +
+    small.join('')
+  );
 }
 
-function encodePng(relativePath) {
-  const size = sizeFor(relativePath);
-  const png = new PNG({width: size, height: size});
-  drawPixels(relativePath, size).copy(png.data);
-  return PNG.sync.write(png);
+/** A post card in miniature: avatar, two lines of text and the kind's glyph. */
+function exampleCard(name, colour) {
+  return (
+    `<rect x="6" y="18" width="88" height="64" rx="10" fill="${WHITE}" stroke="${C.grayBorder}" stroke-width="2"/>` +
+    disc(C.darkYellow, 9, 22, 36) +
+    `<rect x="36" y="31" width="40" height="6" rx="3" fill="${C.darkGray}"/>` +
+    `<rect x="16" y="52" width="66" height="5" rx="2.5" fill="${C.grayBorder}"/>` +
+    `<rect x="16" y="62" width="50" height="5" rx="2.5" fill="${C.grayBorder}"/>` +
+    disc(colour, 13, 80, 76) +
+    glyph(name, {cx: 80, cy: 76, size: 16, colour: WHITE, filled: true})
+  );
 }
+
+const IMAGES = {
+  connect: () => scene('handshake', ['person', 'chat', 'group'], 36),
+  engage: () => scene('extension', ['hub', 'link', 'mail'], 200),
+  feedback: () => scene('reviews', ['thumb_up', 'celebration', 'rocket_launch'], 330),
+  grow: () => scene('trending_up', ['star', 'potted_plant', 'trophy'], 150),
+  refresh: () => disc(C.grayBackground, 44) + glyph('refresh', {size: 50}),
+  permission: () => scene('notifications_active', ['celebration', 'chat', 'rocket_launch'], 40),
+  demoBadge: () => badge('verified', 40, 0),
+  appLogo: () => appMark(),
+  owner: () => scene('workspace_premium', ['group', 'settings', 'person_add'], 42),
+  others: () => scene('waving_hand', ['person', 'groups', 'celebration'], 260),
+  points: () =>
+    disc(C.lightYellow, 46) + glyph('toll', {size: 56, colour: C.darkYellow, filled: true}),
+  gmail: () =>
+    disc(C.grayBackground, 46) + glyph('mail', {size: 52, colour: '#D93025', filled: true}),
+  emptyProject: () =>
+    disc(C.grayBackground, 44) + glyph('folder_off', {size: 48, colour: C.lightText}),
+  spooky: () =>
+    disc(C.grayBackground, 44) + glyph('sentiment_dissatisfied', {size: 52, colour: C.lightText}),
+  cheerExample: () => exampleCard('celebration', C.darkYellow),
+  boostExample: () => exampleCard('rocket_launch', C.mediumPurple),
+  updateLogo: () =>
+    disc(C.lightYellow, 46) + glyph('system_update_alt', {size: 50, colour: C.darkYellow}),
+};
+
+// Project tiles: 24 hues around the wheel, each with a glyph of its own.
+const PROJECT_GLYPHS = [
+  'rocket',
+  'lightbulb',
+  'palette',
+  'code',
+  'campaign',
+  'science',
+  'brush',
+  'construction',
+  'school',
+  'sports_esports',
+  'flag',
+  'eco',
+  'pets',
+  'music_note',
+  'camera',
+  'photo_library',
+  'star',
+  'bolt',
+  'favorite',
+  'key',
+  'hub',
+  'handshake',
+  'trophy',
+  'diversity_3',
+];
+const placeholder = n => {
+  const hue = ((n - 1) * 7 * 15) % 360; // steps of 105 degrees: neighbours never look alike
+  const lightness = n % 2 === 0 ? 0.5 : 0.58;
+  return (
+    tile(hsl(hue, 0.62, lightness)) +
+    glyph(PROJECT_GLYPHS[n - 1], {size: 56, colour: WHITE, filled: true})
+  );
+};
+
+/** A glyph on a disc with a ring, in the set's colour family. */
+function badge(name, hue, shade) {
+  return (
+    disc(hsl(hue + shade * 1.5, 0.85, 0.56 - shade * 0.008)) +
+    ring(hsl(hue, 0.9, 0.82), 42, 4) +
+    glyph(name, {size: 52, colour: WHITE, filled: true})
+  );
+}
+
+const BADGES = {
+  adaptability: 'change_circle',
+  courage: 'shield',
+  creativity: 'lightbulb',
+  diversity: 'diversity_3',
+  efficiency: 'bolt',
+  empathy: 'favorite',
+  excellence: 'star',
+  growth: 'potted_plant',
+  ownership: 'key',
+  passion: 'local_fire_department',
+  reliability: 'verified',
+  unity: 'handshake',
+};
+
+// Achievement levels: one purple family, deeper with each level, the level's number inside.
+const level = n =>
+  disc(hsl(268, 0.5, 0.7 - n * 0.035)) +
+  ring(hsl(268, 0.6, 0.88), 42, 4) +
+  glyph('star', {cy: 28, size: 18, colour: C.mediumYellow, filled: true}) +
+  text(String(n), {size: 40, cy: 58});
+
+// ---------------------------------------------------------------------------------------------
+// The registry: which picture each required file is.
+
+function registryFiles() {
+  const source = fs.readFileSync(path.join(assetsDir, 'index.ts'), 'utf8');
+  const groups = {};
+  for (const [, group, body] of source.matchAll(/const (\w+)Files = \{([\s\S]*?)\n\};/g)) {
+    groups[group] = [...body.matchAll(/^\s*'?(\w+)'?: require\('\.\/([^']+)'\)/gm)].map(m => ({
+      key: m[1],
+      file: m[2],
+    }));
+  }
+  return groups;
+}
+
+const DRAWERS = {
+  icon: key => ICONS[key],
+  image: key => IMAGES[key],
+  placeholder: key => () => placeholder(Number(key)),
+  badge: key => BADGES[key] && (() => badge(BADGES[key], 36, Object.keys(BADGES).indexOf(key))),
+  achievementLevel: key => () => level(Number(key)),
+};
+const BASE_SIZE = {icon: 48, placeholder: 96, badge: 96, achievementLevel: 96, image: 192};
+
+const fontFiles = ['Montserrat-Bold.ttf', 'OleoScript-Bold.ttf'].map(f => path.join(fontsDir, f));
+
+function renderPng(body, width) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${body}</svg>`;
+  const resvg = new Resvg(svg, {
+    fitTo: {mode: 'width', value: width},
+    font: {fontFiles, loadSystemFonts: false, defaultFontFamily: 'Montserrat'},
+  });
+  return resvg.render();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Loading GIFs: an arc turning round its track, twelve frames.
+
+function spinnerFrames(width, {track, arc}) {
+  return Array.from({length: 12}, (_, i) => {
+    const body =
+      ring(track, 38, 10) +
+      `<circle cx="50" cy="50" r="38" fill="none" stroke="${arc}" stroke-width="10" ` +
+      `stroke-linecap="round" stroke-dasharray="60 200" transform="rotate(${i * 30 - 90} 50 50)"/>`;
+    return renderPng(body, width).pixels;
+  });
+}
+
+const SPINNERS = {
+  loadingGif: {track: C.grayBorder, arc: C.darkYellow},
+  imageLoader: {track: C.grayBackground, arc: C.lightText},
+};
 
 // GIF with a 128-entry palette and 8-bit LZW codes: a clear code every 100 pixels keeps the
-// code table from growing, so the encoder never needs variable code widths.
-function encodeGif(relativePath) {
-  const size = 48;
-  const frames = [0, 1, 2, 3].map(dot => drawPixels(relativePath, size, dot));
-  const palette = [];
-  const indexOf = new Map();
-  const colourIndex = (pixels, i) => {
-    const key = pixels[i + 3] === 0 ? 'clear' : `${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`;
-    if (!indexOf.has(key)) {
-      indexOf.set(key, palette.length);
-      palette.push(key === 'clear' ? [255, 255, 255] : key.split(',').map(Number));
+// code table from growing, so the encoder never needs variable code widths. Semi-transparent
+// edges are blended over white, the ground the loaders are shown on.
+function encodeGif(frames, size) {
+  let step = 8;
+  let indexed;
+  let palette;
+  let transparent;
+  for (;;) {
+    palette = [];
+    const indexOf = new Map();
+    const q = v => Math.min(255, Math.round(v / step) * step);
+    indexed = frames.map(pixels => {
+      const out = [];
+      for (let i = 0; i < pixels.length; i += 4) {
+        const a = pixels[i + 3] / 255;
+        const key =
+          a < 0.08 ? 'clear' : [0, 1, 2].map(c => q(pixels[i + c] * a + 255 * (1 - a))).join(',');
+        if (!indexOf.has(key)) {
+          indexOf.set(key, palette.length);
+          palette.push(key === 'clear' ? [255, 255, 255] : key.split(',').map(Number));
+        }
+        out.push(indexOf.get(key));
+      }
+      return out;
+    });
+    if (palette.length <= 128) {
+      transparent = indexOf.get('clear');
+      break;
     }
-    return indexOf.get(key);
-  };
-  const indexed = frames.map(pixels => {
-    const out = [];
-    for (let i = 0; i < pixels.length; i += 4) {
-      out.push(colourIndex(pixels, i));
-    }
-    return out;
-  });
-  if (palette.length > 128) {
-    throw new Error(`${relativePath}: too many colours for the GIF palette`);
+    step *= 2;
   }
-  const transparent = indexOf.get('clear');
   const bytes = [];
   const push = (...values) => bytes.push(...values);
   const word = v => push(v & 0xff, v >> 8);
@@ -152,7 +417,7 @@ function encodeGif(relativePath) {
   push(0x21, 0xff, 11, ...Buffer.from('NETSCAPE2.0'), 3, 1, 0, 0, 0); // loop forever
   for (const frame of indexed) {
     const flags = transparent === undefined ? 0x08 : 0x09; // restore background; transparency
-    push(0x21, 0xf9, 4, flags, 12, 0, transparent || 0, 0); // 120 ms per frame
+    push(0x21, 0xf9, 4, flags, 8, 0, transparent || 0, 0); // 80 ms per frame
     push(0x2c);
     word(0);
     word(0);
@@ -179,11 +444,9 @@ function encodeGif(relativePath) {
   return Buffer.from(bytes);
 }
 
-function requiredPictures() {
-  const source = fs.readFileSync(path.join(assetsDir, 'index.ts'), 'utf8');
-  const paths = [...source.matchAll(/require\('\.\/([^']+)'\)/g)].map(m => m[1]);
-  return [...new Set(paths)];
-}
+// ---------------------------------------------------------------------------------------------
+
+const scaled = (file, scale) => (scale === 1 ? file : file.replace(/(\.\w+)$/, `@${scale}x$1`));
 
 function writeIfMissing(file, makeBytes) {
   if (!force && fs.existsSync(file)) {
@@ -194,21 +457,8 @@ function writeIfMissing(file, makeBytes) {
   return true;
 }
 
-function main() {
+function copyFonts() {
   let written = 0;
-  const seen = new Map();
-  for (const relativePath of requiredPictures()) {
-    const file = path.join(assetsDir, relativePath);
-    const encode = relativePath.endsWith('.gif') ? encodeGif : encodePng;
-    const bytes = encode(relativePath);
-    const digest = crypto.createHash('sha1').update(bytes).digest('hex');
-    if (seen.has(digest)) {
-      throw new Error(`${relativePath} would look like ${seen.get(digest)}`);
-    }
-    seen.set(digest, relativePath);
-    written += writeIfMissing(file, () => bytes) ? 1 : 0;
-  }
-  const fontsDir = path.join(assetsDir, 'fonts');
   for (const [source, target] of FONTS) {
     const from = require.resolve(source);
     written += writeIfMissing(path.join(fontsDir, target), () => fs.readFileSync(from)) ? 1 : 0;
@@ -217,6 +467,49 @@ function main() {
   for (const family of ['montserrat', 'oleo-script']) {
     const licence = require.resolve(`@expo-google-fonts/${family}/LICENSE_FONT`);
     writeIfMissing(path.join(fontsDir, `OFL-${family}.txt`), () => fs.readFileSync(licence));
+  }
+  return written;
+}
+
+function main() {
+  // Fonts first: the composed art sets its letters in them.
+  let written = copyFonts();
+  writeIfMissing(path.join(assetsDir, 'LICENSE-material-symbols.txt'), () =>
+    fs.readFileSync(path.join(glyphDir, '..', 'LICENSE')),
+  );
+  const seen = new Map();
+  const done = new Set();
+  for (const [group, entries] of Object.entries(registryFiles())) {
+    for (const {key, file} of entries) {
+      if (done.has(file)) {
+        continue; // one file behind two keys
+      }
+      done.add(file);
+      const target = path.join(assetsDir, file);
+      if (file.endsWith('.gif')) {
+        for (const scale of SCALES) {
+          const size = 48 * scale;
+          const make = () => encodeGif(spinnerFrames(size, SPINNERS[key]), size);
+          written += writeIfMissing(scaled(target, scale), make) ? 1 : 0;
+        }
+        continue;
+      }
+      const draw = DRAWERS[group] && DRAWERS[group](key);
+      if (!draw) {
+        throw new Error(`${file}: no art for ${group} "${key}"`);
+      }
+      const body = draw();
+      const base = renderPng(body, BASE_SIZE[group]).asPng();
+      const digest = crypto.createHash('sha1').update(base).digest('hex');
+      if (seen.has(digest)) {
+        throw new Error(`${file} would look like ${seen.get(digest)}`);
+      }
+      seen.set(digest, file);
+      for (const scale of SCALES) {
+        const make = () => (scale === 1 ? base : renderPng(body, BASE_SIZE[group] * scale).asPng());
+        written += writeIfMissing(scaled(target, scale), make) ? 1 : 0;
+      }
+    }
   }
   console.log(`${written} file(s) written under ${path.relative(root, assetsDir)}`);
 }

@@ -1,4 +1,5 @@
 /* eslint-disable no-bitwise -- PNG and GIF are bit-packed formats */
+import crypto from 'crypto';
 import fs from 'fs';
 import path from 'path';
 import {PNG} from 'pngjs';
@@ -15,6 +16,10 @@ import {
 // Under Jest a required picture is {testUri}, relative to react-native's jest folder.
 const jestAssetBase = path.dirname(require.resolve('react-native/jest/assetFileTransformer'));
 const fileOf = (ref: unknown) => path.resolve(jestAssetBase, (ref as {testUri: string}).testUri);
+
+/** The file React Native picks on a screen of the given density. */
+const atScale = (file: string, scale: number) =>
+  scale === 1 ? file : file.replace(/(\.\w+)$/, `@${scale}x$1`);
 
 const tables = {icons, images, Projectplaceholders, badges, achievementLevels, insights};
 const entries = Object.entries(tables).flatMap(([table, refs]) =>
@@ -65,27 +70,44 @@ describe('image registry', () => {
     expect(new Set(Object.values(icons).map(fileOf)).size).toBe(91);
   });
 
-  test('every entry resolves to a real picture under src/assets', () => {
+  test('every entry resolves to a real picture under src/assets, at 1x, 2x and 3x', () => {
     const faults = entries.flatMap(([name, file]) => {
-      try {
-        if (!file.startsWith(path.resolve(__dirname) + path.sep)) {
-          return [`${name}: outside src/assets`];
-        }
-        const bytes = fs.readFileSync(file);
-        if (file.endsWith('.gif')) {
-          return gifFrames(bytes) > 1 ? [] : [`${name}: not animated`];
-        }
-        return PNG.sync.read(bytes).width > 0 ? [] : [`${name}: empty`];
-      } catch (error) {
-        return [`${name}: ${(error as Error).message}`];
+      if (!file.startsWith(path.resolve(__dirname) + path.sep)) {
+        return [`${name}: outside src/assets`];
       }
+      let base = 0;
+      return [1, 2, 3].flatMap(scale => {
+        const at = `${name} @${scale}x`;
+        try {
+          const bytes = fs.readFileSync(atScale(file, scale));
+          if (file.endsWith('.gif') && gifFrames(bytes) < 2) {
+            return [`${at}: not animated`];
+          }
+          const width = file.endsWith('.gif') ? bytes.readUInt16LE(6) : PNG.sync.read(bytes).width;
+          base = scale === 1 ? width : base;
+          return width > 0 && width === base * scale ? [] : [`${at}: ${width} px wide`];
+        } catch (error) {
+          return [`${at}: ${(error as Error).message}`];
+        }
+      });
     });
     expect(entries.length).toBeGreaterThan(150);
     expect(faults).toEqual([]);
   });
 
+  test('no two icons of different meaning share one picture', () => {
+    // Keys that name one file (the calendar's two names) are one meaning.
+    const filesByPixels = new Map<string, string[]>();
+    for (const file of new Set(Object.values(icons).map(fileOf))) {
+      const {data} = PNG.sync.read(fs.readFileSync(file));
+      const digest = crypto.createHash('sha1').update(data).digest('hex');
+      filesByPixels.set(digest, [...(filesByPixels.get(digest) ?? []), path.basename(file)]);
+    }
+    expect([...filesByPixels.values()].filter(files => files.length > 1)).toEqual([]);
+  });
+
   test('ships no picture that the registry does not name', () => {
-    const named = new Set(entries.map(([, file]) => file));
+    const named = new Set(entries.flatMap(([, file]) => [1, 2, 3].map(n => atScale(file, n))));
     const onDisk = ['icons', 'images'].flatMap(group =>
       (fs.readdirSync(path.join(__dirname, group), {recursive: true}) as string[])
         .map(name => path.join(__dirname, group, name))
