@@ -2,7 +2,7 @@
 import {applyMiddleware, legacy_createStore as createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {rootReducer, type RootState} from '../src/store/rootReducer';
-import {registerStore} from '../src/store/appStore';
+import {registerStore} from '../src/store/storeRegistry';
 import type {ConfiguredStore} from '../src/store/configureStore';
 
 // Tests name only the fields of a record that matter to them.

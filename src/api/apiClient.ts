@@ -1,7 +1,7 @@
 // The app's one HTTP client. Every service address is absolute (see urls). It signs requests
 // with the member's token and current workspace and applies the session and access rules.
 import axios, {type AxiosError} from 'axios';
-import {getStore} from '../store/appStore';
+import {getStore} from '../store/storeRegistry';
 import {RequestError, toRequestError} from './RequestError';
 import {customError, returnMessageOf, SOMETHING_WENT_WRONG, type Reply} from './responseValidation';
 import {recoverSession, refuseAccess} from './sessionRules';

@@ -1,6 +1,6 @@
 // What the client does when the server turns a request away: refresh an expired token, sign a
 // member out whose session is gone, or leave a workspace or project they lost access to.
-import {getStore} from '../store/appStore';
+import {getStore} from '../store/storeRegistry';
 import {userActions} from '../store/user/actions';
 import {clearStorage} from '../utils/storage';
 import {configAuth0} from '../utils/authConfigs';

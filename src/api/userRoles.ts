@@ -1,6 +1,6 @@
 // Which actions the signed-in member is offered: the token names the member's role per workspace,
 // the role matrices list what each role allows. The server enforces the rights on its own.
-import {getStore} from '../store/appStore';
+import {getStore} from '../store/storeRegistry';
 import {readTokenClaims} from '../platform/tokenClaims';
 
 export type RoleType = 'Owner' | 'Admin' | 'Member' | 'Guest';

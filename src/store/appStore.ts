@@ -1,18 +1,7 @@
-// The running store, for the modules that have no container: the HTTP client, the role checks,
-// analytics and push redirection.
-import type {ConfiguredStore} from './configureStore';
+// The app's one store and its persistor, created when this module loads. Only the app's entry
+// imports it; modules that only need the running store read it through `getStore()`.
+import {configureStore} from './configureStore';
 
-type AppStore = ConfiguredStore['store'];
+export {getStore, registerStore} from './storeRegistry';
 
-let current: AppStore | undefined;
-
-export function registerStore(store: AppStore): void {
-  current = store;
-}
-
-export function getStore(): AppStore {
-  if (!current) {
-    throw new Error('The store has not been created yet');
-  }
-  return current;
-}
+export const {store, persistor} = configureStore();

@@ -12,7 +12,7 @@ import {keyValue} from '../platform/keyValue';
 import {rootReducer, sliceNames, type RootState} from './rootReducer';
 import {mirrorTokens, readTokens, withoutTokens} from './tokenVault';
 import type {AppDispatch} from './types';
-import {registerStore} from './appStore';
+import {registerStore} from './storeRegistry';
 import {isRecord} from '../utils/isRecord';
 
 const stripTokens = createTransform(

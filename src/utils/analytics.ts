@@ -3,7 +3,7 @@
 import {Platform} from 'react-native';
 import {analyticsSink} from '../platform/analyticsSink';
 import {deviceInfo} from '../platform/deviceInfo';
-import {getStore} from '../store/appStore';
+import {getStore} from '../store/storeRegistry';
 import {appVersion} from '../config/buildConfig';
 
 /** Key used in code → the exact name sent to the service (parameter names included). */

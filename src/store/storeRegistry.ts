@@ -1,0 +1,18 @@
+// The running store, for the modules that have no container: the HTTP client, the role checks,
+// analytics and push redirection. Tests register the store they build here.
+import type {ConfiguredStore} from './configureStore';
+
+type AppStore = ConfiguredStore['store'];
+
+let current: AppStore | undefined;
+
+export function registerStore(store: AppStore): void {
+  current = store;
+}
+
+export function getStore(): AppStore {
+  if (!current) {
+    throw new Error('The store has not been created yet');
+  }
+  return current;
+}
