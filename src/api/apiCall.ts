@@ -75,9 +75,16 @@ function resolution(spec: ApiCallSpec<any>, body: any) {
 export function apiCall<R = ApiEnvelope>(spec: ApiCallSpec<R>): AppThunk<Promise<R>> {
   return async (dispatch, getState) => {
     const {family} = spec;
+    let request: ApiRequest;
+    try {
+      request = spec.request(getState());
+    } catch (error) {
+      // A request that cannot be built (an id its path needs is missing) fails before anything
+      // is sent or dispatched, so no slice starts or stops loading for it.
+      throw toRequestError(error, SOMETHING_WENT_WRONG);
+    }
     let body: any;
     try {
-      const request = spec.request(getState());
       if (family && !spec.skipLoading) {
         dispatch({type: family.loading, payload: true});
       }

@@ -226,7 +226,7 @@ export const projectApi = {
         url: projectUrl(
           state,
           urls.updateProjectUserRole,
-          '/user/' + pathSegment(receiverUserId) + '/role',
+          '/user/' + requiredSegment(receiverUserId) + '/role',
         ),
         ...jsonTextBody(role),
       }),

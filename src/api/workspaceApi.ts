@@ -1,6 +1,6 @@
 // The workspace service: organisations, their members, the role matrices and the status tests.
 import {apiCall} from './apiCall';
-import {pathSegment} from './pathSegment';
+import {requiredSegment} from './pathSegment';
 import {urls} from './urls';
 import {jsonTextBody, jsonTextHeaders} from './jsonText';
 import {uploadForm} from './uploadForm';
@@ -104,7 +104,7 @@ export const workspaceApi = {
     apiCall({
       request: () => ({
         method: 'put',
-        url: urls.updateWorkspaceUserRole + pathSegment(receiverUserId) + '/role',
+        url: urls.updateWorkspaceUserRole + requiredSegment(receiverUserId) + '/role',
         ...jsonTextBody(role),
       }),
       family: f.updateWorkspaceUserRole,
@@ -114,7 +114,7 @@ export const workspaceApi = {
     apiCall({
       request: () => ({
         method: 'delete',
-        url: urls.deleteWorkspaceUser + pathSegment(receiverUserId),
+        url: urls.deleteWorkspaceUser + requiredSegment(receiverUserId),
       }),
       family: f.deleteWorkspaceUser,
       successPayload: 'nothing',
