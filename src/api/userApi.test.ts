@@ -4,6 +4,8 @@ import {rootReducer} from '../store/rootReducer';
 import {userActionTypes as t} from '../store/user/types';
 import {buildStore, type DeepPartialState} from '../../test/storeBuilder';
 import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
+import {mirrorTokens, tokenWritesSettled} from '../store/tokenVault';
+import {secureStore} from '../platform/secureStore';
 
 type Store = ReturnType<typeof buildStore>;
 
@@ -37,7 +39,12 @@ afterAll(() => {
   (globalThis as any).FormData = NodeFormData;
 });
 
-beforeEach(() => loopback.reset());
+const keychain = require('react-native-keychain');
+
+beforeEach(() => {
+  loopback.reset();
+  keychain.__items.clear();
+});
 
 const level = (id: number) => ({rewardsPointAchievementLevelId: id, name: `L${id}`});
 const page = (n: number, result: unknown[], totalCount = 20) =>
@@ -174,6 +181,7 @@ const contracts: Record<string, Contract> = {
     path: '/api/v1/user/login/validateotp',
     query: {emailAdddress: 'a@x.io', otp: '1234'},
     json: {},
+    reply: envelope('jwt-text'),
   },
   fetchUserNotificationFeeds: {
     call: () => userApi.fetchUserNotificationFeeds(),
@@ -471,11 +479,52 @@ describe('calls that depart from the usual actions', () => {
     expect(store.getState().user.userId).toBe('u2');
   });
 
-  test('e-mail sign-up stores the whole reply and resolves with nothing, refused or not', async () => {
+  test.each([
+    ['the user record of the reply', envelope({userId: 'u9', email: 'a@x.io'}), {userId: 'u9'}],
+    ['an empty record for a refusal without one', refused, {}],
+  ])('e-mail sign-up stores %s and resolves with nothing', async (_name, body, details) => {
     const store = buildStore();
-    loopback.respond(() => ({body: refused}));
+    loopback.respond(() => ({body}));
     await expect(store.dispatch(userApi.createUser({email: 'a@x.io'}))).resolves.toBeUndefined();
-    expect(store.getState().user).toMatchObject({userDetails: refused, isLoading: false});
+    expect(store.getState().user.userDetails).toEqual(
+      Object.keys(details).length ? expect.objectContaining(details) : {},
+    );
+    expect(store.getState().user.isLoading).toBe(false);
+  });
+
+  test('a sign-in code reply gives its token text to the state and the keychain', async () => {
+    const store = buildStore();
+    mirrorTokens(store);
+    loopback.respond(() => ({body: envelope('jwt-text')}));
+
+    await expect(
+      store.dispatch(userApi.validateOTP({email: 'a@x.io', otp: '1234'})),
+    ).resolves.toBeUndefined();
+
+    expect(store.getState().user).toMatchObject({authToken: 'jwt-text', isLoading: false});
+    await tokenWritesSettled();
+    expect(await secureStore.get('authToken')).toBe('jwt-text');
+  });
+
+  test.each([
+    ['no result', {isSuccess: true, returnMessage: ''}, 'Something Went Wrong'],
+    ['a record as result', envelope({token: 'jwt-text'}), 'Something Went Wrong'],
+    ['an empty text', envelope(''), 'Something Went Wrong'],
+    ['a refusal', refused, 'Not now'],
+  ])('a sign-in code reply with %s fails and stores no token', async (_name, body, message) => {
+    const store = buildStore({user: {authToken: 'held'}});
+    mirrorTokens(store);
+    const seen = recordActions(store);
+    loopback.respond(() => ({body}));
+
+    await expect(
+      store.dispatch(userApi.validateOTP({email: 'a@x.io', otp: '1234'})),
+    ).rejects.toMatchObject({message});
+
+    expect(seen).toEqual([t.VALIDATE_OTP_IS_LOADING, t.VALIDATE_OTP_FAILURE]);
+    expect(store.getState().user).toMatchObject({authToken: 'held', isLoading: false});
+    await tokenWritesSettled();
+    expect(await secureStore.get('authToken')).toBeNull();
   });
 
   test('the device and policy calls resolve with the body, or nothing without one', async () => {
@@ -567,15 +616,23 @@ describe('store after success, refusal and failure', () => {
   });
 
   test.each([
-    ['removes the entry', {notificationId: '12'}, []],
-    ['keeps it when asked to', {notificationId: 12, clearNotification: false}, [12]],
-    ['removes nothing without an id', {}, [12]],
-  ])('clearing an activity entry %s', async (_name, args, left) => {
+    ['removes the entry', {notificationId: '12'}, envelope(null), []],
+    [
+      'keeps it when asked to',
+      {notificationId: 12, clearNotification: false},
+      envelope(null),
+      [12],
+    ],
+    ['removes nothing without an id', {}, envelope(null), [12]],
+    ['keeps it when the server refused', {notificationId: 12}, refused, [12]],
+  ])('clearing an activity entry %s', async (_name, args, body, left) => {
     const entries = [{notificationActivityFeedRecordId: 12}];
     const store = buildStore({
       user: {notificationFeeds: entries, serachNotificationFeeds: entries},
     });
-    await store.dispatch(userApi.clearUserNotificationFeeds(args));
+    loopback.respond(() => ({body}));
+    // A refusal resolves with the reply: the screen checks `isSuccess` itself.
+    await expect(store.dispatch(userApi.clearUserNotificationFeeds(args))).resolves.toEqual(body);
     const ids = (list: any[]) => list.map(e => e.notificationActivityFeedRecordId);
     expect(ids(store.getState().user.notificationFeeds)).toEqual(left);
     expect(ids(store.getState().user.serachNotificationFeeds)).toEqual(left);

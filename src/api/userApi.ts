@@ -2,9 +2,9 @@
 // integrations and release. Each is data for the shared runner.
 import {Platform} from 'react-native';
 import {apiCall} from './apiCall';
-import {pathSegment} from './pathSegment';
+import {requiredSegment} from './pathSegment';
 import {RequestError} from './RequestError';
-import {SOMETHING_WENT_WRONG} from './responseValidation';
+import {returnMessageOf, SOMETHING_WENT_WRONG} from './responseValidation';
 import {urls} from './urls';
 import {jsonTextBody, jsonTextHeaders} from './jsonText';
 import type {ImageFileData} from './types/imageFileData';
@@ -25,6 +25,7 @@ import type {
   WorkspaceUserConfiguration,
 } from './types/user';
 import {currentBuildSettings} from '../config/buildConfig';
+import {isRecord} from '../utils/isRecord';
 import type {ApiEnvelope, PagedEnvelope} from '../store/types';
 import {searchUserNotificationFeedFamily, userFamilies as f} from '../store/user/types';
 
@@ -41,6 +42,15 @@ function notificationCountOf(body: any): NotificationCountResult {
   const result = body?.result;
   if (result === null || typeof result !== 'object' || !('notificationCount' in result)) {
     throw new RequestError(SOMETHING_WENT_WRONG);
+  }
+  return result;
+}
+
+/** The sign-in code's reply holds the member's token text in `result`; anything else is a failure. */
+function signInTokenOf(body: unknown): string {
+  const result = isRecord(body) ? body.result : undefined;
+  if (typeof result !== 'string' || result === '') {
+    throw new RequestError(returnMessageOf(body) || SOMETHING_WENT_WRONG);
   }
   return result;
 }
@@ -184,7 +194,8 @@ export const createUser = ({email}: {email: string}) =>
       params: {emailAdddress: email, otp: currentBuildSettings.signIn.fixedSignInCode},
     }),
     family: f.createUser,
-    successPayload: 'body',
+    // The user record is the reply's result, not the envelope around it.
+    successPayload: 'result',
     skipValidation: true,
     skipSuccessCheck: true,
     resolveWith: 'nothing',
@@ -199,7 +210,7 @@ export const validateOTP = ({email, otp}: {email: string; otp: string}) =>
       params: {emailAdddress: email, otp},
     }),
     family: f.validateOTP,
-    successPayload: 'body',
+    successPayload: signInTokenOf,
     skipValidation: true,
     skipSuccessCheck: true,
     resolveWith: 'nothing',
@@ -238,7 +249,9 @@ export const clearUserNotificationFeeds = ({
       params: hasId ? {notificationActivityFeedRecordId: notificationId} : undefined,
     }),
     family: f.clearUserNotificationFeed,
-    successPayload: () => (hasId && clearNotification ? notificationId : null),
+    // A refused clear resolves like any other, but the lists keep the entry the server kept.
+    successPayload: body =>
+      hasId && clearNotification && body?.isSuccess === true ? notificationId : null,
     skipSuccessCheck: true,
   });
 };
@@ -341,7 +354,7 @@ export const enableCalendarConfigData = ({
   apiCall({
     request: () => ({
       method: 'post',
-      url: urls.enableCalendarConfigData + pathSegment(calendarId) + '/enable',
+      url: urls.enableCalendarConfigData + requiredSegment(calendarId) + '/enable',
       params: {accessToken: token, refreshToken},
     }),
     family: f.enableCalendarConfig,
@@ -353,7 +366,7 @@ export const disableCalendarConfigData = ({calendarId}: {calendarId: string}) =>
   apiCall({
     request: () => ({
       method: 'post',
-      url: urls.disableCalendarConfigData + pathSegment(calendarId) + '/disable',
+      url: urls.disableCalendarConfigData + requiredSegment(calendarId) + '/disable',
     }),
     family: f.disableCalendarConfig,
     successPayload: 'body',
@@ -364,7 +377,7 @@ export const fetchPolicyDetails = ({policyId, uniqueId}: {policyId: Id; uniqueId
   apiCall<ApiEnvelope<PolicyDetails> | undefined>({
     request: () => ({
       method: 'get',
-      url: `${urls.fetchPolicyDetails}/${pathSegment(policyId)}/${pathSegment(uniqueId)}`,
+      url: `${urls.fetchPolicyDetails}/${requiredSegment(policyId)}/${requiredSegment(uniqueId)}`,
     }),
     skipValidation: true,
     skipSuccessCheck: true,
@@ -375,7 +388,7 @@ export const updatePolicyAcceptanceStatus = ({policyId}: {policyId: Id}) =>
   apiCall<ApiEnvelope | undefined>({
     request: () => ({
       method: 'put',
-      url: `${urls.updateUserPolicyAcceptance}/${pathSegment(policyId)}`,
+      url: `${urls.updateUserPolicyAcceptance}/${requiredSegment(policyId)}`,
     }),
     skipValidation: true,
     skipSuccessCheck: true,
@@ -390,7 +403,7 @@ export const fetchAppReleaseUpdate = ({bulidNumber}: {bulidNumber: string}) =>
         urls.fetchAppReleaseUpdate +
         (Platform.OS === 'android' ? 'android' : 'ios') +
         '/' +
-        pathSegment(bulidNumber),
+        requiredSegment(bulidNumber),
     }),
     family: f.fetchAppReleaseUpdate,
     successPayload: 'body',

@@ -6,9 +6,13 @@ const TOKEN_KEYS: SecureKey[] = ['authToken', 'refreshToken'];
 
 type Tokens = Record<SecureKey, string | null>;
 
+// Whatever else a broken action left there, only a text is ever written to the keychain.
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
 const tokensOf = (state: any): Tokens => ({
-  authToken: state?.user?.authToken ?? null,
-  refreshToken: state?.user?.refreshToken ?? null,
+  authToken: textOrNull(state?.user?.authToken),
+  refreshToken: textOrNull(state?.user?.refreshToken),
 });
 
 /** Resolves when every token write asked for so far has landed. */

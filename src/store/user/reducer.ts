@@ -111,7 +111,10 @@ const detailsOf = (payload: unknown): Partial<UserDetails> => (isRecord(payload)
 // explainer does not open again before the refreshed record arrives.
 const signInAndProfile: Handlers<UserState> = {
   ...requestHandlers<UserState>(f.createUser, (_s, payload) => ({userDetails: detailsOf(payload)})),
-  ...requestHandlers<UserState>(f.validateOTP, (_s, payload) => ({authToken: payload})),
+  // Only a token text may become the token: it goes out in every request and into the keychain.
+  ...requestHandlers<UserState>(f.validateOTP, (_s, payload) =>
+    typeof payload === 'string' && payload !== '' ? {authToken: payload} : {},
+  ),
   ...requestHandlers<UserState>(f.updateUser, (_s, payload) => ({
     userDetails: detailsOf(payload),
     userId: payload?.userId,
