@@ -1,8 +1,12 @@
+import type {FeedbackRecord, MentionEntry} from '../api/types/feedback';
 import {
+  decodeForEdit,
   encodeMentions,
   getMentionsValues,
   getTextFromContent,
+  getSerachUser,
   getTextString,
+  identifyKeyword,
   mentionedUserIds,
   mentionToken,
   pickMention,
@@ -90,5 +94,99 @@ describe('reading mentions back', () => {
 
   test('a token left open is no mention', () => {
     expect(mentionedUserIds('a <@U-1-> b <@U-2 c')).toEqual(['1']);
+  });
+});
+
+describe('identifyKeyword', () => {
+  test.each([
+    ['@', '@'],
+    ['@jo', '@jo'],
+    ['@ann hi @an', '@an'],
+    ['@jo.n', '@jo'],
+    ['say @', '@'],
+    ['mail me@home', '@home'],
+    ['@Jo_n-y2', '@Jo_n-y2'],
+    ['no trigger here', null],
+  ])('anywhere: %j -> %j', (text, keyword) => {
+    expect(identifyKeyword(text, '@', 'anywhere')).toBe(keyword);
+  });
+
+  test.each([
+    ['a@', null, '@'],
+    [' @', '@', '@'],
+    ['@', '@', '@'],
+    ['(@bo', '@bo', '@bo'],
+    ['@ann and x@bo', '@ann', '@bo'],
+  ])('%j: new-word-only %j, anywhere %j', (text, newWordOnly, anywhere) => {
+    expect(identifyKeyword(text, '@', 'new-word-only')).toBe(newWordOnly);
+    expect(identifyKeyword(text, '@', 'anywhere')).toBe(anywhere);
+  });
+
+  test('a trigger that is a pattern character is taken literally', () => {
+    expect(identifyKeyword('pay $ab or +cd', '+')).toBe('+cd');
+    expect(identifyKeyword('a.b', '$')).toBeNull();
+  });
+});
+
+describe('decodeForEdit', () => {
+  const mentions: MentionEntry[] = [
+    {userInfo: {userId: '7', displayName: 'Ann Lee', email: 'ann@example.com'}},
+    {userInfo: {userId: '9', email: 'bo@example.com'}},
+  ];
+  const content = 'Hi <@U-7-> and <@U-9->, see <@U-5->!';
+
+  test('shows tokens as the rows do, keeps a token without an entry, and encodes back', () => {
+    const {text, picks} = decodeForEdit(content, mentions);
+    expect(text).toBe('Hi @Ann and @bo, see <@U-5->!');
+    expect(picks.map(pick => [pick.info.userId, pick.position])).toEqual([
+      ['7', 3],
+      ['9', 12],
+    ]);
+    expect(getTextString({items: picks, text})).toBe(content);
+    expect(getMentionsValues({items: picks, text})).toEqual([
+      {userInfo: {userId: '7'}},
+      {userInfo: {userId: '9'}},
+    ]);
+  });
+
+  test('still encodes back after a word elsewhere changed', () => {
+    const {text, picks} = decodeForEdit('<@U-7-> thanks <@U-9-> for this', mentions);
+    const edited = text.replace('this', 'all of it');
+    expect(edited).toBe('@Ann thanks @bo for all of it');
+    expect(getTextString({items: picks, text: edited})).toBe('<@U-7-> thanks <@U-9-> for all of it');
+    expect(getMentionsValues({items: picks, text: edited})).toEqual([
+      {userInfo: {userId: '7'}},
+      {userInfo: {userId: '9'}},
+    ]);
+    // As for new comments, a pick does not follow text typed before it.
+    expect(getTextString({items: picks, text: `So ${text}`})).toBe('So @Ann thanks @bo for this');
+  });
+
+  test('edit text of a known token equals what the row shows', () => {
+    const known = 'Hi <@U-7-> and <@U-9->';
+    expect(decodeForEdit(known, mentions).text).toBe(getTextFromContent({content: known, mentions}));
+  });
+
+  test('an unfinished token stays as it is', () => {
+    expect(decodeForEdit('a <@U-7 b', mentions)).toEqual({text: 'a <@U-7 b', picks: []});
+    expect(decodeForEdit(null, null)).toEqual({text: '', picks: []});
+  });
+});
+
+describe('getSerachUser', () => {
+  const people = Array.from({length: 25}, (_, i) => ({userId: `p${i}`, displayName: `P ${i}`}));
+  const post = (isPrivate: boolean) =>
+    ({
+      isPrivate,
+      giver: {userInfo: {userId: 'p3'}},
+      receivers: [{userInfo: {userId: 'p17'}}, {userInfo: {userId: 'p20'}}],
+    } as unknown as FeedbackRecord);
+
+  test.each([
+    ['private: giver and first receiver only', post(true), ['p3', 'p17']],
+    ['public: everyone', post(false), people.map(p => p.userId)],
+    ['no post yet', null, []],
+  ])('%s', (_case, record, ids) => {
+    expect(getSerachUser(record, people).map(p => p.userId)).toEqual(ids);
   });
 });

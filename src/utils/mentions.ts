@@ -149,3 +149,124 @@ export function getTextFromContent({
   }
   return text;
 }
+
+/**
+ * A stored text made editable: each token with an entry becomes "@" and the short name, as the
+ * rows show it, with a standing pick at that "@", so that the encoders give the stored text and
+ * mentions back. A token without an entry, and an unfinished one, stay as they are.
+ */
+export function decodeForEdit(
+  content: string | null | undefined,
+  mentions: readonly MentionLike[] | null | undefined,
+): {text: string; picks: MentionSelection[]} {
+  const [head, ...pieces] = (content ?? '').split(MENTION_START);
+  const people = mentions ?? [];
+  const picks: MentionSelection[] = [];
+  let text = head;
+  for (const piece of pieces) {
+    const end = piece.indexOf(MENTION_END);
+    const person = end < 0 ? undefined : entryFor(people, piece.slice(0, end));
+    if (person) {
+      picks.push({info: person, position: text.length});
+      text += '@' + mentionShortName(person) + piece.slice(end + MENTION_END.length);
+    } else {
+      text += MENTION_START + piece;
+    }
+  }
+  return {text, picks};
+}
+
+export type TriggerLocation = 'anywhere' | 'new-word-only';
+
+const WORD_CHARACTER = /[A-Za-z0-9_]/;
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The mention being typed: the last trigger of the whole text with the letters, digits, "_" and
+ * "-" right after it (the trigger alone when none follow), or null when the text holds none.
+ * With "new-word-only" a trigger right after a letter, digit or "_" does not count.
+ */
+export function identifyKeyword(
+  text: string,
+  trigger = '@',
+  location: TriggerLocation = 'anywhere',
+): string | null {
+  if (!trigger) {
+    return null;
+  }
+  const pattern = new RegExp(`${escapeForPattern(trigger)}[a-z0-9_-]*`, 'gi');
+  let last: string | null = null;
+  for (const match of text.matchAll(pattern)) {
+    const before = match.index > 0 ? text[match.index - 1] : '';
+    if (location === 'new-word-only' && WORD_CHARACTER.test(before)) {
+      continue;
+    }
+    last = match[0];
+  }
+  return last;
+}
+
+/** What a mention input remembers between two changes of its text. */
+export interface MentionTracking {
+  tracking: boolean;
+  /** The character that ended the text before; a blank at first, empty after an empty text. */
+  lastCharacter: string;
+}
+
+export const initialMentionTracking: MentionTracking = {tracking: false, lastCharacter: ' '};
+
+const isWhiteSpace = (character: string) => character === '' || /\s/.test(character);
+
+/**
+ * One change of a mention input's text: typing the trigger starts tracking (with
+ * "new-word-only" only where a new word begins), a blank typed while tracking or an empty text
+ * stops it; while tracking, the keyword is the last trigger word of the whole text. Deleting
+ * back to a trigger starts tracking again; without a trigger nothing is ever tracked.
+ */
+export function trackMention(
+  text: string,
+  held: MentionTracking,
+  trigger: string | null | undefined,
+  location: TriggerLocation = 'anywhere',
+): MentionTracking & {change: 'start' | 'stop' | null; keyword: string | null} {
+  const last = text.slice(-1);
+  let change: 'start' | 'stop' | null = null;
+  if (
+    trigger &&
+    last === trigger &&
+    (location !== 'new-word-only' || isWhiteSpace(held.lastCharacter))
+  ) {
+    change = 'start';
+  } else if ((last === ' ' && held.tracking) || text === '') {
+    change = 'stop';
+  }
+  const tracking = change === null ? held.tracking : change === 'start';
+  const keyword = tracking && trigger ? identifyKeyword(text, trigger, location) : null;
+  return {tracking, lastCharacter: last, change, keyword};
+}
+
+interface PostPeople {
+  isPrivate: boolean;
+  giver?: {userInfo?: {userId: string | number} | null} | null;
+  receivers?: readonly ({userInfo?: {userId: string | number} | null} | null)[] | null;
+}
+
+/**
+ * The people a comment on this post may mention: everyone found for a public post, only its
+ * giver and first receiver for a private one, and nobody while the post is not known.
+ */
+export function getSerachUser<P extends {userId: string | number}>(
+  post: PostPeople | null | undefined,
+  people: readonly P[],
+): P[] {
+  if (!post) {
+    return [];
+  }
+  if (!post.isPrivate) {
+    return [...people];
+  }
+  const allowed = [post.giver?.userInfo?.userId, post.receivers?.[0]?.userInfo?.userId]
+    .filter(id => id !== undefined && id !== null && id !== '')
+    .map(String);
+  return people.filter(person => allowed.includes(String(person.userId)));
+}
