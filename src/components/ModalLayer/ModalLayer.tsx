@@ -9,6 +9,8 @@ export interface ModalLayerProps {
   isVisible: boolean;
   onModalHide: () => void;
   style: StyleProp<ViewStyle>;
+  /** Style of the sliding content, e.g. to let it fill the layer. */
+  contentStyle?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
 
@@ -89,7 +91,9 @@ export class ModalLayer extends React.Component<ModalLayerProps, ModalLayerState
     });
     return (
       <View style={[styles.layer, this.props.style]}>
-        <Animated.View onLayout={this.onContentLayout} style={{transform: [{translateY}]}}>
+        <Animated.View
+          onLayout={this.onContentLayout}
+          style={[this.props.contentStyle, {transform: [{translateY}]}]}>
           {this.props.children}
         </Animated.View>
       </View>
