@@ -13,6 +13,7 @@ import {PageDots} from '../../src/components/PageDots/PageDots';
 import {PageView} from '../../src/components/PageView/PageView';
 import {Tag} from '../../src/components/Tag/Tag';
 import {TagSelectorView} from '../../src/components/TagSelectorView/TagSelectorView';
+import {commentSections} from './commentSections';
 import {kit2Sections} from './kit2Sections';
 import type {GalleryState} from './Section';
 
@@ -326,4 +327,5 @@ export const sections: {name: string; states: GalleryState[]}[] = [
     ],
   },
   ...kit2Sections,
+  ...commentSections,
 ];
