@@ -270,3 +270,30 @@ export function getSerachUser<P extends {userId: string | number}>(
     .map(String);
   return people.filter(person => allowed.includes(String(person.userId)));
 }
+
+/** What a mention input does on the transitions `trackMention` finds. */
+export interface MentionTrackingHandlers {
+  start: () => void;
+  stop: () => void;
+  report: (keyword: string) => void;
+}
+
+/** Runs one text change through `trackMention` and its handlers; gives what to remember. */
+export function followMentionTyping(
+  text: string,
+  held: MentionTracking,
+  trigger: string | null | undefined,
+  location: TriggerLocation,
+  handlers: MentionTrackingHandlers,
+): MentionTracking {
+  const next = trackMention(text, held, trigger, location);
+  if (next.change === 'start') {
+    handlers.start();
+  } else if (next.change === 'stop') {
+    handlers.stop();
+  }
+  if (next.keyword !== null) {
+    handlers.report(next.keyword);
+  }
+  return {tracking: next.tracking, lastCharacter: next.lastCharacter};
+}

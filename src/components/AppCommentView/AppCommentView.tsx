@@ -21,7 +21,7 @@ import {ScreenHeight} from '../../theme';
 import {
   initialMentionTracking,
   type MentionTracking,
-  trackMention,
+  followMentionTyping,
   type TriggerLocation,
 } from '../../utils/mentions';
 import {AppButton} from '../AppButton/AppButton';
@@ -48,7 +48,10 @@ export interface AppCommentViewProps<TRow> {
   triggerCallback: (keyword: string) => void;
   suggestionsData: readonly TRow[];
   /** `callback` ends the tracking and closes the panel. */
-  renderSuggestionsRow: (row: ListRenderItemInfo<TRow>, callback: () => void) => React.ReactElement | null;
+  renderSuggestionsRow: (
+    row: ListRenderItemInfo<TRow>,
+    callback: () => void,
+  ) => React.ReactElement | null;
   keyExtractor: (item: TRow, index: number) => string;
   handleLoadMore: () => void;
   isLoading: boolean;
@@ -123,16 +126,17 @@ export class AppCommentView<TRow = unknown> extends React.Component<
 
   onChnageText = (text: string) => {
     this.props.onChangeText(text);
-    const next = trackMention(text, this.held, this.props.trigger, this.props.triggerLocation);
-    if (next.change === 'start') {
-      this.startTracking();
-    } else if (next.change === 'stop') {
-      this.stopTracking();
-    }
-    this.held = {tracking: next.tracking, lastCharacter: next.lastCharacter};
-    if (next.keyword !== null) {
-      this.updateSuggestions(next.keyword);
-    }
+    this.held = followMentionTyping(
+      text,
+      this.held,
+      this.props.trigger,
+      this.props.triggerLocation,
+      {
+        start: this.startTracking,
+        stop: this.stopTracking,
+        report: this.updateSuggestions,
+      },
+    );
   };
 
   resetTextbox = () => {

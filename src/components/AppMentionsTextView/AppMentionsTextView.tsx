@@ -17,7 +17,7 @@ import {
 import {
   initialMentionTracking,
   type MentionTracking,
-  trackMention,
+  followMentionTyping,
   type TriggerLocation,
 } from '../../utils/mentions';
 import {noop} from '../componentDefaults';
@@ -29,7 +29,10 @@ interface OwnProps<TRow> {
   value: string;
   onChangeText: (text: string) => void;
   triggerCallback: (keyword: string) => void;
-  renderSuggestionsRow: (row: ListRenderItemInfo<TRow>, stopTracking: () => void) => React.ReactElement | null;
+  renderSuggestionsRow: (
+    row: ListRenderItemInfo<TRow>,
+    stopTracking: () => void,
+  ) => React.ReactElement | null;
   suggestionsData: readonly TRow[];
   keyExtractor: (item: TRow, index: number) => string;
   suggestionRowHeight: number;
@@ -133,16 +136,17 @@ export class AppMentionsTextView<TRow = unknown> extends React.Component<
 
   onChangeText = (text: string) => {
     this.props.onChangeText(text);
-    const next = trackMention(text, this.held, this.props.trigger, this.props.triggerLocation);
-    if (next.change === 'start') {
-      this.startTracking();
-    } else if (next.change === 'stop') {
-      this.stopTracking();
-    }
-    this.held = {tracking: next.tracking, lastCharacter: next.lastCharacter};
-    if (next.keyword !== null) {
-      this.updateSuggestions(next.keyword);
-    }
+    this.held = followMentionTyping(
+      text,
+      this.held,
+      this.props.trigger,
+      this.props.triggerLocation,
+      {
+        start: this.startTracking,
+        stop: this.stopTracking,
+        report: this.updateSuggestions,
+      },
+    );
   };
 
   resetTextbox = () => {
