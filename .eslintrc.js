@@ -11,6 +11,23 @@ module.exports = {
   },
   overrides: [
     {
+      // Server-record types are a leaf: every layer may use them, so they may use no layer.
+      files: ['src/api/types/**'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                group: ['..', '../*'],
+                message: 'src/api/types imports only from src/api/types.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       // Tooling that runs in Node and the Jest environment.
       files: [
         'test/**/*.js',

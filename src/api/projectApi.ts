@@ -6,7 +6,7 @@ import {jsonTextBody} from './jsonText';
 import {pathSegment, requiredSegment} from './pathSegment';
 import {projectFamilies as f, peopleSearchFamilies} from '../store/project/types';
 import type {RootState} from '../store/types';
-import type {RoleType} from './userRoles';
+import type {RoleType} from './types/roles';
 import type {
   InsightScope,
   InsightType,

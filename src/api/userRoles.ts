@@ -3,21 +3,9 @@
 import {getStore} from '../store/storeRegistry';
 import {readTokenClaims} from '../platform/tokenClaims';
 
-export type RoleType = 'Owner' | 'Admin' | 'Member' | 'Guest';
+import type {RoleMatrixRow, RoleType, WorkspaceRoleClaim} from './types/roles';
 
-/** One entry of the access token's claim `wsp_list`. */
-export interface WorkspaceRoleClaim {
-  workspaceId: string;
-  roleId: string;
-  guest: boolean;
-}
-
-/** One row of a role matrix; in the project matrix `workspaceRoleId` is the project role's id. */
-export interface RoleMatrixRow {
-  workspaceRoleId: string | number;
-  actionKey: string;
-  roleType: RoleType;
-}
+export type {RoleMatrixRow, RoleType, WorkspaceRoleClaim};
 
 export const userRoleActionKeys = {
   workspaceUsersRead: 'Workspace|Workspace.User|Read',

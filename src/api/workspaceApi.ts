@@ -7,7 +7,7 @@ import {uploadForm} from './uploadForm';
 import type {ImageFileData} from './types/imageFileData';
 import type {RequestError} from './RequestError';
 import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
-import type {RoleType} from './userRoles';
+import type {RoleType} from './types/roles';
 import type {RemovedUserStatus, WorkspaceRecord, WorkspaceUser} from './types/workspace';
 import {workspaceFamilies as f, workspaceLoadingFamilies as l} from '../store/workspace/types';
 

@@ -1,8 +1,15 @@
 // Action creators: each returns a thunk that dispatches exactly one action.
-import type {AppThunk, RequestFamily} from './types';
+import type {Action, RequestFamily} from './action';
 
-export type Creator<P = any> = (payload: P) => AppThunk<void>;
-export type BareCreator = () => AppThunk<void>;
+/** What a creator returns: a thunk that needs only the store's dispatch, not its state. */
+export type ActionThunk = (
+  dispatch: (action: Action) => unknown,
+  getState?: () => unknown,
+  extra?: unknown,
+) => void;
+
+export type Creator<P = any> = (payload: P) => ActionThunk;
+export type BareCreator = () => ActionThunk;
 
 export const creator =
   <P = any>(type: string): Creator<P> =>

@@ -1,4 +1,4 @@
-import {applyMiddleware, legacy_createStore as createStore, type Store} from 'redux';
+import {applyMiddleware, legacy_createStore as createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {
   createTransform,
@@ -11,7 +11,7 @@ import {
 import {keyValue} from '../platform/keyValue';
 import {rootReducer, sliceNames, type RootState} from './rootReducer';
 import {mirrorTokens, readTokens, withoutTokens} from './tokenVault';
-import type {AppDispatch} from './types';
+import type {AppStore} from './types';
 import {registerStore} from './storeRegistry';
 import {isRecord} from '../utils/isRecord';
 
@@ -59,7 +59,7 @@ export const persistConfig: PersistConfig<RootState> = {
 };
 
 export interface ConfiguredStore {
-  store: Store<RootState> & {dispatch: AppDispatch};
+  store: AppStore;
   persistor: Persistor;
 }
 

@@ -1,6 +1,7 @@
 // The pieces every slice reducer is written from.
 import {USER_LOGOUT} from './commonTypes';
-import type {Action, PagedEnvelope, RequestFamily} from './types';
+import type {PagedEnvelope} from '../api/types/envelope';
+import type {Action, RequestFamily} from './action';
 
 export type Handler<S> = (state: S, payload: any) => Partial<S>;
 export type Handlers<S> = Record<string, Handler<S>>;

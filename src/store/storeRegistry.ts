@@ -1,8 +1,6 @@
 // The running store, for the modules that have no container: the HTTP client, the role checks,
 // analytics and push redirection. Tests register the store they build here.
-import type {ConfiguredStore} from './configureStore';
-
-type AppStore = ConfiguredStore['store'];
+import type {AppStore} from './types';
 
 let current: AppStore | undefined;
 

@@ -1,32 +1,13 @@
+import type {Store} from 'redux';
 import type {ThunkAction, ThunkDispatch} from 'redux-thunk';
+import type {Action} from './action';
 import type {RootState} from './rootReducer';
 
-export interface Action<P = any> {
-  type: string;
-  payload?: P;
-}
-
-/** The body of every service reply. */
-export interface ApiEnvelope<R = any> {
-  isSuccess: boolean;
-  result: R;
-  returnMessage: string;
-}
-
-/** One page of a list; `page` counts from 1. */
-export interface PagedEnvelope<T = any> extends ApiEnvelope<T[]> {
-  page: number;
-  totalCount: number;
-  hasMoreRecords: boolean;
-}
-
-/** The loading, success and failure types of one server request. */
-export interface RequestFamily {
-  loading: string;
-  success: string;
-  failure: string;
-}
+export type {Action, RequestFamily} from './action';
+export type {ApiEnvelope, PagedEnvelope} from '../api/types/envelope';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, Action>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, Action>;
+/** The app's store: the state of the seven slices, and a dispatch that runs thunks. */
+export type AppStore = Store<RootState> & {dispatch: AppDispatch};
 export type {RootState};

@@ -1,6 +1,6 @@
 // Records of the project service calls, with the server's field names.
 import type {ImageLinks} from './imageLinks';
-import type {RoleType} from '../userRoles';
+import type {RoleType} from './roles';
 
 /** One member inside a project record, as the server writes it. */
 export interface ProjectMember {

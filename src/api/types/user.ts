@@ -1,6 +1,6 @@
 // Records of the user calls (user, workspace, feedback and app-release services), with the
 // server's field names.
-import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
+import type {ApiEnvelope, PagedEnvelope} from './envelope';
 import type {ImageLinks} from './imageLinks';
 
 /** A flag the server writes as 0/1 or as a boolean; 0 and false mean "not yet". */

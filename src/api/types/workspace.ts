@@ -1,6 +1,6 @@
 // Records of the workspace service, with the server's field names.
 import type {ImageLinks} from './imageLinks';
-import type {RoleType} from '../userRoles';
+import type {RoleType} from './roles';
 
 /** One organisation of the signed-in member; once chosen, `user.userWorkspace`. */
 export interface WorkspaceRecord {

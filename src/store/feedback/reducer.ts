@@ -1,7 +1,7 @@
 import {actionStateFor} from '../../api/feedbackPayloads';
 import type {CommentRecord, FeedbackRecord, RecognitionBadge} from '../../api/types/feedback';
 import {createReducer, pageMerge, requestHandlers, resetTo, type Handlers} from '../sliceKit';
-import type {PagedEnvelope} from '../types';
+import type {PagedEnvelope} from '../../api/types/envelope';
 import {feedbackActionTypes as t, feedbackFamilies as f, type VotePatch} from './types';
 
 export interface FeedbackState {

@@ -1,5 +1,5 @@
 import {createReducer, pageMerge, requestHandlers, resetTo, type Handlers} from '../sliceKit';
-import type {PagedEnvelope} from '../types';
+import type {PagedEnvelope} from '../../api/types/envelope';
 import type {
   InsightDetails,
   InsightSummary,

@@ -1,5 +1,5 @@
 import {createReducer, pageMerge, requestHandlers, resetTo} from '../sliceKit';
-import type {PagedEnvelope} from '../types';
+import type {PagedEnvelope} from '../../api/types/envelope';
 import type {SkillRecord} from '../../api/types/catalogue';
 import {skillsActionTypes as t, skillsFamilies as f} from './types';
 

@@ -8,7 +8,7 @@ import {
 } from '../sliceKit';
 import {searchUserNotificationFeedFamily, userActionTypes as t, userFamilies as f} from './types';
 import {isRecord} from '../../utils/isRecord';
-import type {PagedEnvelope} from '../types';
+import type {PagedEnvelope} from '../../api/types/envelope';
 import type {SelectedProject} from '../../api/types/project';
 import type {WorkspaceRecord} from '../../api/types/workspace';
 import type {

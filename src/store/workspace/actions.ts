@@ -1,5 +1,5 @@
 import {allFamilyCreators, bareCreator, namedFamilyCreators} from '../actionKit';
-import type {RequestFamily} from '../types';
+import type {RequestFamily} from '../action';
 import {workspaceActionTypes as t, workspaceFamilies, workspaceLoadingFamilies} from './types';
 
 // These four families name their loading creator with Loading rather than IsLoading.

@@ -1,6 +1,6 @@
 import {createReducer, pageMerge, requestHandlers, resetTo, type Handlers} from '../sliceKit';
-import type {ApiEnvelope, PagedEnvelope} from '../types';
-import type {RoleMatrixRow} from '../../api/userRoles';
+import type {ApiEnvelope, PagedEnvelope} from '../../api/types/envelope';
+import type {RoleMatrixRow} from '../../api/types/roles';
 import type {RemovedUserStatus, WorkspaceRecord, WorkspaceUser} from '../../api/types/workspace';
 import {
   workspaceActionTypes as t,
