@@ -14,6 +14,7 @@ import {PageView} from '../../src/components/PageView/PageView';
 import {Tag} from '../../src/components/Tag/Tag';
 import {TagSelectorView} from '../../src/components/TagSelectorView/TagSelectorView';
 import {commentSections} from './commentSections';
+import {composerSections} from './composerSections';
 import {kit2Sections} from './kit2Sections';
 import type {GalleryState} from './Section';
 
@@ -328,4 +329,5 @@ export const sections: {name: string; states: GalleryState[]}[] = [
   },
   ...kit2Sections,
   ...commentSections,
+  ...composerSections,
 ];
