@@ -1,0 +1,361 @@
+// Writing a cheer (one badge) or a boost (up to five skills) for the receiver chosen before.
+// Inside a project it posts; outside one it hands the post to the project picker.
+import React from 'react';
+import {Keyboard, KeyboardAvoidingView, Platform, ScrollView, View} from 'react-native';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import type {PostInfo, RecognitionBadge} from '../../api/types/feedback';
+import type {UserDetails} from '../../api/types/user';
+import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {icons} from '../../assets';
+import {AppCollectionView, type BadgeTouch} from '../../components/AppCollectionView/AppCollectionView';
+import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
+import {AppSwitch} from '../../components/AppSwitch/AppSwitch';
+import {AppTabView} from '../../components/AppTabView/AppTabView';
+import type {TagInfo} from '../../components/AppTagList/AppTagList';
+import {PostTextView} from '../../components/PostTextView/PostTextView';
+import {TagSelectorView} from '../../components/TagSelectorView/TagSelectorView';
+import {closeRoute, type ClosableNavigation} from '../../navigation/closeRoute';
+import {NavigationService} from '../../navigation/NavigationService';
+import {Routes} from '../../navigation/Routes';
+import {Colors} from '../../theme';
+import {
+  GAKeys,
+  gaShareInfoWithProjectId,
+  gaShareInfoWithWorkspaceId,
+  gaShareScreen,
+} from '../../utils/analytics';
+import {TabData} from '../../utils/constants';
+import {pictureAt} from '../../utils/imageLinks';
+import type {MentionSelection} from '../../utils/mentions';
+import {
+  BOOST,
+  buildPostInfo,
+  checkPost,
+  CHEER,
+  isBoost,
+  POST_CHARACTER_LIMIT,
+  type PostReceiver,
+  postEvents,
+  personName,
+  SKILL_LIMIT,
+} from './composerPost';
+import styles from './styles';
+
+export interface AddFeedbackParams {
+  selectedUser: PostReceiver;
+  /** "Cheer" or "Boost": the type shown first. */
+  postType: string;
+  /** True outside a project: "Done" leads to the project picker. */
+  isFromProjectList?: boolean;
+  /** Called once the post has been created, before the composer closes. */
+  onClickPostDone?: () => void;
+}
+
+export interface AddFeedbackStateProps {
+  badges: readonly RecognitionBadge[];
+  userDetails: Partial<UserDetails>;
+  isLoading: boolean;
+}
+
+export interface AddFeedbackDispatchProps {
+  /** Resolves with the receiver's skill names as the slice holds them. */
+  fetchUserFeedbackSkills: (args: {userId: string}) => Promise<readonly string[]>;
+  createFeedback: (post: PostInfo) => Promise<unknown>;
+}
+
+export interface AddFeedbackProps extends AddFeedbackStateProps, AddFeedbackDispatchProps {
+  navigation: ClosableNavigation;
+  route: RouteProp<ParamListBase, string> & {params?: AddFeedbackParams};
+}
+
+interface AddFeedbackState {
+  postType: string;
+  selectedBadge: RecognitionBadge | null;
+  selectedSkills: string[];
+  defaultSkills: string[];
+  unselectedSkills: string[];
+  isPostPrivate: boolean;
+  postText: string;
+  selectedMentionList: MentionSelection[];
+  selectedUser: PostReceiver;
+  isFromProjectList: boolean;
+}
+
+const SKILLS_ERROR = 'You can only add up to 5 skills';
+
+// Cheer is tab 0, Boost tab 1.
+const typeTabs = [...TabData];
+
+const messageOf = (error: unknown) =>
+  (error as {message?: unknown})?.message && typeof (error as Error).message === 'string'
+    ? (error as Error).message
+    : undefined;
+
+export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackState> {
+  static contextType = AppContext;
+
+  private mounted = false;
+
+  constructor(props: AddFeedbackProps) {
+    super(props);
+    const params = props.route.params ?? ({} as Partial<AddFeedbackParams>);
+    this.state = {
+      postType: params.postType ?? CHEER,
+      selectedBadge: null,
+      selectedSkills: [],
+      defaultSkills: [],
+      unselectedSkills: [],
+      isPostPrivate: false,
+      postText: '',
+      selectedMentionList: [],
+      selectedUser: params.selectedUser ?? {},
+      isFromProjectList: params.isFromProjectList === true,
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    gaShareScreen({screenName: 'Add Feedback'});
+    const {userId} = this.state.selectedUser;
+    if (userId) {
+      this.loadSuggestions(userId);
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private async loadSuggestions(userId: string) {
+    this.services.presentActivityIndicator();
+    try {
+      const skills = await this.props.fetchUserFeedbackSkills({userId});
+      const suggestions = (Array.isArray(skills) ? skills : []).slice(0, SKILL_LIMIT);
+      if (this.mounted) {
+        this.setState({defaultSkills: suggestions, unselectedSkills: suggestions});
+      }
+    } catch (error) {
+      this.services.showMessageView({message: messageOf(error)});
+    } finally {
+      this.services.dismissActivityIndicator();
+    }
+  }
+
+  private get services(): AppContextValue {
+    return this.context as AppContextValue;
+  }
+
+  private get params(): Partial<AddFeedbackParams> {
+    return this.props.route.params ?? {};
+  }
+
+  private close = () => closeRoute(this.props.navigation, this.props.route.key);
+
+  private onTouchTab = (name: string) => {
+    const wasCheer = this.state.postType.toLowerCase() === 'cheer';
+    gaShareInfoWithProjectId({
+      key: wasCheer ? GAKeys.feedbackSwitchedToBoost : GAKeys.feedbackSwitchedToCheer,
+    });
+    this.setState({postType: name});
+  };
+
+  private onTouchBadge = ({item}: BadgeTouch) => {
+    Keyboard.dismiss();
+    this.setState({selectedBadge: item});
+  };
+
+  private onTouchSuggestion = ({item}: TagInfo) => {
+    if (this.state.selectedSkills.length >= SKILL_LIMIT) {
+      this.services.showMessageView({message: SKILLS_ERROR});
+      return;
+    }
+    this.setState(state => ({
+      selectedSkills: [...state.selectedSkills, item],
+      unselectedSkills: state.unselectedSkills.filter(skill => skill !== item),
+    }));
+  };
+
+  private onTouchChosenSkill = ({item}: TagInfo) => {
+    this.setState(state => ({
+      selectedSkills: state.selectedSkills.filter(skill => skill !== item),
+      unselectedSkills:
+        state.defaultSkills.includes(item) && !state.unselectedSkills.includes(item)
+          ? [...state.unselectedSkills, item]
+          : state.unselectedSkills,
+    }));
+  };
+
+  private onTouchAddSkills = () => {
+    NavigationService.presentModel(
+      Routes.ADD_SKILLS,
+      {
+        onClickDone: this.onClickAddSkillsDone,
+        selectedSkills: [...this.state.selectedSkills],
+        itemSelectionLimit: SKILL_LIMIT,
+        errorMessage: SKILLS_ERROR,
+      },
+      false,
+    );
+  };
+
+  onClickAddSkillsDone = (skills: readonly string[]) => {
+    const chosen = [...skills];
+    this.setState(state => ({
+      selectedSkills: chosen,
+      unselectedSkills: state.defaultSkills.filter(skill => !chosen.includes(skill)),
+    }));
+  };
+
+  /** The project picker created the post: pass the news down, then close. */
+  onClickDoneSelectProject = () => {
+    this.params.onClickPostDone?.();
+    this.close();
+  };
+
+  private onChangeText = (postText: string) => this.setState({postText});
+
+  private onChangePrivacy = (isPostPrivate: boolean) => this.setState({isPostPrivate});
+
+  private onTouchRight = () => {
+    Keyboard.dismiss();
+    const input = {...this.state, receiver: this.state.selectedUser};
+    const refusal = checkPost(input);
+    if (refusal) {
+      this.services.showMessageView({message: refusal});
+      return;
+    }
+    const postInfo = buildPostInfo(input);
+    for (const key of postEvents(postInfo, input)) {
+      gaShareInfoWithProjectId({key});
+    }
+    if (this.state.isFromProjectList) {
+      gaShareInfoWithWorkspaceId({key: GAKeys.feedbackSelectProject});
+      NavigationService.presentModel(
+        Routes.SELECT_PROJECT,
+        {onClickDone: this.onClickDoneSelectProject, postInfo},
+        false,
+      );
+      return;
+    }
+    this.post(postInfo);
+  };
+
+  private async post(postInfo: PostInfo) {
+    this.services.presentActivityIndicator();
+    try {
+      await this.props.createFeedback(postInfo);
+    } catch (error) {
+      this.services.dismissActivityIndicator();
+      this.services.showMessageView({message: messageOf(error)});
+      return;
+    }
+    this.params.onClickPostDone?.();
+    this.close();
+    this.services.dismissActivityIndicator();
+  }
+
+  private renderHeader() {
+    const {isFromProjectList, postText, selectedUser} = this.state;
+    const tooLong = postText.length > POST_CHARACTER_LIMIT;
+    return (
+      <AppModelNavigation
+        showLineView
+        leftButtonImage={icons.back}
+        onTouchLeft={this.close}
+        title={personName(selectedUser)}
+        rightButtonTitle={isFromProjectList ? 'Done' : 'Post'}
+        rightTextStyle={[
+          isFromProjectList ? styles.doneText : null,
+          tooLong ? styles.disabledText : null,
+        ]}
+        rightButtonIsDisable={tooLong}
+        onTouchRight={this.onTouchRight}
+      />
+    );
+  }
+
+  private renderTextView() {
+    const {userDetails} = this.props;
+    const boost = isBoost(this.state.postType);
+    const receiver = personName(this.state.selectedUser);
+    const author = personName(userDetails);
+    return (
+      <PostTextView
+        value={this.state.postText}
+        characterLimit={POST_CHARACTER_LIMIT}
+        onChangeText={this.onChangeText}
+        type={boost ? BOOST : CHEER}
+        title={author}
+        image={pictureAt(userDetails.profilePictureLinks, 1) ?? undefined}
+        placeholder={
+          boost
+            ? `Share constructive feedback with ${receiver}`
+            : `Recognize ${receiver} Write them a compliment`
+        }
+      />
+    );
+  }
+
+  private renderChoice() {
+    if (!isBoost(this.state.postType)) {
+      return (
+        <AppCollectionView
+          headerTitle="Give them a badge"
+          data={this.props.badges}
+          selectedItem={this.state.selectedBadge}
+          onTouch={this.onTouchBadge}
+        />
+      );
+    }
+    return (
+      <TagSelectorView
+        title="Tag Skills"
+        image={icons.add}
+        onTouchButton={this.onTouchAddSkills}
+        selectedData={this.state.selectedSkills}
+        onTouchSelectedItem={this.onTouchChosenSkill}
+        unselectedData={this.state.unselectedSkills}
+        onTouchUnSelectedItem={this.onTouchSuggestion}
+        styles={styles.skills}
+      />
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.container}>
+        <View style={styles.sheet}>
+          {this.renderHeader()}
+          <KeyboardAvoidingView
+            style={styles.body}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+            <ScrollView
+              contentContainerStyle={styles.scroll}
+              keyboardShouldPersistTaps="handled"
+              testID="composer-scroll">
+              {this.renderTextView()}
+              {this.renderChoice()}
+              <AppSwitch
+                title="Private feedback"
+                subTitle="No one but you & this person can see the post"
+                switchValue={this.state.isPostPrivate}
+                onValueChange={this.onChangePrivacy}
+                styles={styles.privacy}
+              />
+            </ScrollView>
+            <AppTabView
+              data={typeTabs}
+              selectedIndex={isBoost(this.state.postType) ? 1 : 0}
+              onTouchButton={this.onTouchTab}
+              imageStyle={styles.tabIcon}
+              selectedTextColor={Colors.darkText}
+              styles={styles.tabs}
+            />
+          </KeyboardAvoidingView>
+        </View>
+      </View>
+    );
+  }
+}
+
+export default AddFeedback;
