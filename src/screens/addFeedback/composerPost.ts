@@ -1,7 +1,7 @@
 // What the composer sends and reports once the member posts.
 import type {PostInfo, RecognitionBadge} from '../../api/types/feedback';
 import {GAKeys} from '../../utils/analytics';
-import {getMentionsValues, getTextString, type MentionSelection} from '../../utils/mentions';
+import {encodeMentions, type MentionSelection} from '../../utils/mentions';
 
 export const POST_CHARACTER_LIMIT = 280;
 export const SKILL_LIMIT = 5;
@@ -47,14 +47,17 @@ export function checkPost(input: ComposerInput): string | null {
 }
 
 export function buildPostInfo(input: ComposerInput): PostInfo {
-  const mentionText = {items: input.selectedMentionList, text: input.postText};
+  const {content, mentions} = encodeMentions({
+    items: input.selectedMentionList,
+    text: input.postText,
+  });
   const post: PostInfo = {
     feedbackType: isBoost(input.postType) ? 'BOOST' : 'CHEER',
     isPrivate: input.isPostPrivate,
-    content: getTextString(mentionText),
+    content,
     skills: [...input.selectedSkills],
     badgeId: input.selectedBadge?.feedbackRecognitionBadgeId ?? '',
-    mentions: getMentionsValues(mentionText),
+    mentions,
   };
   if (input.receiver.userId) {
     post.userId = input.receiver.userId;
