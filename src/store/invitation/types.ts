@@ -1,19 +1,16 @@
-import {family} from '../actionKit';
+import {familiesOf, requestFamily} from '../actionKit';
+
+const lines = {
+  createInviteTeam: requestFamily('CREATE_INVITETEAM', {loading: 'CREATE_INVITETEAM_LOADING'}),
+};
+const {family} = lines.createInviteTeam;
 
 /** No slice stores an invitation: these only tell listeners how the request went. */
 export const invitationActionTypes = {
-  // The server-side vocabulary has no "_IS" in this one.
-  CREATE_INVITETEAM_IS_LOADING: 'CREATE_INVITETEAM_LOADING',
-  CREATE_INVITETEAM_SUCCESS: 'CREATE_INVITETEAM_SUCCESS',
-  CREATE_INVITETEAM_FAILURE: 'CREATE_INVITETEAM_FAILURE',
+  // The table names the loading type with "_IS"; the server-side vocabulary has none in it.
+  CREATE_INVITETEAM_IS_LOADING: family.loading,
+  CREATE_INVITETEAM_SUCCESS: family.success,
+  CREATE_INVITETEAM_FAILURE: family.failure,
 } as const;
 
-const t = invitationActionTypes;
-
-export const invitationFamilies = {
-  createInviteTeam: family(
-    t.CREATE_INVITETEAM_IS_LOADING,
-    t.CREATE_INVITETEAM_SUCCESS,
-    t.CREATE_INVITETEAM_FAILURE,
-  ),
-};
+export const invitationFamilies = familiesOf(lines);

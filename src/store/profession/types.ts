@@ -1,18 +1,12 @@
-import {family} from '../actionKit';
+import {familiesOf, requestFamily, selfNamed, typesOf} from '../actionKit';
+
+const lines = {
+  fetchProfession: requestFamily('FETCH_PROFESSION'),
+};
 
 export const professionActionTypes = {
-  FETCH_PROFESSION_IS_LOADING: 'FETCH_PROFESSION_IS_LOADING',
-  FETCH_PROFESSION_SUCCESS: 'FETCH_PROFESSION_SUCCESS',
-  FETCH_PROFESSION_FAILURE: 'FETCH_PROFESSION_FAILURE',
-  UNMOUNT_PROFESSIONS: 'UNMOUNT_PROFESSIONS',
+  ...typesOf(lines),
+  ...selfNamed('UNMOUNT_PROFESSIONS'),
 } as const;
 
-const t = professionActionTypes;
-
-export const professionFamilies = {
-  fetchProfession: family(
-    t.FETCH_PROFESSION_IS_LOADING,
-    t.FETCH_PROFESSION_SUCCESS,
-    t.FETCH_PROFESSION_FAILURE,
-  ),
-};
+export const professionFamilies = familiesOf(lines);

@@ -1,18 +1,13 @@
-import {family} from '../actionKit';
+import {familiesOf, requestFamily, selfNamed, typesOf} from '../actionKit';
+
+const lines = {
+  fetchSkill: requestFamily('FETCH_SKILL'),
+  searchSkill: requestFamily('SEARCH_SKILL'),
+};
 
 export const skillsActionTypes = {
-  FETCH_SKILL_IS_LOADING: 'FETCH_SKILL_IS_LOADING',
-  FETCH_SKILL_SUCCESS: 'FETCH_SKILL_SUCCESS',
-  FETCH_SKILL_FAILURE: 'FETCH_SKILL_FAILURE',
-  SEARCH_SKILL_IS_LOADING: 'SEARCH_SKILL_IS_LOADING',
-  SEARCH_SKILL_SUCCESS: 'SEARCH_SKILL_SUCCESS',
-  SEARCH_SKILL_FAILURE: 'SEARCH_SKILL_FAILURE',
-  SEARCH_SKILL_UNMOUNTED: 'SEARCH_SKILL_UNMOUNTED',
+  ...typesOf(lines),
+  ...selfNamed('SEARCH_SKILL_UNMOUNTED'),
 } as const;
 
-const t = skillsActionTypes;
-
-export const skillsFamilies = {
-  fetchSkill: family(t.FETCH_SKILL_IS_LOADING, t.FETCH_SKILL_SUCCESS, t.FETCH_SKILL_FAILURE),
-  searchSkill: family(t.SEARCH_SKILL_IS_LOADING, t.SEARCH_SKILL_SUCCESS, t.SEARCH_SKILL_FAILURE),
-};
+export const skillsFamilies = familiesOf(lines);
