@@ -25,7 +25,7 @@ const packageJsx: Plugin = {
 
 // The image registry requires its pictures as React Native's bundler expects. In the browser a
 // required picture becomes {uri, width, height}, which react-native-web's Image draws at the
-// picture's own size; the file itself is served or emitted by Vite's `?url` handling.
+// picture's own (1x) size; the file itself is served or emitted by Vite's `?url` handling.
 const pictureRequire = /require\((['"])([^'"]+\.(?:png|gif))\1\)/g;
 const PICTURE = '?rn-picture';
 
@@ -58,8 +58,11 @@ const pictures: Plugin = {
     }
     const file = id.slice(0, -PICTURE.length);
     const {width, height} = pictureSize(file);
+    // Drawn at the 1x size from the sharpest file, as a phone of any density would show it.
+    const sharpest = file.replace(/(\.\w+)$/, '@3x$1');
+    const source = fs.existsSync(sharpest) ? sharpest : file;
     return [
-      `import uri from ${JSON.stringify(file + '?url')};`,
+      `import uri from ${JSON.stringify(source + '?url')};`,
       `export default {uri, width: ${width}, height: ${height}};`,
     ].join('\n');
   },

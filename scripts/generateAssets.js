@@ -163,7 +163,7 @@ const ICONS = {
   linkedin: () => badgeOf('in', '#0A66C2'),
   whatsapp: () => onDisc('call', '#25D366'),
   slackShare: () => badgeOf('#', '#4A154B', true),
-  edit: () => plain('edit'),
+  edit: () => plain('edit', {colour: WHITE}), // only drawn on the avatar's dark overlay
   cheerInsight: () => onDisc('celebration', C.lightYellow, C.darkYellow),
   boostInsight: () => onDisc('rocket_launch', C.lightYellow, C.darkYellow),
   importInsight: () => onDisc('move_to_inbox', C.lightYellow, C.darkYellow),
@@ -340,7 +340,10 @@ const DRAWERS = {
   badge: key => BADGES[key] && (() => badge(BADGES[key], 36, Object.keys(BADGES).indexOf(key))),
   achievementLevel: key => () => level(Number(key)),
 };
-const BASE_SIZE = {icon: 48, placeholder: 96, badge: 96, achievementLevel: 96, image: 192};
+// Layout size at 1x: several readers draw a picture at its own size (a row's trailing check).
+const BASE_SIZE = {icon: 24, placeholder: 96, badge: 96, achievementLevel: 96, image: 192};
+const OWN_SIZE = {getStartedLogo: 120, publicLarge: 40, privateLarge: 40};
+const baseSize = (group, key) => (group === 'icon' && OWN_SIZE[key]) || BASE_SIZE[group];
 
 const fontFiles = ['Montserrat-Bold.ttf', 'OleoScript-Bold.ttf'].map(f => path.join(fontsDir, f));
 
@@ -499,14 +502,15 @@ function main() {
         throw new Error(`${file}: no art for ${group} "${key}"`);
       }
       const body = draw();
-      const base = renderPng(body, BASE_SIZE[group]).asPng();
+      const width = baseSize(group, key);
+      const base = renderPng(body, width).asPng();
       const digest = crypto.createHash('sha1').update(base).digest('hex');
       if (seen.has(digest)) {
         throw new Error(`${file} would look like ${seen.get(digest)}`);
       }
       seen.set(digest, file);
       for (const scale of SCALES) {
-        const make = () => (scale === 1 ? base : renderPng(body, BASE_SIZE[group] * scale).asPng());
+        const make = () => (scale === 1 ? base : renderPng(body, width * scale).asPng());
         written += writeIfMissing(scaled(target, scale), make) ? 1 : 0;
       }
     }
