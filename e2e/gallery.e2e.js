@@ -87,6 +87,22 @@ async function run() {
     await page.waitForSelector('[data-testid="gallery-ready"]', {timeout: 15000});
     // Let entrance animations of modal layers settle before taking pictures.
     await page.waitForTimeout(800);
+    // A face that fails to load falls back silently to another font: catch it here. Bold
+    // Montserrat text (the page headings) must be drawn from the bold face itself.
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].map(f => ({family: f.family, weight: f.weight, status: f.status}));
+    });
+    for (const face of faces.filter(f => f.status === 'error')) {
+      problems.push(`font ${face.family} ${face.weight} failed to load`);
+    }
+    if (
+      !faces.some(
+        f => /Montserrat-Regular/.test(f.family) && /^600/.test(f.weight) && f.status === 'loaded',
+      )
+    ) {
+      problems.push('bold Montserrat text is not drawn from Montserrat-Bold');
+    }
 
     fs.rmSync(shots, {recursive: true, force: true});
     fs.mkdirSync(shots, {recursive: true});

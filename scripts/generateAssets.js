@@ -11,10 +11,13 @@ const fs = require('fs');
 const path = require('path');
 const crypto = require('crypto');
 const {Resvg} = require('@resvg/resvg-js');
+const wawoff2 = require('wawoff2');
 
 const root = path.resolve(__dirname, '..');
 const assetsDir = path.join(root, 'src/assets');
 const fontsDir = path.join(assetsDir, 'fonts');
+// The web build serves the same faces compressed; the phones take the TrueType files.
+const webFontsDir = path.join(assetsDir, 'webfonts');
 const force = process.argv.includes('--force');
 
 const ICON_SET = '@material-symbols/svg-400';
@@ -460,11 +463,16 @@ function writeIfMissing(file, makeBytes) {
   return true;
 }
 
-function copyFonts() {
+async function copyFonts() {
   let written = 0;
   for (const [source, target] of FONTS) {
     const from = require.resolve(source);
     written += writeIfMissing(path.join(fontsDir, target), () => fs.readFileSync(from)) ? 1 : 0;
+    const web = path.join(webFontsDir, target.replace(/\.ttf$/, '.woff2'));
+    if (force || !fs.existsSync(web)) {
+      const bytes = await wawoff2.compress(fs.readFileSync(path.join(fontsDir, target)));
+      written += writeIfMissing(web, () => bytes) ? 1 : 0;
+    }
   }
   // The font licence asks that its text travels with the fonts.
   for (const family of ['montserrat', 'oleo-script']) {
@@ -474,9 +482,9 @@ function copyFonts() {
   return written;
 }
 
-function main() {
+async function main() {
   // Fonts first: the composed art sets its letters in them.
-  let written = copyFonts();
+  let written = await copyFonts();
   writeIfMissing(path.join(assetsDir, 'LICENSE-material-symbols.txt'), () =>
     fs.readFileSync(path.join(glyphDir, '..', 'LICENSE')),
   );
@@ -518,4 +526,7 @@ function main() {
   console.log(`${written} file(s) written under ${path.relative(root, assetsDir)}`);
 }
 
-main();
+main().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -2,7 +2,7 @@
 import React, {useEffect, useState} from 'react';
 import {AppRegistry, StyleSheet, Text, View} from 'react-native';
 import {SafeAreaProvider} from '../../src/platform/safeArea';
-import {registerFonts} from './fonts';
+import {styleWebPage} from '../../src/theme/webPage.web';
 import {Section} from './Section';
 import {sections} from './sections';
 
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
   ready: {height: 1},
 });
 
-registerFonts();
+styleWebPage();
 AppRegistry.registerComponent('gallery', () => Gallery);
 AppRegistry.runApplication('gallery', {rootTag: document.getElementById('root')});
