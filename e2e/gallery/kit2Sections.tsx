@@ -21,6 +21,11 @@ import {SheetsInPlace} from '../../src/platform/modalSheet';
 import {Colors, ScreenHeight, ScreenWidth} from '../../src/theme';
 import type {GalleryState} from './Section';
 
+// The status line has no side spacing of its own: its callers place it inside theirs.
+const inCallerSpacing = (line: React.ReactNode) => (
+  <View style={{paddingHorizontal: 24}}>{line}</View>
+);
+
 // The overlay covers the whole window; shown scaled down so that it fits a gallery box.
 const windowMiniature = (overlay: React.ReactNode) => (
   <View style={{alignItems: 'center'}}>
@@ -67,10 +72,13 @@ export const kit2Sections: {name: string; states: GalleryState[]}[] = [
     states: [
       {
         label: 'searching',
-        render: () => <AppInducatorView isLoading title={'Searching for "ann"'} />,
+        render: () => inCallerSpacing(<AppInducatorView isLoading title={'Searching for "ann"'} />),
       },
-      {label: 'no match', render: () => <AppInducatorView title="No result found" />},
-      {label: 'empty line', render: () => <AppInducatorView />},
+      {
+        label: 'no match',
+        render: () => inCallerSpacing(<AppInducatorView title="No result found" />),
+      },
+      {label: 'empty line', render: () => inCallerSpacing(<AppInducatorView />)},
     ],
   },
   {
@@ -338,12 +346,13 @@ export const kit2Sections: {name: string; states: GalleryState[]}[] = [
         ),
       },
       {
-        label: 'project list: no left area, add icon',
+        label: 'project list: no left area, title aligned left, add icon',
         render: () => (
           <AppModelNavigation
             showLeftView={false}
             showLeftButton={false}
             title="Projects"
+            titleStyle={{textAlign: 'left'}}
             rightButtonImage={icons.add}
           />
         ),

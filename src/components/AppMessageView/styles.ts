@@ -7,6 +7,7 @@ export default StyleSheet.create({
     backgroundColor: Colors.darkText,
     paddingHorizontal: 24,
     paddingTop: 12,
+    justifyContent: 'center',
   },
   row: {
     flexDirection: 'row',

@@ -43,8 +43,10 @@ export default StyleSheet.create({
   fieldRow: {
     borderBottomWidth: 0,
   },
+  // 50 high in a bar whose hairline takes one of its 50: drawn clear so the line stays visible.
   fieldText: {
     height: 50,
+    backgroundColor: Colors.transparent,
     fontSize: 16,
     fontWeight: '500',
     fontFamily: Fonts.SFProText,

@@ -1,5 +1,5 @@
 import {StyleSheet} from 'react-native';
-import {Colors} from '../../theme';
+import {Colors, Fonts} from '../../theme';
 
 export default StyleSheet.create({
   // The field's underline closes the list at the top.
@@ -17,7 +17,12 @@ export default StyleSheet.create({
   empty: {
     height: 80,
   },
+  // Set like the field above it.
   emptyText: {
     padding: 24,
+    fontSize: 14,
+    fontFamily: Fonts.SFProTextRegular,
+    lineHeight: 20,
+    color: Colors.darkText,
   },
 });

@@ -8,6 +8,14 @@ import {AppButton} from '../AppButton/AppButton';
 import {emptyStyle, noop} from '../componentDefaults';
 import styles from './styles';
 
+// The Cancel card keeps its own margin off the bottom edge where the phone has no inset there.
+const sheetEdges = {
+  top: 'additive',
+  left: 'additive',
+  right: 'additive',
+  bottom: 'maximum',
+} as const;
+
 export interface OptionInfo {
   item: string;
   index: number;
@@ -67,7 +75,7 @@ export class OptionsPopup extends React.PureComponent<OptionsPopupProps> {
         onBackdropPress={onTouchCancel}
         onModalHide={onModalHide}
         style={styles.modal}>
-        <SafeAreaView style={styles.sheet}>
+        <SafeAreaView style={styles.sheet} edges={sheetEdges}>
           <View style={styles.group}>{data.map(this.renderOption)}</View>
           <AppButton
             title={cancelButtonTitle}

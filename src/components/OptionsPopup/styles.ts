@@ -8,6 +8,7 @@ export default StyleSheet.create({
   },
   sheet: {
     marginHorizontal: 8,
+    paddingBottom: 8,
   },
   group: {
     borderRadius: 14,
