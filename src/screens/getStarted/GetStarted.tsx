@@ -1,0 +1,155 @@
+import React from 'react';
+import {Image, View} from 'react-native';
+import type {AuthTokens} from '../../api/types/auth';
+import type {UserDetails} from '../../api/types/user';
+import type {WorkspaceRecord} from '../../api/types/workspace';
+import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {icons} from '../../assets';
+import {AppButton} from '../../components/AppButton/AppButton';
+import type {OAuthConfig} from '../../platform/oauth';
+import {
+  GAKeys,
+  gaShareInfoWithDeviceInfo,
+  gaShareInfoWithUserId,
+  gaShareScreen,
+} from '../../utils/analytics';
+import {configAuth0, GetStartedData} from '../../utils/constants';
+import {
+  nameAndProjectCallers,
+  navigateToNameAndProject,
+  organisationRoute,
+} from '../onboarding/navigateToNameAndProject';
+import {Routes} from '../../navigation/Routes';
+import {GetStartedPageView} from './GetStartedPageView';
+import styles from './styles';
+
+export interface GetStartedProps {
+  navigation: {navigate: (routeName: string) => void};
+  authorize: (config: OAuthConfig) => Promise<AuthTokens>;
+  updateUserAuthToken: (token: string) => void;
+  updateUserRefreshToken: (token: string | null) => void;
+  fetchWorkspaceRoleMatrix: () => Promise<unknown>;
+  fetchProjectRoleMatrix: () => Promise<unknown>;
+  fetchUserDetails: () => Promise<unknown>;
+  fetchWorkspace: () => Promise<WorkspaceRecord[]>;
+  updateUserWorkspace: (workspace: WorkspaceRecord) => void;
+  registerUserDevice: () => Promise<void>;
+  heldUserDetails: () => Partial<UserDetails>;
+}
+
+interface GetStartedState {
+  viewedIndex: number;
+}
+
+const BUTTON_EVENT_BY_PAGE = [
+  GAKeys.getStartedButtonFirstImage,
+  GAKeys.getStartedButtonSecondImage,
+] as const;
+
+const messageOf = (error: unknown): string | undefined =>
+  error instanceof Error ? error.message : undefined;
+
+/** The screen of a member who is not signed in: the carousel and the whole sign-in. */
+export class GetStarted extends React.Component<GetStartedProps, GetStartedState> {
+  static contextType = AppContext;
+
+  private get app(): AppContextValue {
+    return this.context as AppContextValue;
+  }
+
+  state: GetStartedState = {viewedIndex: 0};
+
+  componentDidMount() {
+    gaShareScreen({screenName: 'Get Started'});
+  }
+
+  onImageSwipe = (index: number) => this.setState({viewedIndex: index});
+
+  onTouchGetStarted = async () => {
+    const key = BUTTON_EVENT_BY_PAGE[this.state.viewedIndex] ?? GAKeys.getStartedButtonThirdImage;
+    gaShareInfoWithDeviceInfo({key});
+    gaShareInfoWithDeviceInfo({key: GAKeys.getStartedButtonClick});
+    this.app.presentAppLoader();
+    // Always ask for the credentials, even when the browser is still signed in there.
+    configAuth0.additionalParameters = {prompt: 'login'};
+    let tokens: AuthTokens;
+    try {
+      tokens = await this.props.authorize(configAuth0);
+    } catch {
+      gaShareInfoWithDeviceInfo({key: GAKeys.getStartedDropOff});
+      this.app.dismissAppLoader();
+      return;
+    }
+    this.app.presentAppLoader();
+    this.props.updateUserAuthToken(tokens.accessToken);
+    this.props.updateUserRefreshToken(tokens.refreshToken ?? null);
+    await this.fetchStaticData();
+  };
+
+  fetchStaticData = async () => {
+    try {
+      await Promise.all([
+        this.props.fetchWorkspaceRoleMatrix(),
+        this.props.fetchProjectRoleMatrix(),
+        this.props.fetchUserDetails(),
+      ]);
+    } catch (error) {
+      this.failed(error);
+      return;
+    }
+    gaShareInfoWithUserId({key: GAKeys.loginSuccessful});
+    const routed = this.fetchWorkspaces();
+    this.updateUserDeviceOnLogin();
+    await routed;
+  };
+
+  fetchWorkspaces = async () => {
+    let workspaces: WorkspaceRecord[];
+    try {
+      workspaces = (await this.props.fetchWorkspace()) ?? [];
+    } catch (error) {
+      this.failed(error);
+      return;
+    }
+    const details = this.props.heldUserDetails();
+    const route =
+      organisationRoute(workspaces, details) ??
+      (workspaces.length > 1 ? Routes.WORKSPACE_LIST : undefined);
+    if (route) {
+      // The loader stays: the next screen drops it when it mounts.
+      this.props.navigation.navigate(route);
+      return;
+    }
+    this.navigateToNameAndProject({workspace: workspaces[0]});
+  };
+
+  updateUserDeviceOnLogin = () => {
+    this.props.registerUserDevice().catch(() => undefined);
+  };
+
+  navigateToNameAndProject = ({workspace}: {workspace: WorkspaceRecord}) =>
+    navigateToNameAndProject({workspace}, nameAndProjectCallers.signIn, {
+      updateWorkspace: this.props.updateUserWorkspace,
+      userDetails: this.props.heldUserDetails,
+      navigate: route => this.props.navigation.navigate(route),
+      dismissAppLoader: this.app.dismissAppLoader,
+    });
+
+  private failed(error: unknown) {
+    this.app.dismissAppLoader();
+    this.app.showMessageView({message: messageOf(error)});
+  }
+
+  render() {
+    return (
+      <View style={styles.screen}>
+        <View style={styles.band} />
+        <Image source={icons.getStartedLogo} style={styles.logo} />
+        <View style={styles.carouselBox}>
+          <GetStartedPageView data={GetStartedData} onImageSwipe={this.onImageSwipe} />
+        </View>
+        <AppButton title="Get Started" onTouch={this.onTouchGetStarted} styles={styles.button} />
+      </View>
+    );
+  }
+}

@@ -1,0 +1,113 @@
+// A screen drawn in a small native stack over a real store, with the app-wide overlays recorded
+// instead of drawn. Routes the test does not build are stand-ins that show their name.
+import React from 'react';
+import {Text} from 'react-native';
+import {Provider} from 'react-redux';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {act, render} from '@testing-library/react-native';
+import {AppContext, type AppContextValue} from '../src/app/AppContext';
+import {NavigationService} from '../src/navigation/NavigationService';
+import {buildStore, type DeepPartialState} from './storeBuilder';
+
+export interface ScreenUnderTest {
+  store: ReturnType<typeof buildStore>;
+  overlays: {[K in keyof AppContextValue]: jest.Mock};
+  /** Whether the full-screen loader is up, as the last loader call left it. */
+  loaderUp: () => boolean;
+  currentRoute: () => string | undefined;
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+}
+
+const Stack = createNativeStackNavigator();
+
+const standIn = (name: string) => () => <Text>{`stand-in ${name}`}</Text>;
+
+export function renderScreen(
+  screens: Record<string, React.ComponentType<any>>,
+  {
+    state = {},
+    store = buildStore(state),
+    others = [],
+    initialParams,
+  }: {
+    state?: DeepPartialState;
+    /** Another store, the persisted one for instance; `state` is then ignored. */
+    store?: ScreenUnderTest['store'];
+    others?: readonly string[];
+    initialParams?: object;
+  } = {},
+): ScreenUnderTest {
+  let loader = false;
+  const overlays = {
+    presentActivityIndicator: jest.fn(),
+    dismissActivityIndicator: jest.fn(),
+    presentAppLoader: jest.fn(() => {
+      loader = true;
+    }),
+    dismissAppLoader: jest.fn(() => {
+      loader = false;
+    }),
+    showMessageView: jest.fn(),
+  };
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const names = Object.keys(screens);
+  render(
+    <Provider store={store}>
+      <AppContext.Provider value={overlays}>
+        <NavigationContainer
+          ref={navigation}
+          onReady={() => NavigationService.setTopLevelNavigator(navigation)}>
+          <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
+            {names.map((name, position) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name]}
+                initialParams={position === 0 ? initialParams : undefined}
+              />
+            ))}
+            {others
+              .filter(name => !names.includes(name))
+              .map(name => (
+                <Stack.Screen key={name} name={name} component={standIn(name)} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppContext.Provider>
+    </Provider>,
+  );
+  return {
+    store,
+    overlays,
+    loaderUp: () => loader,
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+    navigation,
+  };
+}
+
+/** Lets replies of the loopback server and the promise chains after them run to their end. */
+export async function settle(turns = 8): Promise<void> {
+  for (let turn = 0; turn < turns; turn++) {
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    });
+  }
+}
+
+/** Waits until the condition holds, letting the app work in between (real timers). */
+export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
+  for (let turn = 0; turn < 200; turn++) {
+    if (condition()) {
+      return;
+    }
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    });
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
