@@ -14,6 +14,7 @@ import {
   gaShareScreen,
 } from '../../utils/analytics';
 import {configAuth0, GetStartedData} from '../../utils/constants';
+import {failureMessage} from '../onboarding/failureMessage';
 import {
   nameAndProjectCallers,
   navigateToNameAndProject,
@@ -45,9 +46,6 @@ const BUTTON_EVENT_BY_PAGE = [
   GAKeys.getStartedButtonFirstImage,
   GAKeys.getStartedButtonSecondImage,
 ] as const;
-
-const messageOf = (error: unknown): string | undefined =>
-  error instanceof Error ? error.message : undefined;
 
 /** The screen of a member who is not signed in: the carousel and the whole sign-in. */
 export class GetStarted extends React.Component<GetStartedProps, GetStartedState> {
@@ -137,7 +135,7 @@ export class GetStarted extends React.Component<GetStartedProps, GetStartedState
 
   private failed(error: unknown) {
     this.app.dismissAppLoader();
-    this.app.showMessageView({message: messageOf(error)});
+    this.app.showMessageView(failureMessage(error));
   }
 
   render() {
