@@ -9,3 +9,7 @@ export const heldUserDetails = (): AppThunk<Partial<UserDetails>> => (_dispatch,
 
 export const heldWorkspaces = (): AppThunk<WorkspaceRecord[]> => (_dispatch, getState) =>
   getState().workspace.list;
+
+export const heldWorkspaceDetails =
+  (): AppThunk<Partial<WorkspaceRecord>> => (_dispatch, getState) =>
+    getState().workspace.workspaceDetails;
