@@ -34,3 +34,12 @@ export const AppContext = React.createContext<AppContextValue>({
   dismissAppLoader: nothing,
   showMessageView: nothing,
 });
+
+/** A screen that raises the app-wide overlays through `this.app`. */
+export class AppContextComponent<P = object, S = object> extends React.Component<P, S> {
+  static contextType = AppContext;
+
+  protected get app(): AppContextValue {
+    return this.context as AppContextValue;
+  }
+}

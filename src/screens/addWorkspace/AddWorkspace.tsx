@@ -2,7 +2,7 @@ import React from 'react';
 import {InteractionManager, type TextInput, View} from 'react-native';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContextComponent} from '../../app/AppContext';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
@@ -24,7 +24,7 @@ export const WORKSPACE_NAME_LIMIT = 80;
 export interface AddWorkspaceProps {
   navigation: OnboardingNavigation;
   postWorkspace: (workspace: {name: string}) => Promise<ApiEnvelope>;
-  updateUserWorkspace: (workspace: WorkspaceRecord) => void;
+  updateWorkspace: (workspace: WorkspaceRecord) => void;
   heldUserDetails: () => Partial<UserDetails>;
   heldWorkspaceDetails: () => Partial<WorkspaceRecord>;
 }
@@ -38,9 +38,7 @@ interface AddWorkspaceState {
 }
 
 /** Creates the first organisation of a member who belongs to none. */
-export class AddWorkspace extends React.Component<AddWorkspaceProps, AddWorkspaceState> {
-  static contextType = AppContext;
-
+export class AddWorkspace extends AppContextComponent<AddWorkspaceProps, AddWorkspaceState> {
   state: AddWorkspaceState = {
     name: '',
     showError: false,
@@ -51,10 +49,6 @@ export class AddWorkspace extends React.Component<AddWorkspaceProps, AddWorkspac
 
   private input: TextInput | null = null;
   private focusTask?: {cancel: () => void};
-
-  private get app(): AppContextValue {
-    return this.context as AppContextValue;
-  }
 
   componentDidMount() {
     gaShareScreen({screenName: 'Add Workspace'});
@@ -111,12 +105,8 @@ export class AddWorkspace extends React.Component<AddWorkspaceProps, AddWorkspac
     navigateToNameAndProject(
       {workspace: created as WorkspaceRecord},
       nameAndProjectCallers.addWorkspace,
-      {
-        updateWorkspace: this.props.updateUserWorkspace,
-        userDetails: this.props.heldUserDetails,
-        navigate: route => this.props.navigation.navigate(route),
-        dismissAppLoader: this.app.dismissAppLoader,
-      },
+      this.props,
+      this.app,
     );
   };
 

@@ -8,7 +8,7 @@ import {AddWorkspace} from './AddWorkspace';
 
 const mapDispatch = (dispatch: AppDispatch) => ({
   postWorkspace: (workspace: {name: string}) => dispatch(workspaceApi.postWorkspace(workspace)),
-  updateUserWorkspace: (workspace: WorkspaceRecord) =>
+  updateWorkspace: (workspace: WorkspaceRecord) =>
     dispatch(userActions.updateUserWorkspace(workspace)),
   heldUserDetails: () => dispatch(heldUserDetails()),
   heldWorkspaceDetails: () => dispatch(heldWorkspaceDetails()),

@@ -3,7 +3,7 @@ import {Image, View} from 'react-native';
 import type {AuthTokens} from '../../api/types/auth';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContextComponent} from '../../app/AppContext';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import type {OAuthConfig} from '../../platform/oauth';
@@ -33,7 +33,7 @@ export interface GetStartedProps {
   fetchProjectRoleMatrix: () => Promise<unknown>;
   fetchUserDetails: () => Promise<unknown>;
   fetchWorkspace: () => Promise<WorkspaceRecord[]>;
-  updateUserWorkspace: (workspace: WorkspaceRecord) => void;
+  updateWorkspace: (workspace: WorkspaceRecord) => void;
   registerUserDevice: () => Promise<void>;
   heldUserDetails: () => Partial<UserDetails>;
 }
@@ -48,13 +48,7 @@ const BUTTON_EVENT_BY_PAGE = [
 ] as const;
 
 /** The screen of a member who is not signed in: the carousel and the whole sign-in. */
-export class GetStarted extends React.Component<GetStartedProps, GetStartedState> {
-  static contextType = AppContext;
-
-  private get app(): AppContextValue {
-    return this.context as AppContextValue;
-  }
-
+export class GetStarted extends AppContextComponent<GetStartedProps, GetStartedState> {
   state: GetStartedState = {viewedIndex: 0};
 
   componentDidMount() {
@@ -126,12 +120,7 @@ export class GetStarted extends React.Component<GetStartedProps, GetStartedState
   };
 
   navigateToNameAndProject = ({workspace}: {workspace: WorkspaceRecord}) =>
-    navigateToNameAndProject({workspace}, nameAndProjectCallers.signIn, {
-      updateWorkspace: this.props.updateUserWorkspace,
-      userDetails: this.props.heldUserDetails,
-      navigate: route => this.props.navigation.navigate(route),
-      dismissAppLoader: this.app.dismissAppLoader,
-    });
+    navigateToNameAndProject({workspace}, nameAndProjectCallers.signIn, this.props, this.app);
 
   private failed(error: unknown) {
     this.app.dismissAppLoader();

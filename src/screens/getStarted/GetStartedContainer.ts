@@ -17,7 +17,7 @@ const mapDispatch = (dispatch: AppDispatch) => ({
   fetchProjectRoleMatrix: () => dispatch(workspaceApi.fetchProjectRoleMatrix()),
   fetchUserDetails: () => dispatch(fetchUserDetails()),
   fetchWorkspace: () => dispatch(workspaceApi.fetchWorkspace()),
-  updateUserWorkspace: (workspace: Parameters<typeof userActions.updateUserWorkspace>[0]) =>
+  updateWorkspace: (workspace: Parameters<typeof userActions.updateUserWorkspace>[0]) =>
     dispatch(userActions.updateUserWorkspace(workspace)),
   registerUserDevice: () => dispatch(registerUserDevice()),
   heldUserDetails: () => dispatch(heldUserDetails()),

@@ -1,6 +1,7 @@
 // Where a member goes once the organisation to work in is known: home when onboarding is done
 // or skipped, else the first onboarding step still open. The screens that apply it differ only
 // in the rows of `nameAndProjectCallers`.
+import type {AppContextValue} from '../../app/AppContext';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
 import {Routes} from '../../navigation/Routes';
@@ -21,12 +22,12 @@ export const nameAndProjectCallers = {
   addWorkspace: {logsSelectWorkspace: false, dismissesLoader: true, alwaysName: true},
 } as const satisfies Record<string, NameAndProjectCaller>;
 
-export interface NameAndProjectDeps {
+/** What the rule needs of the applying screen's properties. */
+export interface NameAndProjectProps {
   updateWorkspace: (workspace: WorkspaceRecord) => void;
   /** The user details as the state holds them when the rule runs. */
-  userDetails: () => Partial<UserDetails> | null | undefined;
-  navigate: (routeName: string) => void;
-  dismissAppLoader: () => void;
+  heldUserDetails: () => Partial<UserDetails> | null | undefined;
+  navigation: {navigate: (routeName: string) => void};
 }
 
 export function nextOnboardingRoute(
@@ -45,17 +46,18 @@ export function nextOnboardingRoute(
 export function navigateToNameAndProject(
   {workspace}: {workspace: WorkspaceRecord},
   caller: NameAndProjectCaller,
-  deps: NameAndProjectDeps,
+  props: NameAndProjectProps,
+  app: Pick<AppContextValue, 'dismissAppLoader'>,
 ): void {
-  deps.updateWorkspace(workspace);
+  props.updateWorkspace(workspace);
   if (caller.logsSelectWorkspace) {
     gaShareInfoWithWorkspaceId({key: GAKeys.selectWorkspace});
   }
-  const route = nextOnboardingRoute(deps.userDetails(), caller.alwaysName);
+  const route = nextOnboardingRoute(props.heldUserDetails(), caller.alwaysName);
   if (route !== Routes.PROJECT_NAVIGATION && caller.dismissesLoader) {
-    deps.dismissAppLoader();
+    app.dismissAppLoader();
   }
-  deps.navigate(route);
+  props.navigation.navigate(route);
 }
 
 /** The organisations explanation counts as unseen only for a stored 0 or false. */

@@ -1,8 +1,10 @@
 import React from 'react';
 import {type StyleProp, Text, TouchableOpacity, View, type ViewStyle} from 'react-native';
+import type {WorkspaceRecord} from '../../api/types/workspace';
 import type {ImageRef} from '../../assets';
 import {AppNameIcon} from '../../components/AppNameIcon/AppNameIcon';
 import {emptyStyle, noop} from '../../components/componentDefaults';
+import {getWorkspaceImage} from './getWorkspaceImage';
 import styles from './styles';
 
 export interface WorkspaceItemProps<TInfo = unknown> {
@@ -43,3 +45,25 @@ export class WorkspaceItem<TInfo = unknown> extends React.PureComponent<Workspac
     );
   }
 }
+
+/** What a row hands back on a tap: the record and its place in the list. */
+export interface WorkspaceRow {
+  item: WorkspaceRecord;
+  index: number;
+}
+
+/** The row of an organisation list. */
+export const renderWorkspaceRow = (
+  {item, index}: WorkspaceRow,
+  onTouch: (row?: WorkspaceRow) => void,
+  extra: Pick<WorkspaceItemProps, 'disabled'> & {styles?: StyleProp<ViewStyle>} = {},
+) => (
+  <WorkspaceItem<WorkspaceRow>
+    title={item.name}
+    image={getWorkspaceImage(item)}
+    userRole={item.workspaceUserRole}
+    info={{item, index}}
+    onTouch={onTouch}
+    {...extra}
+  />
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import {FlatList, type ListRenderItemInfo, View} from 'react-native';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContextComponent} from '../../app/AppContext';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
 import {gaShareScreen} from '../../utils/analytics';
 import {
@@ -12,8 +12,7 @@ import {
 } from '../onboarding/navigateToNameAndProject';
 import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
 import {fetchWorkspacesApi} from './fetchWorkspacesApi';
-import {getWorkspaceImage} from './getWorkspaceImage';
-import {WorkspaceItem} from './WorkspaceItem';
+import {renderWorkspaceRow, type WorkspaceRow} from './WorkspaceItem';
 import styles from './styles';
 
 export interface WorkspaceListProps {
@@ -28,19 +27,8 @@ export interface WorkspaceListProps {
   heldWorkspaces: () => WorkspaceRecord[];
 }
 
-export interface WorkspaceRow {
-  item: WorkspaceRecord;
-  index: number;
-}
-
 /** The organisations of the member, to choose the one to work in. */
-export class WorkspaceList extends React.Component<WorkspaceListProps> {
-  static contextType = AppContext;
-
-  private get app(): AppContextValue {
-    return this.context as AppContextValue;
-  }
-
+export class WorkspaceList extends AppContextComponent<WorkspaceListProps> {
   componentDidMount() {
     gaShareScreen({screenName: 'Workspace List'});
     this.app.dismissAppLoader();
@@ -75,12 +63,12 @@ export class WorkspaceList extends React.Component<WorkspaceListProps> {
   };
 
   navigateToNameAndProject = ({workspace}: {workspace: WorkspaceRecord}) =>
-    navigateToNameAndProject({workspace}, nameAndProjectCallers.workspaceList, {
-      updateWorkspace: this.props.updateWorkspace,
-      userDetails: this.props.heldUserDetails,
-      navigate: route => this.props.navigation.navigate(route),
-      dismissAppLoader: this.app.dismissAppLoader,
-    });
+    navigateToNameAndProject(
+      {workspace},
+      nameAndProjectCallers.workspaceList,
+      this.props,
+      this.app,
+    );
 
   onClickLeftButton = () => {
     this.app.presentActivityIndicator();
@@ -99,15 +87,8 @@ export class WorkspaceList extends React.Component<WorkspaceListProps> {
     this.fetchWorkspacesApi();
   };
 
-  renderItems = (row: ListRenderItemInfo<WorkspaceRecord>) => (
-    <WorkspaceItem<WorkspaceRow>
-      title={row.item.name}
-      image={getWorkspaceImage(row.item)}
-      userRole={row.item.workspaceUserRole}
-      info={{item: row.item, index: row.index}}
-      onTouch={this.onTouchItem}
-    />
-  );
+  renderItems = (row: ListRenderItemInfo<WorkspaceRecord>) =>
+    renderWorkspaceRow(row, this.onTouchItem);
 
   private keyOf = (_item: WorkspaceRecord, index: number) => String(index);
 

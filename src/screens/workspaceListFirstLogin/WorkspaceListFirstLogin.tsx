@@ -1,8 +1,7 @@
 import React from 'react';
 import {FlatList, type ListRenderItemInfo, Text, View} from 'react-native';
-import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContextComponent} from '../../app/AppContext';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
 import {PageView} from '../../components/PageView/PageView';
@@ -12,34 +11,18 @@ import {
   nameAndProjectCallers,
   navigateToNameAndProject,
 } from '../onboarding/navigateToNameAndProject';
-import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
 import {fetchWorkspacesApi} from '../workspaceList/fetchWorkspacesApi';
-import {getWorkspaceImage} from '../workspaceList/getWorkspaceImage';
-import {WorkspaceItem} from '../workspaceList/WorkspaceItem';
-import type {WorkspaceRow} from '../workspaceList/WorkspaceList';
+import type {WorkspaceListProps} from '../workspaceList/WorkspaceList';
+import {renderWorkspaceRow, type WorkspaceRow} from '../workspaceList/WorkspaceItem';
 import {getContent} from './getContent';
 import styles from './styles';
 
-export interface WorkspaceListFirstLoginProps {
-  navigation: OnboardingNavigation;
-  workspaces: WorkspaceRecord[];
-  isLoading: boolean;
-  userDetails: Partial<UserDetails>;
-  fetchWorkspaces: () => Promise<unknown>;
-  updateWorkspace: (workspace: WorkspaceRecord) => void;
+export interface WorkspaceListFirstLoginProps extends Omit<WorkspaceListProps, 'signOut'> {
   updateHasSeenFirstLandingScreen: () => Promise<unknown>;
-  heldUserDetails: () => Partial<UserDetails>;
-  heldWorkspaces: () => WorkspaceRecord[];
 }
 
 /** Greets a member who has not seen the organisations explanation and lets them go on. */
-export class WorkspaceListFirstLogin extends React.Component<WorkspaceListFirstLoginProps> {
-  static contextType = AppContext;
-
-  private get app(): AppContextValue {
-    return this.context as AppContextValue;
-  }
-
+export class WorkspaceListFirstLogin extends AppContextComponent<WorkspaceListFirstLoginProps> {
   componentDidMount() {
     gaShareScreen({screenName: 'Workspace List'});
     this.app.dismissAppLoader();
@@ -68,12 +51,12 @@ export class WorkspaceListFirstLogin extends React.Component<WorkspaceListFirstL
   };
 
   navigateToNameAndProject = ({workspace}: {workspace: WorkspaceRecord}) =>
-    navigateToNameAndProject({workspace}, nameAndProjectCallers.workspaceList, {
-      updateWorkspace: this.props.updateWorkspace,
-      userDetails: this.props.heldUserDetails,
-      navigate: route => this.props.navigation.navigate(route),
-      dismissAppLoader: this.app.dismissAppLoader,
-    });
+    navigateToNameAndProject(
+      {workspace},
+      nameAndProjectCallers.workspaceList,
+      this.props,
+      this.app,
+    );
 
   handleRefresh = () => {
     this.fetchWorkspacesApi();
@@ -92,17 +75,11 @@ export class WorkspaceListFirstLogin extends React.Component<WorkspaceListFirstL
     }
   };
 
-  renderItems = (row: ListRenderItemInfo<WorkspaceRecord>, length: number) => (
-    <WorkspaceItem<WorkspaceRow>
-      title={row.item.name}
-      image={getWorkspaceImage(row.item)}
-      userRole={row.item.workspaceUserRole}
-      info={{item: row.item, index: row.index}}
-      onTouch={this.onTouchItem}
-      disabled={this.props.workspaces.length <= 1}
-      styles={row.index === length - 1 ? styles.lastRow : undefined}
-    />
-  );
+  renderItems = (row: ListRenderItemInfo<WorkspaceRecord>, length: number) =>
+    renderWorkspaceRow(row, this.onTouchItem, {
+      disabled: this.props.workspaces.length <= 1,
+      styles: row.index === length - 1 ? styles.lastRow : undefined,
+    });
 
   private keyOf = (_item: WorkspaceRecord, index: number) => String(index);
 
