@@ -111,3 +111,6 @@ export async function until(condition: () => boolean, what = 'condition'): Promi
   }
   throw new Error(`timed out waiting for ${what}`);
 }
+
+// Lists lay out their rows on timers: let the last of them run inside act before the next test.
+afterEach(() => settle(2));
