@@ -16,6 +16,7 @@ import {TagSelectorView} from '../../src/components/TagSelectorView/TagSelectorV
 import {commentSections} from './commentSections';
 import {composerSections} from './composerSections';
 import {kit2Sections} from './kit2Sections';
+import {projectRowSections} from './projectRowSections';
 import type {GalleryState} from './Section';
 
 const touched = () => undefined;
@@ -330,4 +331,5 @@ export const sections: {name: string; states: GalleryState[]}[] = [
   ...kit2Sections,
   ...commentSections,
   ...composerSections,
+  ...projectRowSections,
 ];

@@ -26,5 +26,6 @@ export {
   getProjectImage,
   getUserProfession,
   checkJSON,
+  getUsersAppendName,
 } from './displayText';
 export type {ExplainerPage} from './displayText';

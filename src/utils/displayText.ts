@@ -2,6 +2,7 @@
 import type {ProjectRecord} from '../api/types/project';
 import {icons, imageFor, images, Projectplaceholders, type ImageRef} from '../assets';
 import {pictureAt} from './imageLinks';
+import {getAssigneeFromNameAndEmail} from './personName';
 
 /** Explanation over the first-login organisation list. */
 export function getSubTitle(
@@ -105,4 +106,23 @@ export function checkJSON({m}: {m: unknown}): boolean {
   } catch {
     return false;
   }
+}
+
+interface MemberName {
+  displayName?: string | null;
+  email?: string | null;
+}
+
+/**
+ * The member line of a project row: up to three short names joined by ", ", or two and
+ * " & N more" for four members and more.
+ */
+export function getUsersAppendName(users: readonly MemberName[] | null | undefined): string {
+  const names = (users ?? []).map(user =>
+    getAssigneeFromNameAndEmail({name: user.displayName, email: user.email}),
+  );
+  if (names.length <= 3) {
+    return names.join(', ');
+  }
+  return `${names[0]}, ${names[1]} & ${names.length - 2} more`;
 }
