@@ -67,7 +67,7 @@ describe('the API-call runner', () => {
   test('a call told to skip the check resolves with a refused body', async () => {
     const store = buildStore();
     loopback.respond(() => ({body: {isSuccess: false, result: 1, returnMessage: 'no'}}));
-    await expect(store.dispatch(fetchProfile({skipSuccessCheck: true}))).resolves.toMatchObject({
+    await expect(store.dispatch(fetchProfile({reply: 'answer'}))).resolves.toMatchObject({
       result: 1,
     });
   });
@@ -96,6 +96,32 @@ describe('the API-call runner', () => {
     const error = await store.dispatch(fetchProfile()).catch(e => e);
     expect(error.response).toEqual({status: 500, data: {isSuccess: false, returnMessage: 'Down'}});
     expect(Object.keys(error)).not.toContain('config');
+  });
+
+  test.each([
+    ['a refusal', {body: {isSuccess: false, result: null, returnMessage: 'no'}}, 'refused'],
+    ['a reply without a body', {status: 200}, 'refused'],
+    ['no reply at all', {destroy: true}, 'network'],
+  ])('%s is its own error, of its kind, each time', async (_name, reply, kind) => {
+    const store = buildStore();
+    loopback.respond(() => reply);
+
+    const first = await store.dispatch(fetchProfile()).catch(e => e);
+    first.message = 'changed by a screen';
+    const second = await store.dispatch(fetchProfile()).catch(e => e);
+
+    expect(second).not.toBe(first);
+    expect(second).toMatchObject({kind, message: expect.not.stringMatching(/changed/)});
+    expect(store.getState().user.error).toBe(second);
+  });
+
+  test('a call that takes the reply as it comes resolves without a body', async () => {
+    const store = buildStore();
+    loopback.respond(() => ({status: 200}));
+    await expect(
+      store.dispatch(fetchProfile({reply: 'asItComes', resolveWith: 'nothing'})),
+    ).resolves.toBeUndefined();
+    expect(store.getState().user.isLoading).toBe(false);
   });
 
   test('resolveWith and a call without actions', async () => {

@@ -16,21 +16,31 @@ export interface ApiRequest extends RequestOptions {
   body?: unknown;
 }
 
+/**
+ * How a call takes the server's reply:
+ * - `success` (the default): a body must arrive and say `isSuccess` true, else the call fails;
+ * - `answer`: a body must arrive; `isSuccess` false is an answer like any other, which the
+ *   caller reads before it reports success;
+ * - `asItComes`: the reply is taken as it comes, with or without a body.
+ */
+export type ReplyProfile = 'success' | 'answer' | 'asItComes';
+
+const replyProfiles: Record<ReplyProfile, {needsBody: boolean; needsSuccess: boolean}> = {
+  success: {needsBody: true, needsSuccess: true},
+  answer: {needsBody: true, needsSuccess: false},
+  asItComes: {needsBody: false, needsSuccess: false},
+};
+
 export interface ApiCallSpec<R = ApiEnvelope> {
   /** Built from the state when the call is dispatched. */
   request: (state: RootState) => ApiRequest;
   /** Absent: the call dispatches no actions. */
   family?: RequestFamily;
-  /** The family's loading action is not dispatched. */
-  skipLoading?: boolean;
-  /** The family's success action is not dispatched. */
-  skipSuccessAction?: boolean;
+  /** The one action of the family that this call does not dispatch. */
+  without?: 'loading' | 'success';
   /** What the success action carries; the body's `result` unless said otherwise. */
   successPayload?: 'result' | 'body' | 'nothing' | ((body: any, state: RootState) => unknown);
-  /** Resolve with the body whatever `isSuccess` says. */
-  skipSuccessCheck?: boolean;
-  /** Take the reply as it comes, without `validateResponse`. */
-  skipValidation?: boolean;
+  reply?: ReplyProfile;
   /** What the promise resolves with; the body unless said otherwise. */
   resolveWith?: 'body' | 'result' | 'nothing' | ((body: any) => R);
   /** Follow-up work once the call succeeded (not awaited). */
@@ -41,6 +51,7 @@ export interface ApiCallSpec<R = ApiEnvelope> {
 export function refusedError(reply: Reply): RequestError {
   return new RequestError(returnMessageOf(reply.data) || SOMETHING_WENT_WRONG, {
     response: {status: reply.status, data: reply.data},
+    kind: 'refused',
   });
 }
 
@@ -83,21 +94,22 @@ export function apiCall<R = ApiEnvelope>(spec: ApiCallSpec<R>): AppThunk<Promise
       // is sent or dispatched, so no slice starts or stops loading for it.
       throw toRequestError(error, SOMETHING_WENT_WRONG);
     }
+    const profile = replyProfiles[spec.reply ?? 'success'];
     let body: any;
     try {
-      if (family && !spec.skipLoading) {
+      if (family && spec.without !== 'loading') {
         dispatch({type: family.loading, payload: true});
       }
       const reply = await send(request);
-      if (!spec.skipValidation) {
+      if (profile.needsBody) {
         validateResponse(reply);
       }
       body = reply.data;
-      if (!spec.skipSuccessCheck && body?.isSuccess !== true) {
+      if (profile.needsSuccess && body?.isSuccess !== true) {
         // A refusal is a failure: the slice stops loading and the screen hears why.
         throw refusedError(reply);
       }
-      if (family && !spec.skipSuccessAction) {
+      if (family && spec.without !== 'success') {
         dispatch({type: family.success, payload: payloadOf(spec, body, getState())});
       }
     } catch (error) {

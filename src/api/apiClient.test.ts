@@ -108,7 +108,7 @@ const outcomes: [string, Outcome][] = [
     {
       state: {user: {...signedIn, refreshToken: ''}},
       replies: [{status: 401}],
-      settles: {rejects: {message: 'Please Login again.'}},
+      settles: {rejects: {kind: 'session', message: 'Please Login again.'}},
       visited: ['AuthNavigation'],
       user: signedOut,
     },
@@ -139,7 +139,7 @@ const outcomes: [string, Outcome][] = [
       {
         replies: [{status: 401}],
         refresh: oauthRefused(code),
-        settles: {rejects: {message: 'Token refresh failed', code}},
+        settles: {rejects: {kind: 'session', message: 'Token refresh failed', code}},
         visited: ['AuthNavigation'],
         user: signedOut,
       },
@@ -150,7 +150,7 @@ const outcomes: [string, Outcome][] = [
     {
       replies: [{status: 401}],
       refresh: new Error('Network request failed'),
-      settles: {rejects: {message: 'Network request failed'}},
+      settles: {rejects: {kind: 'session', message: 'Network request failed'}},
       visited: [],
       user: signedIn,
     },
@@ -160,7 +160,7 @@ const outcomes: [string, Outcome][] = [
     {
       replies: [{status: 401}, {status: 401}],
       refresh: 'accept',
-      settles: {rejects: {message: 'Something Went Wrong'}},
+      settles: {rejects: {kind: 'session', message: 'Something Went Wrong'}},
       visited: [],
       user: {...signedIn, authToken: 'T2', refreshToken: 'R2'},
     },
@@ -172,6 +172,7 @@ const outcomes: [string, Outcome][] = [
       refresh: 'accept',
       settles: {
         rejects: {
+          kind: 'session',
           message: 'Request failed with status code 401',
           response: {status: 401, data: {returnMessage: 'Expired'}},
         },
@@ -186,6 +187,7 @@ const outcomes: [string, Outcome][] = [
       replies: [{status: 500, body: {isSuccess: false, returnMessage: 'Boom'}}],
       settles: {
         rejects: {
+          kind: 'refused',
           message: 'Request failed with status code 500',
           response: {status: 500, data: {isSuccess: false, returnMessage: 'Boom'}},
         },
@@ -198,7 +200,7 @@ const outcomes: [string, Outcome][] = [
     '500 without a body',
     {
       replies: [{status: 500}],
-      settles: {rejects: {message: 'Something Went Wrong'}},
+      settles: {rejects: {kind: 'refused', message: 'Something Went Wrong'}},
       visited: [],
       user: signedIn,
     },
@@ -207,7 +209,7 @@ const outcomes: [string, Outcome][] = [
     '500 with a body that is not a record',
     {
       replies: [{status: 500, body: '"Boom"'}],
-      settles: {rejects: {message: 'Something Went Wrong'}},
+      settles: {rejects: {kind: 'refused', message: 'Something Went Wrong'}},
       visited: [],
       user: signedIn,
     },
@@ -216,7 +218,7 @@ const outcomes: [string, Outcome][] = [
     'no reply at all',
     {
       replies: [{destroy: true}],
-      settles: {rejects: {message: 'Something Went Wrong'}},
+      settles: {rejects: {kind: 'network', message: 'Something Went Wrong'}},
       visited: [],
       user: signedIn,
     },
@@ -225,7 +227,7 @@ const outcomes: [string, Outcome][] = [
     '403 with returnMessage, even with workspace entries',
     {
       replies: [{status: 403, body: {returnMessage: 'You were removed from Apollo.'}}],
-      settles: {rejects: {message: 'You were removed from Apollo.'}},
+      settles: {rejects: {kind: 'access', message: 'You were removed from Apollo.'}},
       visited: ['OnbordingCompleted'],
       user: signedIn,
     },
@@ -234,7 +236,9 @@ const outcomes: [string, Outcome][] = [
     '403 without returnMessage, token with entries',
     {
       replies: [{status: 403}],
-      settles: {rejects: {message: 'You no longer have access to Acme organization.'}},
+      settles: {
+        rejects: {kind: 'access', message: 'You no longer have access to Acme organization.'},
+      },
       visited: ['WorkspaceList'],
       user: {...signedIn, userWorkspace: null},
     },
@@ -244,7 +248,9 @@ const outcomes: [string, Outcome][] = [
     {
       state: {user: {...signedIn, authToken: withoutEntries}},
       replies: [{status: 403, body: {isSuccess: false, returnMessage: ''}}],
-      settles: {rejects: {message: 'You no longer have access to Acme organization.'}},
+      settles: {
+        rejects: {kind: 'access', message: 'You no longer have access to Acme organization.'},
+      },
       visited: ['AuthNavigation'],
       user: signedOut,
     },
@@ -254,7 +260,9 @@ const outcomes: [string, Outcome][] = [
     {
       state: {user: {...signedIn, authToken: 'not-a-token', userWorkspace: null}},
       replies: [{status: 403}],
-      settles: {rejects: {message: 'You no longer have access to this organization.'}},
+      settles: {
+        rejects: {kind: 'access', message: 'You no longer have access to this organization.'},
+      },
       visited: ['AuthNavigation'],
       user: signedOut,
     },

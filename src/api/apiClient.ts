@@ -3,7 +3,12 @@
 import axios, {type AxiosError} from 'axios';
 import {getStore} from '../store/storeRegistry';
 import {RequestError, toRequestError} from './RequestError';
-import {customError, returnMessageOf, SOMETHING_WENT_WRONG, type Reply} from './responseValidation';
+import {
+  returnMessageOf,
+  SOMETHING_WENT_WRONG,
+  somethingWentWrong,
+  type Reply,
+} from './responseValidation';
 import {recoverSession, refuseAccess} from './sessionRules';
 
 export interface RequestOptions {
@@ -57,12 +62,17 @@ function prepare(request: OutgoingRequest) {
 
 /** Any other failure, as the screen sees it: never with the request's headers or config. */
 function failure(response: AxiosError['response']): RequestError {
-  if (response && returnMessageOf(response.data)) {
+  if (!response) {
+    return somethingWentWrong('network');
+  }
+  const kind = response.status === 401 ? 'session' : 'refused';
+  if (returnMessageOf(response.data)) {
     return new RequestError(`Request failed with status code ${response.status}`, {
       response: {status: response.status, data: response.data},
+      kind,
     });
   }
-  return customError;
+  return somethingWentWrong(kind);
 }
 
 async function send<T>(request: OutgoingRequest): Promise<Reply<T>> {
@@ -81,7 +91,8 @@ async function send<T>(request: OutgoingRequest): Promise<Reply<T>> {
     try {
       await recoverSession(sentToken);
     } catch (error) {
-      throw toRequestError(error, SOMETHING_WENT_WRONG);
+      // Also a storage failure of the forced sign-out: the session ended either way.
+      throw toRequestError(error, SOMETHING_WENT_WRONG, 'session');
     }
     return send<T>(request);
   }

@@ -7,57 +7,60 @@ import {professionFamilies} from '../store/profession/types';
 import {skillsFamilies} from '../store/skills/types';
 import {invitationFamilies} from '../store/invitation/types';
 
-export const professionApi = {
-  /** Always the first 10 suggestions; the page keys are spelt as the service expects. */
-  fetchProfession: ({searchParameters}: {searchParameters?: string} = {}) =>
-    apiCall<ApiEnvelope<ProfessionRecord[]>>({
-      request: () => ({
-        method: 'get',
-        url: urls.fetchProfession,
-        params: {SearchParameters: searchParameters, Page: 1, PageCount: 10},
-      }),
-      family: professionFamilies.fetchProfession,
+/** Always the first 10 suggestions; the page keys are spelt as the service expects. */
+export const fetchProfession = ({searchParameters}: {searchParameters?: string} = {}) =>
+  apiCall<ApiEnvelope<ProfessionRecord[]>>({
+    request: () => ({
+      method: 'get',
+      url: urls.fetchProfession,
+      params: {SearchParameters: searchParameters, Page: 1, PageCount: 10},
     }),
+    family: professionFamilies.fetchProfession,
+  });
+
+export const professionApi = {
+  fetchProfession,
 };
+
+/** Without a profession of its own, the member's stored one is asked for. */
+export const fetchSkills = ({selectedProfession}: {selectedProfession?: string | null} = {}) =>
+  apiCall<ApiEnvelope<SkillRecord[]>>({
+    request: state => ({
+      method: 'get',
+      url: urls.fetchSkills,
+      params: {
+        'SearchParameters.Profession': selectedProfession || state.user.userProfession,
+        page: 1,
+        PageCount: 9,
+      },
+    }),
+    family: skillsFamilies.fetchSkill,
+  });
+
+export const searchSkills = ({searchText, page = 0}: {searchText?: string; page?: number} = {}) =>
+  apiCall<PagedEnvelope<SkillRecord>>({
+    request: () => ({
+      method: 'get',
+      url: urls.fetchSkills,
+      params: {'SearchParameters.SkillText': searchText, page: page + 1, PageCount: 25},
+    }),
+    family: skillsFamilies.searchSkill,
+    successPayload: 'body',
+  });
 
 export const skillsApi = {
-  /** Without a profession of its own, the member's stored one is asked for. */
-  fetchSkills: ({selectedProfession}: {selectedProfession?: string | null} = {}) =>
-    apiCall<ApiEnvelope<SkillRecord[]>>({
-      request: state => ({
-        method: 'get',
-        url: urls.fetchSkills,
-        params: {
-          'SearchParameters.Profession': selectedProfession || state.user.userProfession,
-          page: 1,
-          PageCount: 9,
-        },
-      }),
-      family: skillsFamilies.fetchSkill,
-    }),
-
-  searchSkills: ({searchText, page = 0}: {searchText?: string; page?: number} = {}) =>
-    apiCall<PagedEnvelope<SkillRecord>>({
-      request: () => ({
-        method: 'get',
-        url: urls.fetchSkills,
-        params: {'SearchParameters.SkillText': searchText, page: page + 1, PageCount: 25},
-      }),
-      family: skillsFamilies.searchSkill,
-      successPayload: 'body',
-    }),
+  fetchSkills,
+  searchSkills,
 };
+
+/** The body is the bare list of addresses. */
+export const inviteTeam = ({emails}: {emails: string[]}) =>
+  apiCall({
+    request: () => ({method: 'post', url: urls.inviteTeam, body: emails}),
+    family: invitationFamilies.createInviteTeam,
+    successPayload: 'body',
+  });
 
 export const invitationApi = {
-  /** The body is the bare list of addresses. */
-  inviteTeam: ({emails}: {emails: string[]}) =>
-    apiCall({
-      request: () => ({method: 'post', url: urls.inviteTeam, body: emails}),
-      family: invitationFamilies.createInviteTeam,
-      successPayload: 'body',
-    }),
+  inviteTeam,
 };
-
-export const {fetchProfession} = professionApi;
-export const {fetchSkills, searchSkills} = skillsApi;
-export const {inviteTeam} = invitationApi;

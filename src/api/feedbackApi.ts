@@ -2,8 +2,7 @@
 import {apiCall} from './apiCall';
 import {createFeedbackPayload, feedbackSearchBody} from './feedbackPayloads';
 import {missingId, pathSegment, requiredSegment} from './pathSegment';
-import {RequestError} from './RequestError';
-import {SOMETHING_WENT_WRONG} from './responseValidation';
+import {somethingWentWrong} from './responseValidation';
 import {urls} from './urls';
 import {fetchUserPoints} from './userApi';
 import type {
@@ -29,7 +28,7 @@ const withProject =
   (dispatch, getState, extra) => {
     const projectId = getState().user.selectedProject?.projectId;
     return missingId(projectId)
-      ? Promise.reject(new RequestError(SOMETHING_WENT_WRONG))
+      ? Promise.reject(somethingWentWrong('client'))
       : call(projectId)(dispatch, getState, extra);
   };
 
@@ -246,7 +245,7 @@ export const shareFeedback = ({feedbackRecordId}: {feedbackRecordId: string}) =>
       method: 'put',
       url: `${urls.shareFeedback}${requiredSegment(feedbackRecordId)}/share`,
     }),
-    skipSuccessCheck: true,
+    reply: 'answer',
     resolveWith: 'nothing',
   });
 

@@ -1,5 +1,4 @@
-import {RequestError} from './RequestError';
-import {SOMETHING_WENT_WRONG} from './responseValidation';
+import {somethingWentWrong} from './responseValidation';
 
 /** An id placed in a path stays one segment, whatever it holds. */
 export const pathSegment = (id: string | number | null | undefined): string => {
@@ -7,7 +6,7 @@ export const pathSegment = (id: string | number | null | undefined): string => {
   // Encoding leaves dots alone, and URL parsers take "." and ".." as steps out of the segment,
   // which would send the request (and the member's token) to another endpoint.
   if (segment === '.' || segment === '..') {
-    throw new RequestError(SOMETHING_WENT_WRONG);
+    throw somethingWentWrong('client');
   }
   return segment;
 };
@@ -18,7 +17,7 @@ export const missingId = (id: unknown): id is null | undefined | '' =>
 /** A path part the call cannot do without: a missing one must not shorten the path. */
 export function requiredSegment(id: string | number | null | undefined): string {
   if (missingId(id)) {
-    throw new RequestError(SOMETHING_WENT_WRONG);
+    throw somethingWentWrong('client');
   }
   return pathSegment(id);
 }

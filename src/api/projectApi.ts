@@ -75,161 +75,182 @@ export function insightUrl(state: RootState, scope: InsightScope, which: 'summar
 
 const given = (value: unknown) => value !== undefined && value !== null;
 
+export const fetchProjects = ({pageNumber = 0}: {pageNumber?: number} = {}) =>
+  apiCall({
+    request: () => ({
+      method: 'get',
+      url: urls.fetchProject,
+      params: {page: pageNumber + 1, pageCount: PROJECTS_PAGE_SIZE},
+    }),
+    family: f.fetchProject,
+    successPayload: 'body',
+  });
+
+export const createProject = ({name, users}: {name: string; users: MemberRef[]}) =>
+  apiCall<void>({
+    request: () => ({method: 'post', url: urls.createProject, body: {name, users}}),
+    family: f.createProject,
+    successPayload: 'nothing',
+    resolveWith: 'nothing',
+  });
+
+export const searchProjectTeam = ({searchText}: {searchText: string}) =>
+  apiCall({
+    request: state => ({
+      method: 'get',
+      url: projectUrl(state, urls.fetchProjectTeam, '/users'),
+      params: {SearchParameters: searchText},
+    }),
+    family: f.searchProjectTeam,
+  });
+
+/** Fills `serachList` when members are excluded, `userList` otherwise. */
+export const searchProjectUsers = (params: ProjectUserSearchParams) =>
+  apiCall({
+    request: state => peopleSearch(state, params),
+    family: params.excludeProjectUser
+      ? peopleSearchFamilies.excludingMembers
+      : peopleSearchFamilies.members,
+    successPayload: 'body',
+  });
+
+/** The feed search's people suggestions: fills `userSearchedList`. */
+export const searchSearchProjectUsers = (params: ProjectUserSearchParams) =>
+  apiCall({
+    request: state => peopleSearch(state, params),
+    family: peopleSearchFamilies.suggestions,
+    successPayload: 'body',
+  });
+
+export const exitFromProject = () =>
+  apiCall({
+    request: state => ({
+      method: 'delete',
+      url: projectUrl(state, urls.exitFromProject, '/user/exit'),
+    }),
+    family: f.exitFromProject,
+    successPayload: 'nothing',
+  });
+
+export const removeUserFromProject = ({userId}: {userId: string}) =>
+  apiCall({
+    request: state => ({
+      method: 'post',
+      url: projectUrl(state, urls.exitFromProject, '/users/remove'),
+      body: [{userId}],
+    }),
+    family: f.removeUserFromProject,
+    successPayload: 'nothing',
+  });
+
+export const addUserToProject = ({users}: {users: MemberRef[]}) =>
+  apiCall({
+    request: state => ({
+      method: 'post',
+      url: projectUrl(state, urls.addUserToProject, '/users'),
+      body: users,
+    }),
+    family: f.addUserToProject,
+    successPayload: 'nothing',
+  });
+
+export const fetchProjectSettings = () =>
+  apiCall({
+    request: state => ({
+      method: 'get',
+      url: projectUrl(state, urls.fetchProjectAlertSettings, '/users/settings'),
+    }),
+    family: f.fetchProjectSettings,
+  });
+
+export const updateProjectSettings = ({
+  muteFeedback,
+  muteMentions,
+  feedbackReminderFrequency,
+}: ProjectAlertSettings) =>
+  apiCall({
+    request: state => ({
+      method: 'post',
+      url: projectUrl(state, urls.updateProjectAlertSettings, '/users/settings'),
+      body: {muteFeedback, muteMentions, feedbackReminderFrequency},
+    }),
+    family: f.updateProjectSettings,
+    successPayload: 'body',
+  });
+
+export const fetchProjectInsights = ({type}: {type: InsightScope}) =>
+  apiCall({
+    request: state => ({method: 'get', url: insightUrl(state, type, 'summary')}),
+    family: f.fetchProjectInsights,
+  });
+
+export const fetchProjectInsightsDetails = ({
+  postType,
+  startDate,
+  endDate,
+  type,
+}: {
+  postType: InsightType;
+  startDate?: string | null;
+  endDate?: string | null;
+  type: InsightScope;
+}) =>
+  apiCall({
+    request: state => ({
+      method: 'get',
+      url: insightUrl(state, type, 'details'),
+      // One date alone is dropped: the server takes a period or none.
+      params: {
+        insightType: postType,
+        ...(given(startDate) && given(endDate) ? {startDate, endDate} : {}),
+      },
+    }),
+    family: f.fetchProjectInsightsDetails,
+  });
+
+export const updateProjectName = ({name}: {name: string}) =>
+  apiCall({
+    request: state => ({
+      method: 'put',
+      url: projectUrl(state, urls.updateProject, '/edit'),
+      ...jsonTextBody(name),
+    }),
+    family: f.updateProjectName,
+  });
+
+export const updateProjectUserRole = ({
+  role,
+  receiverUserId,
+}: {
+  role: RoleType;
+  receiverUserId: string;
+}) =>
+  apiCall({
+    request: state => ({
+      method: 'put',
+      url: projectUrl(
+        state,
+        urls.updateProjectUserRole,
+        '/user/' + requiredSegment(receiverUserId) + '/role',
+      ),
+      ...jsonTextBody(role),
+    }),
+    family: f.updateProjectUserRole,
+  });
+
 export const projectApi = {
-  fetchProjects: ({pageNumber = 0}: {pageNumber?: number} = {}) =>
-    apiCall({
-      request: () => ({
-        method: 'get',
-        url: urls.fetchProject,
-        params: {page: pageNumber + 1, pageCount: PROJECTS_PAGE_SIZE},
-      }),
-      family: f.fetchProject,
-      successPayload: 'body',
-    }),
-
-  createProject: ({name, users}: {name: string; users: MemberRef[]}) =>
-    apiCall<void>({
-      request: () => ({method: 'post', url: urls.createProject, body: {name, users}}),
-      family: f.createProject,
-      successPayload: 'nothing',
-      resolveWith: 'nothing',
-    }),
-
-  searchProjectTeam: ({searchText}: {searchText: string}) =>
-    apiCall({
-      request: state => ({
-        method: 'get',
-        url: projectUrl(state, urls.fetchProjectTeam, '/users'),
-        params: {SearchParameters: searchText},
-      }),
-      family: f.searchProjectTeam,
-    }),
-
-  /** Fills `serachList` when members are excluded, `userList` otherwise. */
-  searchProjectUsers: (params: ProjectUserSearchParams) =>
-    apiCall({
-      request: state => peopleSearch(state, params),
-      family: params.excludeProjectUser
-        ? peopleSearchFamilies.excludingMembers
-        : peopleSearchFamilies.members,
-      successPayload: 'body',
-    }),
-
-  /** The feed search's people suggestions: fills `userSearchedList`. */
-  searchSearchProjectUsers: (params: ProjectUserSearchParams) =>
-    apiCall({
-      request: state => peopleSearch(state, params),
-      family: peopleSearchFamilies.suggestions,
-      successPayload: 'body',
-    }),
-
-  exitFromProject: () =>
-    apiCall({
-      request: state => ({
-        method: 'delete',
-        url: projectUrl(state, urls.exitFromProject, '/user/exit'),
-      }),
-      family: f.exitFromProject,
-      successPayload: 'nothing',
-    }),
-
-  removeUserFromProject: ({userId}: {userId: string}) =>
-    apiCall({
-      request: state => ({
-        method: 'post',
-        url: projectUrl(state, urls.exitFromProject, '/users/remove'),
-        body: [{userId}],
-      }),
-      family: f.removeUserFromProject,
-      successPayload: 'nothing',
-    }),
-
-  addUserToProject: ({users}: {users: MemberRef[]}) =>
-    apiCall({
-      request: state => ({
-        method: 'post',
-        url: projectUrl(state, urls.addUserToProject, '/users'),
-        body: users,
-      }),
-      family: f.addUserToProject,
-      successPayload: 'nothing',
-    }),
-
-  fetchProjectSettings: () =>
-    apiCall({
-      request: state => ({
-        method: 'get',
-        url: projectUrl(state, urls.fetchProjectAlertSettings, '/users/settings'),
-      }),
-      family: f.fetchProjectSettings,
-    }),
-
-  updateProjectSettings: ({
-    muteFeedback,
-    muteMentions,
-    feedbackReminderFrequency,
-  }: ProjectAlertSettings) =>
-    apiCall({
-      request: state => ({
-        method: 'post',
-        url: projectUrl(state, urls.updateProjectAlertSettings, '/users/settings'),
-        body: {muteFeedback, muteMentions, feedbackReminderFrequency},
-      }),
-      family: f.updateProjectSettings,
-      successPayload: 'body',
-    }),
-
-  fetchProjectInsights: ({type}: {type: InsightScope}) =>
-    apiCall({
-      request: state => ({method: 'get', url: insightUrl(state, type, 'summary')}),
-      family: f.fetchProjectInsights,
-    }),
-
-  fetchProjectInsightsDetails: ({
-    postType,
-    startDate,
-    endDate,
-    type,
-  }: {
-    postType: InsightType;
-    startDate?: string | null;
-    endDate?: string | null;
-    type: InsightScope;
-  }) =>
-    apiCall({
-      request: state => ({
-        method: 'get',
-        url: insightUrl(state, type, 'details'),
-        // One date alone is dropped: the server takes a period or none.
-        params: {
-          insightType: postType,
-          ...(given(startDate) && given(endDate) ? {startDate, endDate} : {}),
-        },
-      }),
-      family: f.fetchProjectInsightsDetails,
-    }),
-
-  updateProjectName: ({name}: {name: string}) =>
-    apiCall({
-      request: state => ({
-        method: 'put',
-        url: projectUrl(state, urls.updateProject, '/edit'),
-        ...jsonTextBody(name),
-      }),
-      family: f.updateProjectName,
-    }),
-
-  updateProjectUserRole: ({role, receiverUserId}: {role: RoleType; receiverUserId: string}) =>
-    apiCall({
-      request: state => ({
-        method: 'put',
-        url: projectUrl(
-          state,
-          urls.updateProjectUserRole,
-          '/user/' + requiredSegment(receiverUserId) + '/role',
-        ),
-        ...jsonTextBody(role),
-      }),
-      family: f.updateProjectUserRole,
-    }),
+  fetchProjects,
+  createProject,
+  searchProjectTeam,
+  searchProjectUsers,
+  searchSearchProjectUsers,
+  exitFromProject,
+  removeUserFromProject,
+  addUserToProject,
+  fetchProjectSettings,
+  updateProjectSettings,
+  fetchProjectInsights,
+  fetchProjectInsightsDetails,
+  updateProjectName,
+  updateProjectUserRole,
 };

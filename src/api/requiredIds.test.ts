@@ -107,7 +107,10 @@ test.each([
   const store = buildStore(state);
   const before = store.getState();
 
-  await expect(store.dispatch(call())).rejects.toMatchObject({message: 'Something Went Wrong'});
+  await expect(store.dispatch(call())).rejects.toMatchObject({
+    message: 'Something Went Wrong',
+    kind: 'client',
+  });
 
   expect(loopback.requests).toHaveLength(0);
   expect(store.getState()).toBe(before);

@@ -1,12 +1,19 @@
-import {RequestError} from './RequestError';
+import {RequestError, type RequestErrorKind} from './RequestError';
 
 export const SOMETHING_WENT_WRONG = 'Something Went Wrong';
 
-export const customError = new RequestError(SOMETHING_WENT_WRONG);
-export const sessionError = new RequestError('Please Login again.');
+// Every failure builds its own error: a shared instance would carry what one caller or slice did
+// to it into the next failure.
+export const somethingWentWrong = (kind: RequestErrorKind) =>
+  new RequestError(SOMETHING_WENT_WRONG, {kind});
+export const sessionEnded = () => new RequestError('Please Login again.', {kind: 'session'});
 export const workspaceAccessError = (name: string) =>
-  new RequestError('You no longer have access to ' + name + ' organization.');
-export const projectAccessError = (text: string) => new RequestError(text);
+  new RequestError('You no longer have access to ' + name + ' organization.', {kind: 'access'});
+export const projectAccessError = (text: string) => new RequestError(text, {kind: 'access'});
+
+/** The fixed texts as errors, for comparisons; nothing throws these instances. */
+export const customError = somethingWentWrong('refused');
+export const sessionError = sessionEnded();
 
 /** The server's `returnMessage`, or "" when the body is not a record or carries none. */
 export const returnMessageOf = (data: unknown): string => {
@@ -23,7 +30,7 @@ export interface Reply<T = any> {
 export function validateResponse(reply: Reply | null | undefined): true {
   // An empty reply reaches us as an empty text, which is no body either.
   if (!reply || reply.data === undefined || reply.data === null || reply.data === '') {
-    throw customError;
+    throw somethingWentWrong('refused');
   }
   return true;
 }

@@ -13,7 +13,7 @@ import {
   SOMETHING_WENT_WRONG,
   projectAccessError,
   returnMessageOf,
-  sessionError,
+  sessionEnded,
   workspaceAccessError,
 } from './responseValidation';
 import type {AuthTokens} from './types/auth';
@@ -34,7 +34,7 @@ async function refreshSession(): Promise<void> {
   const refreshToken = userState().refreshToken;
   if (!refreshToken) {
     await forcedSignOut();
-    throw sessionError;
+    throw sessionEnded();
   }
   let tokens: AuthTokens;
   try {
@@ -45,7 +45,7 @@ async function refreshSession(): Promise<void> {
     if (refused.code && REFRESH_REFUSED.includes(refused.code)) {
       await forcedSignOut();
     }
-    throw new RequestError(refused.message, {code: refused.code});
+    throw new RequestError(refused.message, {code: refused.code, kind: 'session'});
   }
   const {dispatch} = getStore();
   dispatch(userActions.updateUserAuthToken(tokens.accessToken));

@@ -4,7 +4,7 @@ import {Platform} from 'react-native';
 import {apiCall} from './apiCall';
 import {requiredSegment} from './pathSegment';
 import {RequestError} from './RequestError';
-import {returnMessageOf, SOMETHING_WENT_WRONG} from './responseValidation';
+import {returnMessageOf, SOMETHING_WENT_WRONG, somethingWentWrong} from './responseValidation';
 import {urls} from './urls';
 import {jsonTextBody, jsonTextHeaders} from './jsonText';
 import type {ImageFileData} from './types/imageFileData';
@@ -41,7 +41,7 @@ const nothing = () => undefined;
 function notificationCountOf(body: any): NotificationCountResult {
   const result = body?.result;
   if (result === null || typeof result !== 'object' || !('notificationCount' in result)) {
-    throw new RequestError(SOMETHING_WENT_WRONG);
+    throw somethingWentWrong('refused');
   }
   return result;
 }
@@ -50,7 +50,7 @@ function notificationCountOf(body: any): NotificationCountResult {
 function signInTokenOf(body: unknown): string {
   const result = isRecord(body) ? body.result : undefined;
   if (typeof result !== 'string' || result === '') {
-    throw new RequestError(returnMessageOf(body) || SOMETHING_WENT_WRONG);
+    throw new RequestError(returnMessageOf(body) || SOMETHING_WENT_WRONG, {kind: 'refused'});
   }
   return result;
 }
@@ -64,14 +64,14 @@ export const fetchUserPoints = () =>
     request: () => ({method: 'get', url: urls.fetchUserPoints}),
     family: f.fetchUserPoints,
     successPayload: 'body',
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 export const fetchUserDetails = () =>
   apiCall<ApiEnvelope<UserDetails>>({
     request: () => ({method: 'get', url: urls.fetchUserDetails}),
     family: f.updateUser,
-    skipLoading: true,
+    without: 'loading',
   });
 
 /** Sends what onboarding or the profile editor put in the slice. */
@@ -87,15 +87,15 @@ export const updateUserInfo = ({isForSkip = false}: {isForSkip?: boolean} = {}) 
       return {method: 'put', url: urls.updateUserDetails, body};
     },
     family: f.updateUser,
-    skipSuccessAction: true,
-    skipSuccessCheck: true,
+    without: 'success',
+    reply: 'answer',
   });
 
 export const fetchUserProfile = ({userId}: {userId: Id}) =>
   apiCall<ApiEnvelope<UserDetails>>({
     request: () => ({method: 'get', url: urls.fetchUserProfile, params: {userId}}),
     family: f.fetchUserProfile,
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 export const updateUserProfilePicture = ({image}: {image: ImageFileData}) =>
@@ -148,7 +148,7 @@ export const fetchUserInsights = () =>
     request: () => ({method: 'get', url: urls.fetchUserInsights}),
     family: f.fetchUserInsights,
     successPayload: 'body',
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 export const fetchUserInsightsDetails = () =>
@@ -156,7 +156,7 @@ export const fetchUserInsightsDetails = () =>
     request: () => ({method: 'get', url: urls.fetchUserInsightsDetails}),
     family: f.fetchUserInsightsDetails,
     successPayload: 'body',
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 export const updateUserDevice = ({deviceType, deviceId, deviceDetails}: DeviceRegistration) =>
@@ -166,8 +166,7 @@ export const updateUserDevice = ({deviceType, deviceId, deviceDetails}: DeviceRe
       url: urls.updateUserDevice,
       body: {deviceType, deviceId, deviceDetails},
     }),
-    skipValidation: true,
-    skipSuccessCheck: true,
+    reply: 'asItComes',
     resolveWith: bodyOrNothing,
   });
 
@@ -179,8 +178,7 @@ export const deleteUserDevice = ({deviceId}: {deviceId?: string | null} = {}) =>
       body: deviceId === undefined || deviceId === null ? undefined : JSON.stringify(deviceId),
       headers: jsonTextHeaders,
     }),
-    skipValidation: true,
-    skipSuccessCheck: true,
+    reply: 'asItComes',
     resolveWith: bodyOrNothing,
   });
 
@@ -196,8 +194,7 @@ export const createUser = ({email}: {email: string}) =>
     family: f.createUser,
     // The user record is the reply's result, not the envelope around it.
     successPayload: 'result',
-    skipValidation: true,
-    skipSuccessCheck: true,
+    reply: 'asItComes',
     resolveWith: 'nothing',
   });
 
@@ -211,8 +208,7 @@ export const validateOTP = ({email, otp}: {email: string; otp: string}) =>
     }),
     family: f.validateOTP,
     successPayload: signInTokenOf,
-    skipValidation: true,
-    skipSuccessCheck: true,
+    reply: 'asItComes',
     resolveWith: 'nothing',
   });
 
@@ -233,7 +229,7 @@ export const fetchUserNotificationFeeds = ({
     }),
     family: isSearchText(search) ? searchUserNotificationFeedFamily : f.fetchUserNotificationFeed,
     successPayload: 'body',
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 /** With `clearNotification` false the server clears the entry but the lists keep it. */
@@ -252,7 +248,7 @@ export const clearUserNotificationFeeds = ({
     // A refused clear resolves like any other, but the lists keep the entry the server kept.
     successPayload: body =>
       hasId && clearNotification && body?.isSuccess === true ? notificationId : null,
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 };
 
@@ -261,14 +257,14 @@ export const fetchUserNotificationCount = () =>
     request: () => ({method: 'get', url: urls.fetchUserNotificationCount}),
     family: f.fetchUserNotificationCount,
     successPayload: notificationCountOf,
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 export const fetchSupportFaqQuestions = () =>
   apiCall<ApiEnvelope<string[]>>({
     request: () => ({method: 'get', url: urls.fetchSupportFaqQuestions}),
     family: f.fetchSupportFaqQuestions,
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 export const searchSupportFaqAnswers = ({search}: {search: string}) =>
@@ -279,14 +275,14 @@ export const searchSupportFaqAnswers = ({search}: {search: string}) =>
       params: {searchString: search},
     }),
     family: f.searchSupportFaqAnswers,
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 export const fetchSupportTopics = () =>
   apiCall<ApiEnvelope<string[]>>({
     request: () => ({method: 'get', url: urls.fetchSupportTopics}),
     family: f.fetchSupportTopics,
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 /** A topic's answers always come as one page of up to 100. */
@@ -299,7 +295,7 @@ export const fetchSupportTopicAnswers = ({search}: {search: string}) =>
     }),
     family: f.fetchSupportTopicAnswers,
     successPayload: 'body',
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 export const sendSupportMessage = ({message}: {message: string}) =>
@@ -338,7 +334,7 @@ export const fetchUserIntegrationConfig = () =>
   apiCall<ApiEnvelope<WorkspaceUserConfiguration>>({
     request: () => ({method: 'get', url: urls.fetchUserIntegrationConfigData}),
     family: f.fetchUserIntegrationConfig,
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 /** The server expects the calendar tokens in the query; they are never logged. */
@@ -359,7 +355,7 @@ export const enableCalendarConfigData = ({
     }),
     family: f.enableCalendarConfig,
     successPayload: 'body',
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 export const disableCalendarConfigData = ({calendarId}: {calendarId: string}) =>
@@ -370,7 +366,7 @@ export const disableCalendarConfigData = ({calendarId}: {calendarId: string}) =>
     }),
     family: f.disableCalendarConfig,
     successPayload: 'body',
-    skipSuccessCheck: true,
+    reply: 'answer',
   });
 
 export const fetchPolicyDetails = ({policyId, uniqueId}: {policyId: Id; uniqueId: Id}) =>
@@ -379,8 +375,7 @@ export const fetchPolicyDetails = ({policyId, uniqueId}: {policyId: Id; uniqueId
       method: 'get',
       url: `${urls.fetchPolicyDetails}/${requiredSegment(policyId)}/${requiredSegment(uniqueId)}`,
     }),
-    skipValidation: true,
-    skipSuccessCheck: true,
+    reply: 'asItComes',
     resolveWith: bodyOrNothing,
   });
 
@@ -390,8 +385,7 @@ export const updatePolicyAcceptanceStatus = ({policyId}: {policyId: Id}) =>
       method: 'put',
       url: `${urls.updateUserPolicyAcceptance}/${requiredSegment(policyId)}`,
     }),
-    skipValidation: true,
-    skipSuccessCheck: true,
+    reply: 'asItComes',
     resolveWith: bodyOrNothing,
   });
 

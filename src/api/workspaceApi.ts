@@ -37,171 +37,201 @@ const bodyOfRefusal =
     }
   };
 
+export const fetchWorkspace = () =>
+  apiCall<WorkspaceRecord[]>({
+    request: () => ({method: 'get', url: urls.fetchWorkspace}),
+    family: f.fetchWorkspace,
+    successPayload: 'body',
+    resolveWith: 'result',
+  });
+
+export const postWorkspace = ({name}: {name: string}) =>
+  bodyOfRefusal(
+    apiCall<ApiEnvelope<WorkspaceRecord>>({
+      request: () => ({method: 'post', url: urls.createWorkspace, body: {name}}),
+      family: f.createWorkspace,
+    }),
+  );
+
+export const fetchWorkspaceUser = ({searchText}: {searchText?: string} = {}) =>
+  apiCall<unknown>({
+    request: () => ({
+      method: 'get',
+      url: urls.fetchWorkspaceUsers,
+      params: {SearchParameters: searchText},
+    }),
+    family: f.fetchWorkspaceUsers,
+    resolveWith: 'result',
+  });
+
+export const fetchWorkspaceInsights = () =>
+  apiCall({
+    request: () => ({method: 'get', url: urls.fetchWorkspaceInsights}),
+    family: f.fetchWorkspaceInsights,
+    reply: 'answer',
+    successPayload: 'body',
+  });
+
+export const fetchWorkspaceInsightsDetails = () =>
+  apiCall({
+    request: () => ({method: 'get', url: urls.fetchWorkspaceInsightsDetails}),
+    family: f.fetchWorkspaceInsightsDetails,
+    reply: 'answer',
+    successPayload: 'body',
+  });
+
+export const searchWorkspaceUsers = ({
+  searchText,
+  searchType,
+  pageNumber = 0,
+}: {searchText?: string; searchType?: string; pageNumber?: number} = {}) =>
+  apiCall<PagedEnvelope<WorkspaceUser>>({
+    request: () => ({
+      method: 'get',
+      url: urls.searchWorkspaceUsers,
+      params: {
+        'SearchParameters.SearchType': searchType,
+        'SearchParameters.SearchText': searchText,
+        page: pageNumber + 1,
+      },
+    }),
+    family: f.searchWorkspaceUsers,
+    successPayload: 'body',
+  });
+
+export const updateWorkspaceUserRole = ({
+  role,
+  receiverUserId,
+}: {
+  role: RoleType;
+  receiverUserId: Id;
+}) =>
+  apiCall({
+    request: () => ({
+      method: 'put',
+      url: urls.updateWorkspaceUserRole + requiredSegment(receiverUserId) + '/role',
+      ...jsonTextBody(role),
+    }),
+    family: f.updateWorkspaceUserRole,
+  });
+
+export const deleteWorkspaceUser = ({receiverUserId}: {receiverUserId: Id}) =>
+  apiCall({
+    request: () => ({
+      method: 'delete',
+      url: urls.deleteWorkspaceUser + requiredSegment(receiverUserId),
+    }),
+    family: f.deleteWorkspaceUser,
+    successPayload: 'nothing',
+  });
+
+export const fetchWorkspaceRoleMatrix = () =>
+  apiCall({
+    request: () => ({method: 'get', url: urls.fetchWorkspaceRoleMatrix}),
+    family: f.fetchWorkspaceRoleMatrix,
+  });
+
+export const fetchProjectRoleMatrix = () =>
+  apiCall({
+    request: () => ({method: 'get', url: urls.fetchProjectRoleMatrix}),
+    family: f.fetchProjectRoleMatrix,
+  });
+
+export const updateWorkspaceName = ({name, workspaceId}: {name: string; workspaceId: Id}) =>
+  apiCall({
+    request: () => ({
+      method: 'put',
+      // The address ends in "workspaceName=": the name is its one query value.
+      url: urls.updateWorkspaceName + encodeURIComponent(name),
+      headers: editedWorkspace(workspaceId),
+    }),
+    family: f.updateWorkspaceName,
+    successPayload: 'nothing',
+  });
+
+export const updateWorkspaceIcon = ({
+  image,
+  workspaceId,
+}: {
+  image: ImageFileData;
+  workspaceId: Id;
+}) =>
+  apiCall({
+    request: () => ({
+      method: 'post',
+      url: urls.updateWorkspaceIcon,
+      body: uploadForm('iconImage', image),
+      headers: editedWorkspace(workspaceId),
+    }),
+    family: f.updateWorkspaceIcon,
+    successPayload: 'nothing',
+  });
+
+export const deleteWorkspaceIcon = ({workspaceId}: {workspaceId: Id}) =>
+  apiCall({
+    request: () => ({
+      method: 'delete',
+      url: urls.deleteWorkspaceIcon,
+      headers: editedWorkspace(workspaceId),
+    }),
+    family: f.deleteWorkspaceIcon,
+    successPayload: 'nothing',
+  });
+
+/** Resolves when the address may be invited; a refusal rejects with the server's reason. */
+export const fetchWorkspaceStatus = ({userId}: {userId: string}) =>
+  apiCall({
+    request: () => ({
+      method: 'get',
+      url: urls.inviteUser + '?userEmail=' + encodeURIComponent(userId),
+    }),
+    family: l.fetchUserWorkspaceStatus,
+  });
+
+/** `isSuccess` false is an answer here: the address was never removed. */
+export const fetchDeletedUserStatus = ({userId}: {userId: string}) =>
+  apiCall<ApiEnvelope<RemovedUserStatus | null>>({
+    request: () => ({
+      method: 'get',
+      url: urls.reInviteUser + '?userEmail=' + encodeURIComponent(userId),
+    }),
+    family: l.fetchDeletedUserStatus,
+    reply: 'answer',
+    successPayload: 'body',
+  });
+
+export const updateHasSeenFirstLandingScreen = () =>
+  apiCall({
+    request: () => ({method: 'put', url: urls.conceptOfOrganisations, headers: jsonTextHeaders}),
+    family: l.updateHasSeenOrg,
+    successPayload: 'body',
+  });
+
+export const fetchExportFeedback = () =>
+  apiCall({
+    request: () => ({method: 'get', url: urls.exportFeedback}),
+    family: l.exportFeedback,
+    reply: 'answer',
+    successPayload: 'body',
+    then: () => console.log('export api call success'),
+  });
+
 export const workspaceApi = {
-  fetchWorkspace: () =>
-    apiCall<WorkspaceRecord[]>({
-      request: () => ({method: 'get', url: urls.fetchWorkspace}),
-      family: f.fetchWorkspace,
-      successPayload: 'body',
-      resolveWith: 'result',
-    }),
-
-  postWorkspace: ({name}: {name: string}) =>
-    bodyOfRefusal(
-      apiCall<ApiEnvelope<WorkspaceRecord>>({
-        request: () => ({method: 'post', url: urls.createWorkspace, body: {name}}),
-        family: f.createWorkspace,
-      }),
-    ),
-
-  fetchWorkspaceUser: ({searchText}: {searchText?: string} = {}) =>
-    apiCall<unknown>({
-      request: () => ({
-        method: 'get',
-        url: urls.fetchWorkspaceUsers,
-        params: {SearchParameters: searchText},
-      }),
-      family: f.fetchWorkspaceUsers,
-      resolveWith: 'result',
-    }),
-
-  fetchWorkspaceInsights: () =>
-    apiCall({
-      request: () => ({method: 'get', url: urls.fetchWorkspaceInsights}),
-      family: f.fetchWorkspaceInsights,
-      skipSuccessCheck: true,
-      successPayload: 'body',
-    }),
-
-  fetchWorkspaceInsightsDetails: () =>
-    apiCall({
-      request: () => ({method: 'get', url: urls.fetchWorkspaceInsightsDetails}),
-      family: f.fetchWorkspaceInsightsDetails,
-      skipSuccessCheck: true,
-      successPayload: 'body',
-    }),
-
-  searchWorkspaceUsers: ({
-    searchText,
-    searchType,
-    pageNumber = 0,
-  }: {searchText?: string; searchType?: string; pageNumber?: number} = {}) =>
-    apiCall<PagedEnvelope<WorkspaceUser>>({
-      request: () => ({
-        method: 'get',
-        url: urls.searchWorkspaceUsers,
-        params: {
-          'SearchParameters.SearchType': searchType,
-          'SearchParameters.SearchText': searchText,
-          page: pageNumber + 1,
-        },
-      }),
-      family: f.searchWorkspaceUsers,
-      successPayload: 'body',
-    }),
-
-  updateWorkspaceUserRole: ({role, receiverUserId}: {role: RoleType; receiverUserId: Id}) =>
-    apiCall({
-      request: () => ({
-        method: 'put',
-        url: urls.updateWorkspaceUserRole + requiredSegment(receiverUserId) + '/role',
-        ...jsonTextBody(role),
-      }),
-      family: f.updateWorkspaceUserRole,
-    }),
-
-  deleteWorkspaceUser: ({receiverUserId}: {receiverUserId: Id}) =>
-    apiCall({
-      request: () => ({
-        method: 'delete',
-        url: urls.deleteWorkspaceUser + requiredSegment(receiverUserId),
-      }),
-      family: f.deleteWorkspaceUser,
-      successPayload: 'nothing',
-    }),
-
-  fetchWorkspaceRoleMatrix: () =>
-    apiCall({
-      request: () => ({method: 'get', url: urls.fetchWorkspaceRoleMatrix}),
-      family: f.fetchWorkspaceRoleMatrix,
-    }),
-
-  fetchProjectRoleMatrix: () =>
-    apiCall({
-      request: () => ({method: 'get', url: urls.fetchProjectRoleMatrix}),
-      family: f.fetchProjectRoleMatrix,
-    }),
-
-  updateWorkspaceName: ({name, workspaceId}: {name: string; workspaceId: Id}) =>
-    apiCall({
-      request: () => ({
-        method: 'put',
-        // The address ends in "workspaceName=": the name is its one query value.
-        url: urls.updateWorkspaceName + encodeURIComponent(name),
-        headers: editedWorkspace(workspaceId),
-      }),
-      family: f.updateWorkspaceName,
-      successPayload: 'nothing',
-    }),
-
-  updateWorkspaceIcon: ({image, workspaceId}: {image: ImageFileData; workspaceId: Id}) =>
-    apiCall({
-      request: () => ({
-        method: 'post',
-        url: urls.updateWorkspaceIcon,
-        body: uploadForm('iconImage', image),
-        headers: editedWorkspace(workspaceId),
-      }),
-      family: f.updateWorkspaceIcon,
-      successPayload: 'nothing',
-    }),
-
-  deleteWorkspaceIcon: ({workspaceId}: {workspaceId: Id}) =>
-    apiCall({
-      request: () => ({
-        method: 'delete',
-        url: urls.deleteWorkspaceIcon,
-        headers: editedWorkspace(workspaceId),
-      }),
-      family: f.deleteWorkspaceIcon,
-      successPayload: 'nothing',
-    }),
-
-  /** Resolves when the address may be invited; a refusal rejects with the server's reason. */
-  fetchWorkspaceStatus: ({userId}: {userId: string}) =>
-    apiCall({
-      request: () => ({
-        method: 'get',
-        url: urls.inviteUser + '?userEmail=' + encodeURIComponent(userId),
-      }),
-      family: l.fetchUserWorkspaceStatus,
-    }),
-
-  /** `isSuccess` false is an answer here: the address was never removed. */
-  fetchDeletedUserStatus: ({userId}: {userId: string}) =>
-    apiCall<ApiEnvelope<RemovedUserStatus | null>>({
-      request: () => ({
-        method: 'get',
-        url: urls.reInviteUser + '?userEmail=' + encodeURIComponent(userId),
-      }),
-      family: l.fetchDeletedUserStatus,
-      skipSuccessCheck: true,
-      successPayload: 'body',
-    }),
-
-  updateHasSeenFirstLandingScreen: () =>
-    apiCall({
-      request: () => ({method: 'put', url: urls.conceptOfOrganisations, headers: jsonTextHeaders}),
-      family: l.updateHasSeenOrg,
-      successPayload: 'body',
-    }),
-
-  fetchExportFeedback: () =>
-    apiCall({
-      request: () => ({method: 'get', url: urls.exportFeedback}),
-      family: l.exportFeedback,
-      skipSuccessCheck: true,
-      successPayload: 'body',
-      then: () => console.log('export api call success'),
-    }),
+  fetchWorkspace,
+  postWorkspace,
+  fetchWorkspaceUser,
+  fetchWorkspaceInsights,
+  fetchWorkspaceInsightsDetails,
+  searchWorkspaceUsers,
+  updateWorkspaceUserRole,
+  deleteWorkspaceUser,
+  fetchWorkspaceRoleMatrix,
+  fetchProjectRoleMatrix,
+  updateWorkspaceName,
+  updateWorkspaceIcon,
+  deleteWorkspaceIcon,
+  fetchWorkspaceStatus,
+  fetchDeletedUserStatus,
+  updateHasSeenFirstLandingScreen,
+  fetchExportFeedback,
 };
