@@ -55,3 +55,10 @@ jest.mock('../src/config/buildSettings', () => {
     sharedSettings: {...actual.sharedSettings, appUpdate: origin},
   };
 });
+
+jest.mock('react-native-code-push', () => {
+  const codePush = jest.fn(() => root => root);
+  codePush.CheckFrequency = {ON_APP_START: 0, ON_APP_RESUME: 1, MANUAL: 2};
+  return {__esModule: true, default: codePush};
+});
+jest.mock('@sentry/react-native', () => ({init: jest.fn()}));

@@ -14,15 +14,19 @@ type DeepPartial<T> = T extends readonly (infer U)[]
 
 export type DeepPartialState = DeepPartial<RootState>;
 
-export function buildStore(overrides: DeepPartialState = {}): ConfiguredStore['store'] {
+/** The initial state with the named fields of each slice replaced. */
+export function buildState(overrides: DeepPartialState = {}): RootState {
   const initial = rootReducer(undefined, {type: '@@test/INIT'});
-  const preloaded = Object.fromEntries(
+  return Object.fromEntries(
     Object.entries(initial).map(([slice, value]) => [
       slice,
       {...value, ...((overrides as any)[slice] ?? {})},
     ]),
   ) as RootState;
-  const store = createStore(rootReducer, preloaded, applyMiddleware(thunk)) as any;
+}
+
+export function buildStore(overrides: DeepPartialState = {}): ConfiguredStore['store'] {
+  const store = createStore(rootReducer, buildState(overrides), applyMiddleware(thunk)) as any;
   registerStore(store);
   return store;
 }

@@ -36,7 +36,7 @@ describe('build configuration', () => {
     configs.forEach(c => expect(c.serviceUrls.calendarClientSecret).toBe(''));
   });
 
-  test('the committed DEV build only talks to this machine and holds no keys', () => {
+  test('the committed DEV build only talks to this machine', () => {
     const dev = buildSettings.DEV;
     for (const key of [
       'userService',
@@ -47,7 +47,16 @@ describe('build configuration', () => {
     ]) {
       expect(dev.serviceUrls[key]).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
     }
-    expect(dev.pushNotificationConfig.connectionString).toBe('');
-    expect(dev.serviceUrls.sentryDSN).toBe('');
+  });
+
+  // Release pipelines fill these in (scripts/writeBuildSettings.js); a committed one leaks.
+  test.each(['DEV', 'QA', 'UAT', 'PROD'])('the committed %s build holds no secret', type => {
+    const {serviceUrls, pushNotificationConfig} = buildSettings[type];
+    expect({
+      sentryDSN: serviceUrls.sentryDSN,
+      codePushKeyAndroid: serviceUrls.codePushKeyAndroid,
+      codePushKeyIos: serviceUrls.codePushKeyIos,
+      connectionString: pushNotificationConfig.connectionString,
+    }).toEqual({sentryDSN: '', codePushKeyAndroid: '', codePushKeyIos: '', connectionString: ''});
   });
 });

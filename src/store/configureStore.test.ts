@@ -78,6 +78,22 @@ describe('saved application state', () => {
     expect('userDetails' in current.store.getState().user).toBe(false);
   });
 
+  test('every restored slice starts idle, whatever request was under way when it was saved', async () => {
+    const busy = Object.fromEntries(
+      Object.entries(initial).map(([name, slice]) => [
+        name,
+        JSON.stringify({...slice, isLoading: true}),
+      ]),
+    );
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({...busy, _persist: JSON.stringify({version: 1, rehydrated: true})}),
+    );
+    current = await start();
+    const {_persist, ...state} = current.store.getState() as any;
+    expect(state).toEqual(initial);
+  });
+
   test.each([
     ['not JSON', '{broken'],
     ['a slice that is not a record', JSON.stringify({user: '5', project: '{}'})],

@@ -40,7 +40,9 @@ async function restoreSavedState(config: PersistConfig<RootState>): Promise<any>
     return undefined;
   }
   const restored: Record<string, unknown> = {_persist: saved._persist};
-  slices.forEach(name => (restored[name] = saved[name]));
+  // A flag saved in the middle of a request would block loading more for good: no request
+  // survives a restart.
+  slices.forEach(name => (restored[name] = {...(saved[name] as object), isLoading: false}));
   if (restored.user) {
     restored.user = {...(restored.user as object), ...(await readTokens())};
   }
@@ -63,11 +65,15 @@ export interface ConfiguredStore {
   persistor: Persistor;
 }
 
-/** Creates the app's one store and starts restoring the saved copy. */
-export function configureStore(): ConfiguredStore {
+/**
+ * Creates the app's one store and starts restoring the saved copy. Tests may start it from a
+ * state of their own, which a saved copy then replaces slice by slice.
+ */
+export function configureStore(preloadedState?: RootState): ConfiguredStore {
   const persisted = persistReducer(persistConfig, rootReducer as any);
   const store = createStore(
     persisted,
+    preloadedState as any,
     applyMiddleware(thunk),
   ) as unknown as ConfiguredStore['store'];
   registerStore(store);

@@ -1,0 +1,2 @@
+// The browser names its page after the shown route; a phone has no page title.
+export function showRouteName(_routeName: string | undefined): void {}
