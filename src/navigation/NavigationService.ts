@@ -1,31 +1,24 @@
 // Navigation for code without a navigation property of its own: the HTTP client, push and link
 // redirection, update checks and components deep inside a screen.
-import {CommonActions, type NavigationAction} from '@react-navigation/native';
+import type {NavigationAction} from '@react-navigation/native';
 import {Routes} from './Routes';
+import {
+  plainNavigation,
+  resolveNavigation,
+  type NestedNavigate,
+  type RouteTreeState,
+} from './routeResolution';
 
-/** A navigation carried out inside the navigator that the outer navigation opens. */
-export interface NestedNavigate {
-  routeName: string;
-  params?: object;
-  action?: NestedNavigate;
-}
+export type {NestedNavigate} from './routeResolution';
 
 /** What the root navigator container offers that the service needs. */
 export interface TopLevelNavigator {
   dispatch(action: NavigationAction): void;
   isReady?(): boolean;
+  getRootState?(): RouteTreeState | undefined;
 }
 
 let topLevelNavigator: TopLevelNavigator | null = null;
-
-// React Navigation reaches a screen of a nested navigator through the parent's params.
-const nestedParams = (
-  params: object | undefined,
-  action: NestedNavigate | undefined,
-): object | undefined =>
-  action
-    ? {...params, screen: action.routeName, params: nestedParams(action.params, action.action)}
-    : params;
 
 export const navigateAction = (
   routeName: string,
@@ -37,13 +30,21 @@ function setTopLevelNavigator(navigator: TopLevelNavigator | null | undefined): 
   topLevelNavigator = navigator ?? null;
 }
 
-/** Dropped, not queued, while no navigator is mounted and ready. */
+/**
+ * Opens `routeName` wherever it lies in the navigator tree, then the nested `action` inside it.
+ * Dropped, not queued, while no navigator is mounted and ready.
+ */
 function navigate(routeName: string, params?: object, action?: NestedNavigate): void {
   const navigator = topLevelNavigator;
   if (!navigator || navigator.isReady?.() === false) {
     return;
   }
-  navigator.dispatch(CommonActions.navigate(routeName, nestedParams(params, action)));
+  // A navigator that shows no tree (a test's stand-in) gets the name as it is.
+  navigator.dispatch(
+    navigator.getRootState
+      ? resolveNavigation(navigator.getRootState(), routeName, params, action)
+      : plainNavigation(routeName, params, action),
+  );
 }
 
 /** Opens `routeName` in the modal stack, as a card over the current screen or full screen. */

@@ -1,0 +1,131 @@
+// Routes whose screens are not built yet. Each is drawn by a stand-in that names its route and
+// can be closed, so every route of the navigator tree can already be reached and left. A route
+// moves out of this table when its screen is added to `builtScreens` (screens.ts).
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+import type {NavigationProp, ParamListBase} from '@react-navigation/native';
+import {AppButton} from '../components/AppButton/AppButton';
+import {Colors, Fonts} from '../theme';
+import {Routes, type RouteName} from './Routes';
+
+export const placeholderRoutes: readonly RouteName[] = [
+  // Sign-in, onboarding and workspaces
+  Routes.GET_STARTED,
+  Routes.WORKSPACE_LIST,
+  Routes.WORKSPACE_LIST_FIRST_LOGIN,
+  Routes.ADD_WORKSPACE,
+  Routes.NAME,
+  Routes.SELECT_PROFESSION,
+  Routes.SELECT_SKILLS,
+  Routes.INVITE_TEAM,
+  Routes.ADD_SKILLS,
+  Routes.SELECT_WORKSPACE,
+  Routes.USERS,
+  Routes.INVITE_TEAM_POPUP,
+  // Home and projects
+  Routes.ONBOARDING_COMPLETED,
+  Routes.PROJECT_LIST,
+  Routes.PROJECT_DETAILS,
+  Routes.PROJECT_SETTINGS,
+  Routes.PROJECT_SETTINGS_ALERT,
+  Routes.ADD_PROJECT,
+  Routes.ADD_TEAMS,
+  // Feed and posting
+  Routes.FEEDBACK_LIST,
+  Routes.SELECT_TEAMMATE,
+  Routes.ADD_FEEDBACK,
+  Routes.SELECT_PROJECT,
+  Routes.EDIT_FEEDBACK,
+  Routes.SHARE_VIEW,
+  Routes.CB_EXPLAINER,
+  // App shell
+  Routes.REFRESH,
+  Routes.PERMISSION_POPUP,
+  Routes.SPOOKY_POPUP,
+  Routes.APP_UPDATE,
+  Routes.APP_MODEL_INPUT,
+  // Comments, mentions and search
+  Routes.FEEDBACK_COMMENTS,
+  Routes.SEARCH,
+  // Profile and activity
+  Routes.PROFILE,
+  Routes.PROFILE_DETAILS,
+  Routes.EDIT_PROFILE,
+  Routes.ACTIVITY,
+  Routes.ACTIVITY_SEARCH,
+  Routes.ADD_ROLE,
+  // Insights, achievements and points
+  Routes.INSIGHTS,
+  Routes.INSIGHTS_CHARTS,
+  Routes.ACHIEVEMENTS,
+  Routes.ACHIEVEMENT_DETAILS,
+  Routes.USER_POINTS_DETAILS,
+  Routes.POINTS_HISTORY,
+  Routes.POINTS_LEGEND,
+  Routes.BADGE_UPDATE,
+  // Settings, integrations and support
+  Routes.COMMUNICATION,
+  Routes.INTEGRATIONS,
+  Routes.INTEGRATION_POPUP,
+  Routes.SUPPORT,
+  Routes.SUPPORT_FAQ_ANSWERS,
+  Routes.SUPPORT_TOPIC,
+  Routes.SUPPORT_MESSAGE,
+  Routes.GIVE_FEEDBACK,
+  Routes.ABOUT,
+  Routes.INCREASE_ROVEZUDU_SCORE,
+  Routes.PRIVACY_POLICY_POPUP,
+];
+
+interface PlaceholderProps {
+  // A stack screen's navigation, or a drawer's for the drawer contents.
+  navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack'>;
+}
+
+export function makePlaceholder(routeName: string): React.ComponentType<PlaceholderProps> {
+  const close = (navigation: PlaceholderProps['navigation']) => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+  const Placeholder = ({navigation}: PlaceholderProps) => (
+    <View style={styles.screen} testID={`placeholder-${routeName}`}>
+      <Text style={styles.name}>{routeName}</Text>
+      <AppButton
+        title="Close"
+        onTouch={() => close(navigation)}
+        styles={styles.button}
+        textStyles={styles.buttonTitle}
+      />
+    </View>
+  );
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  return Placeholder;
+}
+
+export const placeholders: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> =
+  Object.fromEntries(placeholderRoutes.map(route => [route, makePlaceholder(route)]));
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+  name: {
+    fontFamily: Fonts.MontserratBold,
+    fontSize: 20,
+    color: Colors.shadow,
+    marginBottom: 24,
+  },
+  button: {
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: Colors.shadow,
+  },
+  buttonTitle: {
+    color: Colors.white,
+  },
+});

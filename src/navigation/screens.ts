@@ -1,0 +1,9 @@
+// The screen drawn for each route. A route that is not listed here is drawn by its placeholder
+// (placeholders.tsx) until its screen is built.
+import type React from 'react';
+import {AuthLoadingContainer} from '../app/AuthLoading/AuthLoadingContainer';
+import {Routes, type RouteName} from './Routes';
+
+export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
+  [Routes.AUTH_LOADING]: AuthLoadingContainer,
+};
