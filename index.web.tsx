@@ -1,0 +1,7 @@
+// The browser entry: the same root, drawn into the page's #root.
+import {AppRegistry} from 'react-native';
+import {App} from './src/app/App';
+import appInfo from './app.json';
+
+AppRegistry.registerComponent(appInfo.name, () => App);
+AppRegistry.runApplication(appInfo.name, {rootTag: document.getElementById('root')});

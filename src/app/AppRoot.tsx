@@ -1,0 +1,157 @@
+// The root component: the state behind the persistence gate, the navigator tree and the three
+// app-wide overlays (activity indicator, message bar, loader) that every screen reaches through
+// AppContext.
+import React from 'react';
+import {StatusBar, View} from 'react-native';
+import {Provider} from 'react-redux';
+import {PersistGate} from 'redux-persist/integration/react';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import type {NavigationContainerRef, ParamListBase} from '@react-navigation/native';
+import {icons, type ImageRef} from '../assets';
+import {AppActivityIndicator} from '../components/AppActivityIndicator/AppActivityIndicator';
+import {AppMessageView} from '../components/AppMessageView/AppMessageView';
+import {MainNavigator} from '../navigation/MainNavigator';
+import {NavigationService} from '../navigation/NavigationService';
+import {SafeAreaProvider} from '../platform/safeArea';
+import type {ConfiguredStore} from '../store/configureStore';
+import {gaAppOpen, gaDeviceInfo} from '../utils/analytics';
+import {AppContext, type AppContextValue, type MessageViewOptions} from './AppContext';
+import {AppLoading} from './AppLoading/AppLoading';
+import {AppRootStyles} from './styles';
+
+export const messageViewDefaults = {
+  message: 'Something went wrong.',
+  duration: 5000,
+  image: icons.invalid,
+  title: 'Close',
+};
+
+export interface AppRootProps extends ConfiguredStore {}
+
+interface AppRootState {
+  isConnected: boolean;
+  activityIndicatorVisible: boolean;
+  activityIndicatorMessage: string;
+  isModalAppMessageViewVisible: boolean;
+  appMessageViewMessage: string;
+  appMessageViewImage: ImageRef;
+  appMessageViewCloseTitle: string;
+  isAppLoadingVisiable: boolean;
+}
+
+export class AppRoot extends React.Component<AppRootProps, AppRootState> {
+  state: AppRootState = {
+    isConnected: true,
+    activityIndicatorVisible: false,
+    activityIndicatorMessage: '',
+    isModalAppMessageViewVisible: false,
+    appMessageViewMessage: '',
+    appMessageViewImage: messageViewDefaults.image,
+    appMessageViewCloseTitle: messageViewDefaults.title,
+    isAppLoadingVisiable: false,
+  };
+
+  /** The pending hide of the message bar; at most one at any time. */
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  navigator: NavigationContainerRef<ParamListBase> | null = null;
+
+  presentActivityIndicator = (message: string = ''): void =>
+    this.setState({activityIndicatorVisible: true, activityIndicatorMessage: message});
+
+  dismissActivityIndicator = (): void =>
+    this.setState({activityIndicatorVisible: false, activityIndicatorMessage: ''});
+
+  dismissAppLoader = (): void => this.setState({isAppLoadingVisiable: false});
+
+  presentAppLoader = (): void => this.setState({isAppLoadingVisiable: true});
+
+  showMessageView = (options: MessageViewOptions = {}): void => {
+    const pick = <K extends keyof MessageViewOptions>(key: K) =>
+      (options[key] === undefined ? messageViewDefaults[key] : options[key]) as NonNullable<
+        MessageViewOptions[K]
+      >;
+    const duration = pick('duration');
+    this.clearTimer();
+    this.setState(
+      {
+        isModalAppMessageViewVisible: true,
+        appMessageViewMessage: pick('message'),
+        appMessageViewImage: pick('image'),
+        appMessageViewCloseTitle: pick('title'),
+      },
+      () => {
+        // A later call may have come in before this one's state was stored.
+        this.clearTimer();
+        this.timer = setTimeout(this.tick, duration);
+      },
+    );
+  };
+
+  /** Hides the message bar: its timer's end and its button. */
+  tick = (): void => {
+    this.clearTimer();
+    this.setState({isModalAppMessageViewVisible: false});
+  };
+
+  readonly services: AppContextValue = {
+    presentActivityIndicator: this.presentActivityIndicator,
+    dismissActivityIndicator: this.dismissActivityIndicator,
+    presentAppLoader: this.presentAppLoader,
+    dismissAppLoader: this.dismissAppLoader,
+    showMessageView: this.showMessageView,
+  };
+
+  componentDidMount() {
+    gaAppOpen();
+    gaDeviceInfo();
+  }
+
+  componentWillUnmount() {
+    this.clearTimer();
+  }
+
+  private clearTimer() {
+    if (this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  private setNavigator = (navigator: NavigationContainerRef<ParamListBase> | null) => {
+    this.navigator = navigator;
+    NavigationService.setTopLevelNavigator(navigator);
+  };
+
+  render() {
+    const {store, persistor} = this.props;
+    return (
+      <GestureHandlerRootView style={AppRootStyles.fill}>
+        <SafeAreaProvider>
+          <AppContext.Provider value={this.services}>
+            <Provider store={store}>
+              <PersistGate persistor={persistor} loading={null}>
+                <View style={AppRootStyles.root}>
+                  <StatusBar backgroundColor="white" barStyle="dark-content" />
+                  <MainNavigator navigatorRef={this.setNavigator} />
+                  <AppActivityIndicator
+                    visible={this.state.activityIndicatorVisible}
+                    message={this.state.activityIndicatorMessage}
+                  />
+                  <AppMessageView
+                    isModalVisible={this.state.isModalAppMessageViewVisible}
+                    title={this.state.appMessageViewMessage}
+                    image={this.state.appMessageViewImage}
+                    buttonTitle={this.state.appMessageViewCloseTitle}
+                    onTouch={this.tick}
+                  />
+                  <AppLoading isModalVisible={this.state.isAppLoadingVisiable} />
+                </View>
+              </PersistGate>
+            </Provider>
+          </AppContext.Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}

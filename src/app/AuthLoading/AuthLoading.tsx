@@ -1,0 +1,46 @@
+// The first screen: it decides at once where the member continues (sign-in, an onboarding step
+// or the home screen) and moves there.
+import React from 'react';
+import {Image, View} from 'react-native';
+import {images} from '../../assets';
+import {AppContext, type AppContextValue} from '../AppContext';
+import {GAKeys, gaShareInfoWithUserId} from '../../utils/analytics';
+import {firstRoute, type FirstRouteInputs} from './firstRoute';
+import styles from './styles';
+
+export interface AuthLoadingProps extends FirstRouteInputs {
+  navigation: {navigate(routeName: string, params?: object): void};
+  showUpdateAppPopUp: boolean;
+  fetchAppReleaseUpdate: (args: {bulidNumber: string}) => Promise<unknown>;
+  updateShowAppUpdatePopup: (show: boolean) => void;
+}
+
+export class AuthLoading extends React.Component<AuthLoadingProps> {
+  static contextType = AppContext;
+
+  constructor(props: AuthLoadingProps) {
+    super(props);
+    this._bootstrapAsync();
+  }
+
+  _bootstrapAsync = async (): Promise<void> => {
+    // A navigator refuses to be changed while one of its screens is still being created.
+    await Promise.resolve();
+    const next = firstRoute(this.props);
+    if (next.returning) {
+      gaShareInfoWithUserId({key: GAKeys.user_again_coming});
+    }
+    if (next.hidesLoader) {
+      (this.context as AppContextValue).dismissAppLoader();
+    }
+    this.props.navigation.navigate(next.navigator, next.screen ? {screen: next.screen} : undefined);
+  };
+
+  render() {
+    return (
+      <View style={styles.screen} testID="auth-loading">
+        <Image source={images.appLogo} style={styles.logo} resizeMode="contain" />
+      </View>
+    );
+  }
+}

@@ -1,0 +1,22 @@
+import {connect} from 'react-redux';
+import {fetchAppReleaseUpdate} from '../../api/userApi';
+import type {RootState} from '../../store/rootReducer';
+import {userActions} from '../../store/user/actions';
+import {AuthLoading} from './AuthLoading';
+
+const mapStateToProps = ({user}: RootState) => ({
+  refreshToken: user.refreshToken,
+  userWorkspace: user.userWorkspace,
+  username: user.username,
+  userProfession: user.userProfession,
+  userDetails: user.userDetails,
+  // A saved state from before the flag existed still offers the optional update.
+  showUpdateAppPopUp: user.showUpdateAppPopUp ?? true,
+});
+
+const mapDispatchToProps = {
+  fetchAppReleaseUpdate,
+  updateShowAppUpdatePopup: userActions.updateShowAppUpdatePopup,
+};
+
+export const AuthLoadingContainer = connect(mapStateToProps, mapDispatchToProps)(AuthLoading);

@@ -1,0 +1,211 @@
+/**
+ * Renders the whole app as it starts on a phone: the real root (store behind the persistence
+ * gate, navigator tree, activity indicator, message bar, loader), over a store started from
+ * your state, the AsyncStorage mock and the keychain mock. It waits until the saved state is
+ * restored and the start-up screen has moved on, then opens `route` if given.
+ *
+ *   const app = await renderApp({
+ *     state: {user: {refreshToken: 'r1', userWorkspace: {workspaceId: 'w1', name: 'Acme'},
+ *                    userDetails: {isProfileCompleted: true}}},      // signed in, at home
+ *     route: {name: Routes.ADD_PROJECT, params: {onDone}, presentation: 'card'},
+ *   });
+ *   fireEvent.press(app.getByText('Create'));           // testing-library queries of the screen
+ *   await app.waitFor(() => expect(loopback.requests).toHaveLength(1));  // real I/O + timers
+ *   await app.settle(5000);                             // let 5 s of (fake) time pass
+ *   expect(app.currentRoute()).toMatchObject({name: Routes.FEEDBACK_LIST});
+ *   expect(app.store.getState().project.list).toEqual([...]);
+ *
+ * - `state` names only the fields that matter (test/storeBuilder.ts); the rest is initial.
+ * - `route` is opened by name wherever it lies in the tree (NavigationService.navigate), or
+ *   presented in the modal stack with `presentation: 'card' | 'full'`. `app.navigate` and
+ *   `app.present` do the same later.
+ * - Fake timers are switched on (if the file has not yet done so): stack animations and the
+ *   message bar's 5000 ms run only when `settle(ms)` lets time pass. Requests to the loopback
+ *   server (test/loopback.ts) are real I/O: `waitFor` waits for them in real time.
+ * - `app.services` are the root's context functions (showMessageView, presentAppLoader ...).
+ * - Storage is cleared first; `keepStorage: true` restarts over what the previous app saved
+ *   (call `await app.flushStorage()` before), as a phone does after a restart.
+ */
+import React from 'react';
+import {act, render, type RenderResult} from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type {NavigationContainerRef, ParamListBase} from '@react-navigation/native';
+import {AppRoot} from '../src/app/AppRoot';
+import type {AppContextValue} from '../src/app/AppContext';
+import {NavigationService} from '../src/navigation/NavigationService';
+import {focusedPath} from '../src/navigation/routeResolution';
+import {Routes} from '../src/navigation/Routes';
+import {configureStore, type ConfiguredStore} from '../src/store/configureStore';
+import {tokenWritesSettled} from '../src/store/tokenVault';
+import {buildState, type DeepPartialState} from './storeBuilder';
+
+// Real timers of Node, untouched by Jest's fake ones: the loopback server answers on them.
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+export interface OpenRoute {
+  name: string;
+  params?: object;
+  /** Present the route in the modal stack instead of navigating to it by name. */
+  presentation?: 'card' | 'full';
+}
+
+export interface RenderAppOptions {
+  state?: DeepPartialState;
+  route?: OpenRoute;
+  /** Restart over the storage the previous app left, instead of clearing it. */
+  keepStorage?: boolean;
+}
+
+export interface CurrentRoute {
+  name: string;
+  params: object | undefined;
+  /** Route names from the root to the shown screen, e.g. ['AppNavigation', 'AuthNavigation', 'GetStarted']. */
+  path: string[];
+}
+
+export interface RenderedApp extends RenderResult {
+  store: ConfiguredStore['store'];
+  persistor: ConfiguredStore['persistor'];
+  services: AppContextValue;
+  /** The navigation container (dispatch, canGoBack, getRootState ...). */
+  navigator: NavigationContainerRef<ParamListBase>;
+  currentRoute(): CurrentRoute;
+  /** Lets pending promises, answers of the loopback server and timers due within `ms` run. */
+  settle(ms?: number): Promise<void>;
+  /** Settles until `check` stops throwing (or returns true); real time, `timeout` ms at most. */
+  waitFor(check: () => unknown, options?: {timeout?: number}): Promise<void>;
+  navigate(name: string, params?: object): Promise<void>;
+  present(name: string, params?: object, presentation?: 'card' | 'full'): Promise<void>;
+  /** Writes the state and the tokens to storage now. */
+  flushStorage(): Promise<void>;
+}
+
+const keychain = require('react-native-keychain');
+
+let previous: ConfiguredStore | undefined;
+
+const fakeTimersOn = () => typeof (setTimeout as any).clock === 'object';
+
+const realTurn = () => new Promise<void>(resolve => realTimers.setImmediate(resolve));
+const realPause = (ms: number) => new Promise<void>(resolve => realTimers.setTimeout(resolve, ms));
+
+// Time passes in short steps with React rendering between them, so what a timer starts (a
+// slide-out after a hide) runs within the same call.
+const STEP_MS = 50;
+
+async function settle(ms: number = 0): Promise<void> {
+  let left = ms;
+  do {
+    const step = Math.min(left, STEP_MS);
+    await act(async () => {
+      jest.advanceTimersByTime(step);
+      await realTurn();
+    });
+    left -= step;
+  } while (left > 0);
+  for (let turn = 0; turn < 3; turn += 1) {
+    await act(async () => {
+      await realTurn();
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+// Jest fakes Date too: the time-out is measured on the process clock.
+const realMs = () => Number(process.hrtime.bigint() / 1000000n);
+
+async function waitFor(check: () => unknown, {timeout = 5000} = {}): Promise<void> {
+  const deadline = realMs() + timeout;
+  for (;;) {
+    try {
+      if (check() !== false) {
+        return;
+      }
+      if (realMs() > deadline) {
+        throw new Error('waitFor: the check still returns false');
+      }
+    } catch (error) {
+      if (realMs() > deadline) {
+        throw error;
+      }
+    }
+    await settle(0);
+    await realPause(5);
+  }
+}
+
+async function leavePrevious(keepStorage: boolean) {
+  if (previous) {
+    previous.persistor.pause();
+    await previous.persistor.flush();
+    previous = undefined;
+  }
+  await tokenWritesSettled();
+  if (!keepStorage) {
+    await AsyncStorage.clear();
+    keychain.__items.clear();
+  }
+}
+
+export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
+  if (!fakeTimersOn()) {
+    jest.useFakeTimers();
+  }
+  await leavePrevious(options.keepStorage === true);
+
+  const configured = configureStore(options.state ? buildState(options.state) : undefined);
+  previous = configured;
+  const root = React.createRef<AppRoot>();
+  const result = render(
+    <AppRoot ref={root} store={configured.store} persistor={configured.persistor} />,
+  );
+
+  const currentRoute = (): CurrentRoute => {
+    const navigator = root.current?.navigator;
+    const state = navigator?.getRootState();
+    const path = focusedPath(state as any);
+    return {
+      name: path[path.length - 1] ?? '',
+      params: navigator?.getCurrentRoute()?.params as object | undefined,
+      path,
+    };
+  };
+
+  // Start-up: the gate opens once the saved state is restored, then the start-up screen moves on.
+  await waitFor(() => {
+    expect(configured.persistor.getState().bootstrapped).toBe(true);
+    expect(currentRoute().name).not.toBe('');
+    expect(currentRoute().name).not.toBe(Routes.AUTH_LOADING);
+  });
+  await settle(1000);
+
+  const navigate = async (name: string, params?: object) => {
+    await act(async () => NavigationService.navigate(name, params));
+    await settle(1000);
+  };
+  const present = async (name: string, params?: object, presentation: 'card' | 'full' = 'card') => {
+    await act(async () => NavigationService.presentModel(name, params, presentation === 'card'));
+    await settle(1000);
+  };
+
+  if (options.route) {
+    const {name, params, presentation} = options.route;
+    await (presentation ? present(name, params, presentation) : navigate(name, params));
+  }
+
+  return Object.assign(result, {
+    store: configured.store,
+    persistor: configured.persistor,
+    services: root.current!.services,
+    navigator: root.current!.navigator!,
+    currentRoute,
+    settle,
+    waitFor,
+    navigate,
+    present,
+    flushStorage: async () => {
+      await configured.persistor.flush();
+      await tokenWritesSettled();
+    },
+  });
+}
