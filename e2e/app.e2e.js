@@ -1,0 +1,44 @@
+// Builds the app for the browser, opens it in headless Chromium and walks the steps of
+// e2e/app/steps.js, with a screenshot per step in artifacts/app/. Any console error or warning,
+// page error or failed request fails the walk. `node e2e/app.e2e.js`
+const path = require('node:path');
+const {buildAndPreview, openBrowser, shotsFolder} = require('./browser');
+const {steps} = require('./app/steps');
+
+async function run() {
+  const {server, url} = await buildAndPreview('production');
+  const {page, problems, close} = await openBrowser();
+  const shots = shotsFolder('app');
+  let done = 0;
+  try {
+    for (const [index, step] of steps.entries()) {
+      const shot = path.join(shots, `${String(index + 1).padStart(2, '0')}-${step.name}.png`);
+      try {
+        await step.run({page, url});
+      } catch (error) {
+        problems.push(`step ${step.name}: ${error.message.split('\n')[0]}`);
+        await page.screenshot({path: shot}).catch(() => undefined);
+        break;
+      }
+      // Let the step's transitions settle before the picture.
+      await page.waitForTimeout(400);
+      await page.screenshot({path: shot});
+      done += 1;
+    }
+  } finally {
+    await close();
+    await server.close();
+  }
+
+  if (problems.length > 0) {
+    console.error(`app: ${problems.length} problem(s)\n  ${problems.join('\n  ')}`);
+    process.exitCode = 1;
+    return;
+  }
+  console.log(`app: ${done} steps walked; screenshots in ${shots}`);
+}
+
+run().catch(error => {
+  console.error(error);
+  process.exitCode = 1;
+});
