@@ -1,12 +1,11 @@
-// The app as the platform starts it: one store for the life of the process, crash reporting
-// from the build's settings, and the root over them.
+// The app as the platform starts it: the one store of the process (created as its module
+// loads), crash reporting from the build's settings, and the root over them.
 import React from 'react';
 import {buildConfig} from '../config/buildConfig';
 import {startCrashReports} from '../platform/crashReports';
-import {configureStore} from '../store/configureStore';
+import {persistor, store} from '../store/appStore';
 import {AppRoot} from './AppRoot';
 
-const {store, persistor} = configureStore();
 startCrashReports(buildConfig.serviceUrls.sentryDSN);
 
 export function App() {

@@ -15,7 +15,19 @@ export interface NestedNavigate {
 /** The part of a navigation state that the resolution reads. */
 export interface RouteTreeState {
   index: number;
+  routeNames?: readonly string[];
   routes: readonly {name: string; state?: RouteTreeState | Partial<RouteTreeState>}[];
+}
+
+/** The navigator states from the root to the focused screen's navigator. */
+function shownNavigators(state: RouteTreeState | undefined): Partial<RouteTreeState>[] {
+  const shown: Partial<RouteTreeState>[] = [];
+  let level: Partial<RouteTreeState> | undefined = state;
+  while (level?.routes && level.routes.length > 0) {
+    shown.push(level);
+    level = level.routes[level.index ?? level.routes.length - 1].state;
+  }
+  return shown;
 }
 
 // The home screen is only ever reached inside its two drawers, never as a bare stack screen.
@@ -50,14 +62,9 @@ export function placementsOf(name: string): string[][] {
 
 /** The names of the shown routes, from the root to the focused screen. */
 export function focusedPath(state: RouteTreeState | undefined): string[] {
-  const path: string[] = [];
-  let level: Partial<RouteTreeState> | undefined = state;
-  while (level?.routes && level.routes.length > 0) {
-    const route = level.routes[level.index ?? level.routes.length - 1];
-    path.push(route.name);
-    level = route.state;
-  }
-  return path;
+  return shownNavigators(state).map(
+    level => level.routes![level.index ?? level.routes!.length - 1].name,
+  );
 }
 
 // Every nested step goes back to a route of that name already in its stack instead of
@@ -84,6 +91,10 @@ export function resolveNavigation(
   params?: object,
   action?: NestedNavigate,
 ): NavigationAction {
+  // A shown navigator that registers the name takes it itself, as the action bubbles up.
+  if (shownNavigators(state).some(level => level.routeNames?.includes(routeName))) {
+    return plainNavigation(routeName, params, action);
+  }
   const shown = focusedPath(state);
   let best: {path: string[]; depth: number} | null = null;
   for (const path of placementsOf(routeName)) {
