@@ -62,3 +62,5 @@ jest.mock('react-native-code-push', () => {
   return {__esModule: true, default: codePush};
 });
 jest.mock('@sentry/react-native', () => ({init: jest.fn()}));
+jest.mock('@react-native-clipboard/clipboard', () => require('./mocks/clipboard'));
+jest.mock('react-native-webview', () => require('./mocks/webview'));
