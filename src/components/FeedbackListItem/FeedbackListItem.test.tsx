@@ -1,0 +1,378 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {userRoleActionKeys} from '../../api/userRoles';
+import type {FeedbackRecord} from '../../api/types/feedback';
+import {Routes} from '../../navigation/Routes';
+import {Colors} from '../../theme';
+import {post} from '../../../test/fixtures/feedback';
+import {settleModal} from '../../../test/modalSheet';
+import {focused, renderWithNavigation, settle} from '../../../test/navigatorHarness';
+import {memberWith, type Rights} from '../../../test/roles';
+import {cardInputs, ownsInFeed} from './cardInputs';
+import {FeedbackListItem, type FeedbackListItemProps} from './FeedbackListItem';
+
+jest.useFakeTimers();
+
+const reports = {
+  onTouch: jest.fn(),
+  onTouchComments: jest.fn(),
+  onClickShare: jest.fn(),
+  onClickDeleteItem: jest.fn(),
+  onClickUpvoteDownvoteItem: jest.fn(),
+  onClickEditFeedbackDone: jest.fn(),
+};
+
+beforeEach(() => Object.values(reports).forEach(report => report.mockClear()));
+
+type Extra = Partial<FeedbackListItemProps>;
+
+const me = {userId: 'me'};
+
+let setExtra: (extra: Extra) => void = () => undefined;
+
+// The card as a holder draws it, with inputs the test can change afterwards.
+async function showCard(record: FeedbackRecord, extra: Extra = {}, rights: Rights = {}) {
+  const info = {item: record, index: 3};
+  function Host() {
+    const [more, setMore] = React.useState<Extra>(extra);
+    setExtra = next => setMore(current => ({...current, ...next}));
+    return (
+      <FeedbackListItem
+        info={info}
+        {...cardInputs(record)}
+        currentUserIsOwner={ownsInFeed(record, 'me')}
+        currentUserDetails={me}
+        {...reports}
+        {...more}
+      />
+    );
+  }
+  renderWithNavigation(Host, {state: memberWith(rights)});
+  await settle();
+  return info;
+}
+
+const entryTitles = ['Share', 'Downvote', 'Edit', 'Delete'];
+const count = (title: string) => screen.queryAllByText(title).length;
+
+/** The sheet's entries (the vote button may carry the title "Downvote" as well). */
+async function openOptions(): Promise<string[]> {
+  const before = entryTitles.map(count);
+  fireEvent.press(screen.getByTestId('options-arrow'));
+  await settleModal();
+  return entryTitles.filter((title, i) => count(title) > before[i]);
+}
+
+async function choose(entry: string) {
+  await openOptions();
+  const matches = screen.getAllByText(entry);
+  fireEvent.press(matches[matches.length - 1]);
+  await settleModal();
+}
+
+const voteTitleColor = (title: string) =>
+  StyleSheet.flatten(screen.getByText(title).props.style).color;
+
+const cheer = (extra: Partial<FeedbackRecord> = {}) =>
+  post('p-7', {
+    giver: {userInfo: {userId: 'giver', displayName: 'Ann Lee', email: 'ann@example.com'}},
+    ...extra,
+  } as unknown as Partial<FeedbackRecord>);
+
+const allRights: Rights = {
+  workspaceKeys: [userRoleActionKeys.otherUserProfileView],
+  projectKeys: [userRoleActionKeys.editFeedback, userRoleActionKeys.deleteFeedback],
+};
+
+describe('the vote', () => {
+  test.each([
+    ['downvote', 'button', 'noaction'],
+    ['downvote', 'entry', 'noaction'],
+    ['upvote', 'button', 'noaction'],
+    ['upvote', 'entry', 'downvote'],
+    ['noaction', 'button', 'upvote'],
+    ['noaction', 'entry', 'downvote'],
+    // What the list patch may store after a withdrawn vote reads as no vote.
+    ['undoAction', 'button', 'noaction'],
+  ])('a post voted %s: the %s reports %s', async (actionState, via, reported) => {
+    const info = await showCard(cheer({actionState} as unknown as Partial<FeedbackRecord>));
+    if (via === 'button') {
+      fireEvent.press(screen.getByTestId('vote-button'));
+    } else {
+      await choose('Downvote');
+    }
+    expect(reports.onClickUpvoteDownvoteItem).toHaveBeenCalledTimes(1);
+    expect(reports.onClickUpvoteDownvoteItem).toHaveBeenCalledWith({info, actionState: reported});
+  });
+
+  test('looks: downvote red, upvote green, none grey', async () => {
+    await showCard(cheer({actionState: 'downvote'}));
+    expect(voteTitleColor('Downvote')).toBe(Colors.red);
+    await act(async () => setExtra({actionState: 'upvote'}));
+    expect(voteTitleColor('Upvote')).toBe(Colors.darkGreen);
+    await act(async () => setExtra({actionState: 'undoAction'}));
+    expect(voteTitleColor('Upvote')).toBe(Colors.lightText);
+  });
+
+  test('the card keeps its own vote until the input changes', async () => {
+    await showCard(cheer());
+    fireEvent.press(screen.getByTestId('vote-button'));
+    expect(voteTitleColor('Upvote')).toBe(Colors.darkGreen);
+
+    // The holder draws again with the same reported vote: the card's own stays.
+    await act(async () => setExtra({actionState: 'noaction', time: '1 min'}));
+    expect(voteTitleColor('Upvote')).toBe(Colors.darkGreen);
+
+    await act(async () => setExtra({actionState: 'downvote'}));
+    expect(screen.getByText('Downvote')).toBeTruthy();
+    expect(voteTitleColor('Downvote')).toBe(Colors.red);
+  });
+});
+
+describe('the options sheet', () => {
+  const mine = (extra: Partial<FeedbackRecord> = {}) =>
+    cheer({
+      giver: {userInfo: {userId: 'me', displayName: 'Me', email: 'me@example.com'}},
+      ...extra,
+    } as unknown as Partial<FeedbackRecord>);
+  const skills = (names: string[]) =>
+    ({
+      receivers: [
+        {
+          userInfo: {userId: 'r', email: 'r@example.com'},
+          feedbackRecognitionBadges: [],
+          feedbackRecordSkills: names,
+        },
+      ],
+      feedbackRecordType: {key: 'BOOST', name: 'Boost'},
+    } as unknown as Partial<FeedbackRecord>);
+
+  test.each<[string, FeedbackRecord, Rights, string[]]>([
+    ['a public cheer of another member', cheer(), allRights, ['Share', 'Downvote']],
+    ['a private cheer', cheer({isPrivate: true}), allRights, ['Downvote']],
+    ['a boost with skills', cheer(skills(['Focus'])), allRights, ['Downvote']],
+    ['a post with a subject', cheer({subject: 'Release'}), allRights, ['Downvote']],
+    ['an own post with both rights', mine(), allRights, ['Share', 'Downvote', 'Edit', 'Delete']],
+    ['an own post without rights', mine(), {}, ['Share', 'Downvote']],
+    [
+      'an own post with the delete right only',
+      mine(),
+      {projectKeys: [userRoleActionKeys.deleteFeedback]},
+      ['Share', 'Downvote', 'Delete'],
+    ],
+    [
+      'an own Slack post',
+      mine({feedbackSource: 'SLACK'}),
+      allRights,
+      ['Share', 'Downvote', 'Delete'],
+    ],
+    [
+      'an import received by the member',
+      cheer({
+        feedbackRecordType: {key: 'NONE', name: ''},
+        feedbackSource: 'gmail',
+        receivers: [
+          {userInfo: {userId: 'me', email: 'me@example.com'}, feedbackRecognitionBadges: []},
+        ],
+      } as unknown as Partial<FeedbackRecord>),
+      allRights,
+      ['Share', 'Downvote', 'Delete'],
+    ],
+  ])('%s', async (_name, record, rights, entries) => {
+    await showCard(record, {}, rights);
+    expect(await openOptions()).toEqual(entries);
+  });
+
+  test('Share and Delete report once the sheet has gone; Cancel reports nothing', async () => {
+    const info = await showCard(
+      cheer({
+        giver: {userInfo: {userId: 'me', email: 'me@example.com'}},
+      } as unknown as Partial<FeedbackRecord>),
+      {},
+      allRights,
+    );
+    await choose('Share');
+    expect(reports.onClickShare).toHaveBeenCalledWith({info});
+    await choose('Delete');
+    expect(reports.onClickDeleteItem).toHaveBeenCalledWith(info);
+
+    await openOptions();
+    fireEvent.press(screen.getByText('Cancel'));
+    await settleModal();
+    expect(screen.queryByText('Delete')).toBeNull();
+    expect(reports.onClickShare).toHaveBeenCalledTimes(1);
+    expect(reports.onClickDeleteItem).toHaveBeenCalledTimes(1);
+  });
+
+  test('Edit opens the edit sheet with the post; its done reports back', async () => {
+    const info = await showCard(
+      cheer({
+        giver: {userInfo: {userId: 'me', email: 'me@example.com'}},
+      } as unknown as Partial<FeedbackRecord>),
+      {},
+      allRights,
+    );
+    await choose('Edit');
+    await settle();
+    const opened = focused();
+    expect(opened.name).toBe(Routes.EDIT_FEEDBACK);
+    expect(opened.params.feedbackInfo).toBe(info);
+    act(() => opened.params.onClickDone());
+    expect(reports.onClickEditFeedbackDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('modes', () => {
+  const jira = post('p-9', {
+    feedbackRecordType: {key: 'NONE', name: ''},
+    feedbackSource: 'JIRA',
+    subject: 'APP-12 Crash on start',
+    feedbackContent: JSON.stringify({
+      feedback: 'Fixed the crash for everyone',
+      jiraIssueLink: 'https://jira.example.com/browse/APP-12',
+      jiraIssueDetails: {fields: {description: 'Starts and dies'}},
+    }),
+  });
+  const slack = post('p-10', {
+    feedbackRecordType: {key: 'NONE', name: ''},
+    feedbackSource: 'slack',
+    subject: 'Kudos in #general',
+    feedbackContent: JSON.stringify({
+      slack_feedback: {body: 'Great demo today', metadata: {from: 'Bo'}},
+    }),
+  });
+  const text = post('p-8', {
+    feedbackContent: 'Thanks <@U-42-> for it',
+    mentions: [{userInfo: {userId: '42', displayName: 'Ann Lee'}}],
+  });
+
+  const modes: Record<string, Extra> = {
+    list: {},
+    details: {isForDetails: true},
+    edit: {isEditable: true},
+    search: {isShowProjectName: true, projectName: 'Apollo'},
+  };
+
+  test.each<[string, FeedbackRecord, string, Record<string, boolean>]>([
+    ['list', text, 'Thanks @Ann for it', {text: true, arrow: true, actions: true}],
+    ['details', text, 'Thanks @Ann for it', {text: true, arrow: true, actions: true}],
+    ['edit', text, 'Thanks @Ann for it', {text: false, arrow: false, actions: false}],
+    ['search', text, 'Thanks @Ann for it', {text: true, arrow: true, actions: true}],
+    ['list', jira, 'Fixed the crash for everyone', {text: true, subject: false, imported: false}],
+    ['details', jira, 'Fixed the crash for everyone', {text: true, subject: true, imported: true}],
+    ['search', jira, 'Fixed the crash for everyone', {text: true, subject: false, imported: false}],
+    ['list', slack, 'Great demo today', {text: true, subject: true, from: false}],
+    ['details', slack, 'Great demo today', {text: true, subject: true, from: true}],
+  ])('%s mode of post %#', async (mode, record, shownText, expected) => {
+    await showCard(record, modes[mode]);
+    const seen: Record<string, boolean> = {
+      text: screen.queryAllByText(shownText).length > 0,
+      subject: screen.queryByText(record.subject) !== null,
+      imported: screen.queryByText(/Description :/) !== null,
+      from: screen.queryByText('Bo') !== null,
+      arrow: screen.queryByTestId('options-arrow') !== null,
+      actions: screen.queryByTestId('comment-button') !== null,
+    };
+    for (const [what, shown] of Object.entries(expected)) {
+      expect([what, seen[what]]).toEqual([what, shown]);
+    }
+    if (record === jira && mode === 'details') {
+      expect(screen.getAllByText(/Description :/)).toHaveLength(1);
+    }
+    expect(screen.queryByText('APOLLO') !== null).toBe(mode === 'search');
+  });
+
+  test('the edit box starts with the decoded text and reports each change', async () => {
+    const onChnageText = jest.fn();
+    await showCard(text, {isEditable: true, onChnageText, maxLength: 280});
+    const box = screen.getByTestId('feedback-edit-input');
+    expect(box.props.defaultValue).toBe('Thanks @Ann for it');
+    expect(box.props.maxLength).toBe(280);
+    fireEvent.changeText(box, 'Thanks @Ann for all of it');
+    expect(onChnageText).toHaveBeenCalledWith('Thanks @Ann for all of it');
+  });
+
+  test('a removed member: no vote or share, inert arrow and comments, the card still reports', async () => {
+    const info = await showCard(cheer({commentsCount: 2}), {isDeletedUser: true}, allRights);
+    expect(screen.queryByTestId('vote-button')).toBeNull();
+    expect(screen.queryByTestId('share-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('comment-button'));
+    expect(reports.onTouchComments).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('options-arrow'));
+    await settleModal();
+    expect(screen.queryByText('Downvote')).toBeNull();
+    fireEvent.press(screen.getByText('Thanks for the release checklist'));
+    expect(reports.onTouch).toHaveBeenCalledWith(info);
+  });
+
+  test.each([
+    [false, true],
+    [true, false],
+  ])('a cheer has its badge; private %p, the share button shows %p', async (isPrivate, shown) => {
+    const info = await showCard(cheer({isPrivate}));
+    expect(screen.getByText('TEAMPLAYER')).toBeTruthy();
+    expect(screen.queryByTestId('share-button') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByTestId('share-button'));
+      expect(reports.onClickShare).toHaveBeenCalledWith({info});
+    }
+  });
+
+  test('a boost has its skills, no badge and no share button', async () => {
+    const boost = cheer({
+      feedbackRecordType: {key: 'BOOST', name: 'Boost'},
+      receivers: [
+        {
+          userInfo: {userId: 'r', email: 'r@example.com'},
+          feedbackRecognitionBadges: [{name: 'Teamplayer', feedbackRecognitionBadgeId: 'b'}],
+          feedbackRecordSkills: ['Focus', 'Care'],
+        },
+      ],
+    } as unknown as Partial<FeedbackRecord>);
+    await showCard(boost);
+    expect(screen.getByText('Focus')).toBeTruthy();
+    expect(screen.queryByText('TEAMPLAYER')).toBeNull();
+    expect(screen.queryByTestId('share-button')).toBeNull();
+  });
+});
+
+describe('name taps', () => {
+  test.each<[string, Rights, string, string | undefined]>([
+    ['with the profile right the receiver opens', allRights, 'Member receiver', 'receiver'],
+    ['without it another member does not', {}, 'Ann Lee', undefined],
+    ['without it the own name still does', {}, 'Me', 'me'],
+  ])('%s', async (_name, rights, tapped, opened) => {
+    const record = cheer({
+      giver: {userInfo: {userId: 'me', displayName: 'Me', email: 'me@example.com'}},
+    } as unknown as Partial<FeedbackRecord>);
+    await showCard(tapped === 'Ann Lee' ? cheer() : record, {}, rights);
+    fireEvent.press(screen.getByText(tapped));
+    await settle();
+    if (opened) {
+      expect(focused()).toEqual({name: Routes.PROFILE_DETAILS, params: {userId: opened}});
+    } else {
+      expect(focused().name).toBe('Host');
+    }
+  });
+
+  test('in edit mode names open nothing', async () => {
+    await showCard(cheer(), {isEditable: true}, allRights);
+    fireEvent.press(screen.getByText('Ann Lee'));
+    await settle();
+    expect(focused().name).toBe('Host');
+  });
+});
+
+test('a holder that draws again with the same post does not draw the card again', async () => {
+  const record = cheer({feedbackRecordSkills: undefined} as unknown as Partial<FeedbackRecord>);
+  const draws = jest.spyOn(FeedbackListItem.prototype, 'render');
+  await showCard(record);
+  const first = draws.mock.calls.length;
+  // A new info record and fresh empty lists, as a list's next render makes them.
+  await act(async () => setExtra({info: {item: record, index: 3}, tagData: [], mentions: []}));
+  expect(draws.mock.calls.length).toBe(first);
+  await act(async () => setExtra({info: {item: {...record}, index: 3}}));
+  expect(draws.mock.calls.length).toBe(first + 1);
+  draws.mockRestore();
+});

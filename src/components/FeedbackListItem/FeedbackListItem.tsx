@@ -1,0 +1,523 @@
+// One post: who recognised whom, when and from where, the badge or skills, the text with its
+// mentions as names, and in details the imported content. It owns the member's vote and the
+// options sheet and reports what the member chose to the screen that holds it.
+//
+// Lists hold many cards: a card draws again only when its post, its index or one of its
+// inputs changed (lists of skills and mentions by content), so holders pass stable callbacks.
+import React from 'react';
+import {
+  Image,
+  type StyleProp,
+  Text,
+  TextInput,
+  Pressable,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import {badges, icons, imageFor} from '../../assets';
+import type {FeedbackInfo, FeedbackRecord, MentionEntry} from '../../api/types/feedback';
+import type {UserDetails} from '../../api/types/user';
+import {
+  userHaveCurrentRole,
+  userHaveCurrentRoleForProject,
+  userRoleActionKeys,
+} from '../../api/userRoles';
+import {NavigationService} from '../../navigation/NavigationService';
+import {Routes} from '../../navigation/Routes';
+import {Colors} from '../../theme';
+import {personPicture} from '../../utils/imageLinks';
+import {getTextFromContent} from '../../utils/mentions';
+import {AppButton} from '../AppButton/AppButton';
+import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
+import {AppTagList} from '../AppTagList/AppTagList';
+import {emptyStyle, noop} from '../componentDefaults';
+import {FeedbackImportView} from '../FeedbackImportView/FeedbackImportView';
+import {jiraFeedbackText} from '../FeedbackImportView/importContent';
+import {type OptionInfo, OptionsPopup} from '../OptionsPopup/OptionsPopup';
+import {BadgeView} from './BadgeView';
+import {sameUser} from './cardInputs';
+import {
+  isRecognition,
+  OPTION,
+  optionEntries,
+  shownVote,
+  sourceIcon,
+  subjectIcon,
+  voteAfterButton,
+  voteAfterDownvoteEntry,
+  voteLook,
+} from './cardRules';
+import {SubjectView} from './SubjectView';
+import styles from './styles';
+
+export interface VoteReport {
+  info: FeedbackInfo;
+  actionState: string;
+}
+
+export interface FeedbackListItemProps {
+  info?: FeedbackInfo;
+  username: string;
+  othername: string;
+  subject: string | null;
+  time: string;
+  postText: string;
+  mentions: readonly MentionEntry[];
+  badgeType?: string | null;
+  tagData: readonly string[];
+  numberOfComments: string | number | null;
+  isPrivate: boolean;
+  actionState: string;
+  feedbackSource: string;
+  feedbackRecordType: string;
+  currentUserIsOwner: boolean;
+  currentUserDetails?: Pick<UserDetails, 'userId'> | null;
+  isEditable: boolean;
+  placeholder: string;
+  maxLength?: number;
+  /** Edit mode: the box's text when the holder keeps it; else the decoded text to start with. */
+  value?: string;
+  isForDetails: boolean;
+  isDeletedUser: boolean;
+  isShowProjectName: boolean;
+  projectName: string;
+  styles: StyleProp<ViewStyle>;
+  onTouch: (info?: FeedbackInfo) => void;
+  onTouchComments: (info?: FeedbackInfo) => void;
+  onClickShare: (share: {info?: FeedbackInfo}) => void;
+  onClickDeleteItem: (info?: FeedbackInfo) => void;
+  onClickUpvoteDownvoteItem: (vote: {info?: FeedbackInfo; actionState: string}) => void;
+  onClickEditFeedbackDone: () => void;
+  onChnageText: (text: string) => void;
+}
+
+interface FeedbackListItemState {
+  actionState: string;
+  /** The input the shown vote last followed. */
+  followedInput: string;
+  isModalOptionalPopUpVisible: boolean;
+  showEditView: boolean;
+  options: string[];
+  /** The sheet is drawn only from its opening to the end of its exit: lists hold many cards. */
+  isSheetMounted: boolean;
+}
+
+const noMentions: readonly MentionEntry[] = [];
+const noTags: readonly string[] = [];
+
+const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a === b || (a.length === b.length && a.every((entry, i) => entry === b[i]));
+
+const sameInfo = (a?: FeedbackInfo, b?: FeedbackInfo) =>
+  a === b || (a !== undefined && b !== undefined && a.item === b.item && a.index === b.index);
+
+/** Whether two sets of inputs draw the same card. */
+export function sameCardProps(a: FeedbackListItemProps, b: FeedbackListItemProps): boolean {
+  for (const key of Object.keys({...a, ...b}) as (keyof FeedbackListItemProps)[]) {
+    const x = a[key];
+    const y = b[key];
+    if (x === y) {
+      continue;
+    }
+    if (key === 'info') {
+      if (!sameInfo(a.info, b.info)) {
+        return false;
+      }
+    } else if (key === 'tagData' || key === 'mentions') {
+      if (!sameList(a[key], b[key])) {
+        return false;
+      }
+    } else {
+      return false;
+    }
+  }
+  return true;
+}
+
+type Person = FeedbackRecord['giver']['userInfo'];
+
+function people(info?: FeedbackInfo): {giver?: Person; receiver?: Person} {
+  const item = info?.item as Partial<FeedbackRecord> | undefined;
+  return {giver: item?.giver?.userInfo, receiver: item?.receivers?.[0]?.userInfo};
+}
+
+export class FeedbackListItem extends React.Component<
+  FeedbackListItemProps,
+  FeedbackListItemState
+> {
+  static defaultProps = {
+    username: '',
+    othername: '',
+    subject: null,
+    time: '',
+    postText: '',
+    mentions: noMentions,
+    tagData: noTags,
+    numberOfComments: null,
+    isPrivate: false,
+    actionState: 'noaction',
+    feedbackSource: 'GMAIL',
+    feedbackRecordType: 'NONE',
+    currentUserIsOwner: false,
+    isEditable: false,
+    placeholder: '',
+    isForDetails: false,
+    isDeletedUser: false,
+    isShowProjectName: false,
+    projectName: '',
+    styles: emptyStyle,
+    onTouch: noop,
+    onTouchComments: noop,
+    onClickShare: noop,
+    onClickDeleteItem: noop,
+    onClickUpvoteDownvoteItem: noop,
+    onClickEditFeedbackDone: noop,
+    onChnageText: noop,
+  };
+
+  state: FeedbackListItemState = {
+    actionState: this.props.actionState,
+    followedInput: this.props.actionState,
+    isModalOptionalPopUpVisible: false,
+    showEditView: false,
+    options: [],
+    isSheetMounted: false,
+  };
+
+  // The entry chosen in the sheet waits here until the sheet has gone.
+  private chosen: string | null = null;
+
+  // A vote the card set itself stays until the service reports another.
+  static getDerivedStateFromProps(
+    props: FeedbackListItemProps,
+    state: FeedbackListItemState,
+  ): Partial<FeedbackListItemState> | null {
+    return props.actionState !== state.followedInput
+      ? {actionState: props.actionState, followedInput: props.actionState}
+      : null;
+  }
+
+  shouldComponentUpdate(next: FeedbackListItemProps, nextState: FeedbackListItemState) {
+    return nextState !== this.state || !sameCardProps(this.props, next);
+  }
+
+  private get type() {
+    return (this.props.feedbackRecordType || '').toLowerCase();
+  }
+
+  private get source() {
+    return (this.props.feedbackSource || '').toLowerCase();
+  }
+
+  private onPressCard = () => this.props.onTouch(this.props.info);
+
+  private onPressComments = () => {
+    if (!this.props.isDeletedUser) {
+      this.props.onTouchComments(this.props.info);
+    }
+  };
+
+  private onPressShare = () => this.props.onClickShare({info: this.props.info});
+
+  private report(actionState: string) {
+    this.setState({actionState});
+    this.props.onClickUpvoteDownvoteItem({info: this.props.info, actionState});
+  }
+
+  private onPressVote = () => this.report(voteAfterButton(shownVote(this.state.actionState)));
+
+  private openOptions = () => {
+    if (this.props.isDeletedUser) {
+      return;
+    }
+    const {isPrivate, tagData, subject, currentUserIsOwner} = this.props;
+    const options = optionEntries({
+      isPrivate,
+      hasSkills: tagData.length > 0,
+      hasSubject: !!subject,
+      currentUserIsOwner,
+      source: this.source,
+      canEdit: () => userHaveCurrentRoleForProject(userRoleActionKeys.editFeedback),
+      canDelete: () => userHaveCurrentRoleForProject(userRoleActionKeys.deleteFeedback),
+    });
+    this.chosen = null;
+    this.setState({isModalOptionalPopUpVisible: true, isSheetMounted: true, options});
+  };
+
+  private onChooseOption = ({item}: OptionInfo) => {
+    const entry = item.toLowerCase();
+    this.chosen = entry;
+    this.setState({
+      isModalOptionalPopUpVisible: false,
+      showEditView: entry === OPTION.edit.toLowerCase(),
+    });
+  };
+
+  private onCancelOptions = () => {
+    this.chosen = null;
+    this.setState({isModalOptionalPopUpVisible: false, showEditView: false});
+  };
+
+  // What the sheet's entry starts (a sheet of its own, an undo bar) must not meet the sheet
+  // still on screen.
+  private onOptionsHidden = () => {
+    const entry = this.chosen;
+    this.chosen = null;
+    this.setState({isSheetMounted: false});
+    switch (entry) {
+      case OPTION.share.toLowerCase():
+        this.onPressShare();
+        break;
+      case OPTION.downvote.toLowerCase():
+        this.report(voteAfterDownvoteEntry(shownVote(this.state.actionState)));
+        break;
+      case OPTION.edit.toLowerCase():
+        if (this.state.showEditView) {
+          NavigationService.presentModel(Routes.EDIT_FEEDBACK, {
+            onClickBack: this.onEditBack,
+            onClickDone: this.onEditDone,
+            feedbackInfo: this.props.info,
+          });
+        }
+        break;
+      case OPTION.delete.toLowerCase():
+        this.props.onClickDeleteItem(this.props.info);
+        break;
+    }
+  };
+
+  private onEditBack = () => this.setState({showEditView: false});
+
+  private onEditDone = () => {
+    this.setState({showEditView: false});
+    this.props.onClickEditFeedbackDone();
+  };
+
+  private openProfile(userId: unknown) {
+    const {info, isEditable, currentUserDetails} = this.props;
+    if (!info || isEditable || userId === undefined || userId === null) {
+      return;
+    }
+    if (
+      userHaveCurrentRole(userRoleActionKeys.otherUserProfileView) ||
+      sameUser(userId, currentUserDetails?.userId)
+    ) {
+      NavigationService.navigate(Routes.PROFILE_DETAILS, {userId});
+    }
+  }
+
+  private onPressGiver = () => this.openProfile(people(this.props.info).giver?.userId);
+
+  private onPressReceiver = () => this.openProfile(people(this.props.info).receiver?.userId);
+
+  private decodedText(): string {
+    return getTextFromContent({content: this.props.postText, mentions: this.props.mentions});
+  }
+
+  private renderNames(recognition: boolean) {
+    const {username, othername} = this.props;
+    const receiver = (
+      <Text numberOfLines={1} style={styles.name} onPress={this.onPressReceiver}>
+        {othername}
+      </Text>
+    );
+    if (!recognition) {
+      return <View style={styles.names}>{receiver}</View>;
+    }
+    return (
+      <View style={styles.names}>
+        <Text numberOfLines={1} style={styles.name} onPress={this.onPressGiver}>
+          {username}
+        </Text>
+        <Image resizeMode="contain" source={icons.arrowRight} style={styles.nameArrow} />
+        {receiver}
+      </View>
+    );
+  }
+
+  private renderTimeLine() {
+    const {time, isPrivate, isShowProjectName, projectName} = this.props;
+    const source = this.source === 'zevra' ? null : sourceIcon(this.source);
+    return (
+      <View style={styles.timeLine}>
+        <Text style={styles.time}>{time}</Text>
+        <View style={styles.dot} />
+        <Image
+          resizeMode="contain"
+          testID={isPrivate ? 'privacy-private' : 'privacy-public'}
+          source={isPrivate ? icons.private : icons.public}
+          style={styles.privacy}
+        />
+        {source ? (
+          <>
+            <View style={styles.dot} />
+            <Image
+              resizeMode="contain"
+              testID={`source-${this.source}`}
+              source={source.icon}
+              style={{width: source.size, height: source.size}}
+            />
+          </>
+        ) : null}
+        {isShowProjectName ? (
+          <>
+            <View style={styles.dot} />
+            <View style={styles.projectChip}>
+              <Text numberOfLines={1} style={styles.projectName}>
+                {projectName.toUpperCase()}
+              </Text>
+            </View>
+          </>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderBody(recognition: boolean, decoded: string) {
+    const {isEditable, isForDetails, subject, tagData, badgeType} = this.props;
+    const source = this.source;
+    const jiraText = source === 'jira' ? jiraFeedbackText(this.props.postText) : '';
+    const showsSubject =
+      !!subject &&
+      source !== 'zevra' &&
+      subjectIcon(source) !== null &&
+      !(source === 'jira' && !isForDetails && !isEditable);
+    return (
+      <>
+        {isEditable ? (
+          <TextInput
+            testID="feedback-edit-input"
+            style={styles.editInput}
+            multiline
+            autoCorrect
+            autoFocus
+            returnKeyType="done"
+            placeholder={this.props.placeholder}
+            placeholderTextColor={Colors.placeholderText}
+            maxLength={this.props.maxLength}
+            {...(this.props.value !== undefined
+              ? {value: this.props.value}
+              : {defaultValue: decoded})}
+            onChangeText={this.props.onChnageText}
+          />
+        ) : null}
+        {recognition && source !== 'jira' && decoded !== '' && !isEditable ? (
+          <Text numberOfLines={isForDetails ? undefined : 3} style={styles.text}>
+            {decoded}
+          </Text>
+        ) : null}
+        {jiraText ? <Text style={styles.text}>{jiraText}</Text> : null}
+        {tagData.length === 0 && badgeType ? (
+          <BadgeView
+            badgeType={badgeType}
+            badgeImage={imageFor(badges, badgeType.toLowerCase())}
+            styles={styles.badgeSpace}
+          />
+        ) : null}
+        {tagData.length > 0 ? (
+          <AppTagList data={tagData} tagStyle={styles.skillTag} styles={styles.skills} />
+        ) : null}
+        {showsSubject ? (
+          <SubjectView
+            image={subjectIcon(source)}
+            subject={subject}
+            postText={decoded}
+            feedbackSource={this.props.feedbackSource}
+            isForDetails={isForDetails}
+          />
+        ) : null}
+        {isForDetails && (this.type === 'none' || source === 'jira') ? (
+          <FeedbackImportView postText={this.props.postText} feedbackSource={source} />
+        ) : null}
+      </>
+    );
+  }
+
+  private renderActions() {
+    const {isDeletedUser, numberOfComments, isPrivate} = this.props;
+    const look = voteLook(shownVote(this.state.actionState));
+    return (
+      <View style={styles.actions}>
+        {!isDeletedUser ? (
+          <AppButton
+            testID="vote-button"
+            title={look.title}
+            image={look.icon}
+            imageAnimation
+            onTouch={this.onPressVote}
+            styles={styles.actionButton}
+            textStyles={[styles.actionTitle, {color: look.color}]}
+            imageStyles={[styles.actionIcon, look.tint ? {tintColor: look.tint} : null]}
+          />
+        ) : null}
+        <AppButton
+          testID="comment-button"
+          title={numberOfComments === null ? undefined : String(numberOfComments)}
+          image={icons.comment}
+          onTouch={this.onPressComments}
+          styles={[styles.actionButton, isDeletedUser ? styles.atEnd : styles.commentSpace]}
+          textStyles={[styles.actionTitle, {color: Colors.lightText}]}
+          imageStyles={styles.actionIcon}
+        />
+        {/* A private post is never shared: no button, as the sheet has no "Share". */}
+        {this.type === 'cheer' && !isDeletedUser && !isPrivate ? (
+          <AppButton
+            testID="share-button"
+            image={icons.share}
+            onTouch={this.onPressShare}
+            styles={[styles.actionButton, styles.atEnd]}
+            imageStyles={styles.actionIcon}
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const {isEditable, info} = this.props;
+    const recognition = isRecognition(this.type);
+    const {giver, receiver} = people(info);
+    const avatarPerson = recognition ? giver : receiver;
+    const decoded = this.decodedText();
+    return (
+      <Pressable onPress={this.onPressCard} style={[styles.card, this.props.styles]}>
+        <AppNameIcon
+          title={recognition ? this.props.username : this.props.othername}
+          image={personPicture(avatarPerson?.profilePic) ?? undefined}
+          viewStyle={styles.avatar}
+        />
+        <View style={styles.content}>
+          <View style={styles.topLine}>
+            <View style={styles.who}>
+              {this.renderNames(recognition)}
+              {this.renderTimeLine()}
+            </View>
+            {!isEditable ? (
+              <TouchableOpacity
+                testID="options-arrow"
+                onPress={this.openOptions}
+                style={styles.arrowButton}>
+                <Image resizeMode="contain" source={icons.arrowDown} style={styles.arrow} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+          {this.renderBody(recognition, decoded)}
+          {!isEditable ? this.renderActions() : null}
+        </View>
+        {this.state.isSheetMounted ? (
+          <OptionsPopup
+            isModalVisible={this.state.isModalOptionalPopUpVisible}
+            data={this.state.options}
+            negativeButtonIndex={null}
+            onTouchButton={this.onChooseOption}
+            onTouchCancel={this.onCancelOptions}
+            onModalHide={this.onOptionsHidden}
+          />
+        ) : null}
+      </Pressable>
+    );
+  }
+}
+
+export default FeedbackListItem;
