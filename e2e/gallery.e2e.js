@@ -7,6 +7,38 @@ const {buildAndPreview, openBrowser, shotsFolder} = require('./browser');
 // Every component the gallery must show; a section that fails to appear fails the run.
 const expected = require('./gallery/sections.json');
 
+// The imported e-mail of the card's details: drawn in a frame that runs no script, cleaned of
+// its hostile parts, and as tall as its content.
+async function checkMailFrame(page) {
+  const frame = page.locator('[data-testid="section-FeedbackListItem-details"] iframe');
+  if ((await frame.count()) !== 1) {
+    return ['mail frame: missing'];
+  }
+  const found = [];
+  const mail = await frame.getAttribute('srcdoc');
+  const sandbox = await frame.getAttribute('sandbox');
+  if (sandbox === null || sandbox.includes('allow-scripts')) {
+    found.push(`mail frame: sandbox "${sandbox}" lets scripts run`);
+  }
+  // eslint-disable-next-line no-script-url
+  for (const hostile of ['<script', 'onerror', 'javascript:', '<iframe']) {
+    if (mail.includes(hostile)) {
+      found.push(`mail frame: "${hostile}" survived the sanitizer`);
+    }
+  }
+  if (!mail.includes('running the launch')) {
+    found.push('mail frame: the text of the mail is missing');
+  }
+  const height = (await frame.boundingBox())?.height ?? 0;
+  if (height < 40) {
+    found.push(`mail frame: not sized to its content (${height})`);
+  }
+  if (await page.evaluate(() => 'stolen' in window)) {
+    found.push('mail frame: a script of the mail ran');
+  }
+  return found;
+}
+
 async function run() {
   const {server, url} = await buildAndPreview('gallery');
   const {page, problems, close} = await openBrowser();
@@ -51,6 +83,7 @@ async function run() {
       }
       await section.screenshot({path: path.join(shots, `${name}.png`)});
     }
+    problems.push(...(await checkMailFrame(page)));
     const shown = await page.locator('[data-testid^="section-"]').count();
     if (shown !== expected.length) {
       problems.push(`gallery shows ${shown} sections, expected ${expected.length}`);

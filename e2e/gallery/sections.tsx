@@ -15,6 +15,7 @@ import {Tag} from '../../src/components/Tag/Tag';
 import {TagSelectorView} from '../../src/components/TagSelectorView/TagSelectorView';
 import {commentSections} from './commentSections';
 import {composerSections} from './composerSections';
+import {feedSections} from './feedSections';
 import {kit2Sections} from './kit2Sections';
 import {projectRowSections} from './projectRowSections';
 import type {GalleryState} from './Section';
@@ -332,4 +333,5 @@ export const sections: {name: string; states: GalleryState[]}[] = [
   ...commentSections,
   ...composerSections,
   ...projectRowSections,
+  ...feedSections,
 ];

@@ -1,0 +1,8 @@
+import {connect} from 'react-redux';
+import {shareFeedback} from '../../../api/feedbackApi';
+import {ShareView} from './ShareView';
+
+// The sheet reads no state; it only counts shares.
+export const ShareViewContainer = connect(null, {shareFeedback})(ShareView);
+
+export default ShareViewContainer;
