@@ -36,7 +36,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.ADD_FEEDBACK,
   Routes.SELECT_PROJECT,
   Routes.EDIT_FEEDBACK,
-  Routes.SHARE_VIEW,
   Routes.CB_EXPLAINER,
   // App shell
   Routes.REFRESH,

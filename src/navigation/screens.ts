@@ -2,8 +2,10 @@
 // (placeholders.tsx) until its screen is built.
 import type React from 'react';
 import {AuthLoadingContainer} from '../app/AuthLoading/AuthLoadingContainer';
+import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
   [Routes.AUTH_LOADING]: AuthLoadingContainer,
+  [Routes.SHARE_VIEW]: ShareViewContainer,
 };

@@ -14,6 +14,7 @@ import {
   settle,
 } from '../../../../test/navigatorHarness';
 import {memberWith} from '../../../../test/roles';
+import {renderApp} from '../../../../test/renderApp';
 import {ShareViewContainer} from './ShareViewContainer';
 
 const clipboard = require('@react-native-clipboard/clipboard');
@@ -163,4 +164,16 @@ test('the close button leaves the sheet', async () => {
   fireEvent.press(screen.getAllByRole('button')[0]);
   await settle();
   expect(focused().name).toBe('Host');
+});
+
+test('in the app: a card-style sheet whose copied link the message bar confirms', async () => {
+  const app = await renderApp({
+    state: {...memberWith(), user: {...memberWith().user, refreshToken: 'r1'}},
+    route: {name: Routes.SHARE_VIEW, params: {info: {item: cheer(), index: 0}}, presentation: 'card'},
+  });
+  expect(app.currentRoute().path).toEqual([Routes.MODEL_NAVIGATION, Routes.SHARE_VIEW]);
+  fireEvent.press(app.getByText('Copy link'));
+  await app.settle();
+  expect(app.getByText('Link Copied!')).toBeTruthy();
+  expect(clipboard.__held()).toBe(`${base}?key=abc&id=42&target=c`);
 });
