@@ -1,4 +1,5 @@
 import {somethingWentWrong} from './responseValidation';
+import {missingId} from '../utils/ids';
 
 /** An id placed in a path stays one segment, whatever it holds. */
 export const pathSegment = (id: string | number | null | undefined): string => {
@@ -11,8 +12,7 @@ export const pathSegment = (id: string | number | null | undefined): string => {
   return segment;
 };
 
-export const missingId = (id: unknown): id is null | undefined | '' =>
-  id === null || id === undefined || id === '';
+export {missingId};
 
 /** A path part the call cannot do without: a missing one must not shorten the path. */
 export function requiredSegment(id: string | number | null | undefined): string {

@@ -26,10 +26,9 @@ import type {
 } from './types/user';
 import {currentBuildSettings} from '../config/buildConfig';
 import {isRecord} from '../utils/isRecord';
+import type {Id} from '../utils/ids';
 import type {ApiEnvelope, PagedEnvelope} from '../store/types';
 import {searchUserNotificationFeedFamily, userFamilies as f} from '../store/user/types';
-
-type Id = string | number;
 
 /** Calls that take the reply as it comes resolve with nothing when it had no body. */
 const bodyOrNothing = <T>(body: T | '' | null): T | undefined =>

@@ -4,14 +4,13 @@ import {requiredSegment} from './pathSegment';
 import {urls} from './urls';
 import {jsonTextBody, jsonTextHeaders} from './jsonText';
 import {uploadForm} from './uploadForm';
+import type {Id} from '../utils/ids';
 import type {ImageFileData} from './types/imageFileData';
 import type {RequestError} from './RequestError';
 import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
 import type {RoleType} from './types/roles';
 import type {RemovedUserStatus, WorkspaceRecord, WorkspaceUser} from './types/workspace';
 import {workspaceFamilies as f, workspaceLoadingFamilies as l} from '../store/workspace/types';
-
-type Id = string | number;
 
 /** The edited organisation need not be the current one, so these calls name it themselves. */
 const editedWorkspace = (workspaceId: Id | null | undefined) => ({

@@ -153,7 +153,9 @@ describe('decodeForEdit', () => {
     const {text, picks} = decodeForEdit('<@U-7-> thanks <@U-9-> for this', mentions);
     const edited = text.replace('this', 'all of it');
     expect(edited).toBe('@Ann thanks @bo for all of it');
-    expect(getTextString({items: picks, text: edited})).toBe('<@U-7-> thanks <@U-9-> for all of it');
+    expect(getTextString({items: picks, text: edited})).toBe(
+      '<@U-7-> thanks <@U-9-> for all of it',
+    );
     expect(getMentionsValues({items: picks, text: edited})).toEqual([
       {userInfo: {userId: '7'}},
       {userInfo: {userId: '9'}},
@@ -164,7 +166,9 @@ describe('decodeForEdit', () => {
 
   test('edit text of a known token equals what the row shows', () => {
     const known = 'Hi <@U-7-> and <@U-9->';
-    expect(decodeForEdit(known, mentions).text).toBe(getTextFromContent({content: known, mentions}));
+    expect(decodeForEdit(known, mentions).text).toBe(
+      getTextFromContent({content: known, mentions}),
+    );
   });
 
   test('an unfinished token stays as it is', () => {

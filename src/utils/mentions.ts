@@ -2,6 +2,7 @@
 // Composers write tokens from the picks they hold; cards and lists read them back as "@" and the
 // person's short name. Every position and length counts UTF-16 code units, as text fields do.
 import type {MentionEntry, MentionToken} from '../api/types/feedback';
+import {sameId} from './ids';
 import {getAssigneeFromNameAndEmail} from './personName';
 
 export const MENTION_START = '<@U-';
@@ -113,8 +114,7 @@ export function pickMention<P extends MentionPerson>({
 
 // The server may send the id as a number: an id and its decimal text name one person.
 const entryFor = (mentions: readonly MentionLike[], userId: string) =>
-  mentions.find(mention => mention.userInfo && String(mention.userInfo.userId) === userId)
-    ?.userInfo;
+  mentions.find(mention => sameId(mention.userInfo?.userId, userId))?.userInfo;
 
 /** The user ids of the tokens in a text, in order; a token left open is not one. */
 export function mentionedUserIds(content: string | null | undefined): string[] {

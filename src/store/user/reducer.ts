@@ -8,6 +8,7 @@ import {
 } from '../sliceKit';
 import {searchUserNotificationFeedFamily, userActionTypes as t, userFamilies as f} from './types';
 import {isRecord} from '../../utils/isRecord';
+import {sameId} from '../../utils/ids';
 import type {PagedEnvelope} from '../../api/types/envelope';
 import type {SelectedProject} from '../../api/types/project';
 import type {WorkspaceRecord} from '../../api/types/workspace';
@@ -176,9 +177,6 @@ const pageInto = (
   const merge = pageMerge<UserState>('totalCount', listKey, detailsKey);
   return (state, page) => (isRecord(page) && Array.isArray(page.result) ? merge(state, page) : {});
 };
-
-// An id and its decimal text name the same entry.
-const sameId = (a: unknown, b: unknown) => String(a) === String(b);
 
 const withoutEntry = (list: unknown, id: unknown) =>
   Array.isArray(list)
