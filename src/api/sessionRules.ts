@@ -5,7 +5,6 @@ import {userActions} from '../store/user/actions';
 import {clearStorage} from '../utils/storage';
 import {configAuth0} from '../utils/authConfigs';
 import {oauth} from '../platform/oauth';
-import {readTokenClaims} from '../platform/tokenClaims';
 import {NavigationService} from '../navigation/NavigationService';
 import {Routes} from '../navigation/Routes';
 import {RequestError, toRequestError} from './RequestError';
@@ -17,6 +16,7 @@ import {
   workspaceAccessError,
 } from './responseValidation';
 import type {AuthTokens} from './types/auth';
+import {workspaceClaimText} from './userRoles';
 
 // The authorization server's answers that mean the session cannot be saved.
 const REFRESH_REFUSED = ['token_refresh_failed', 'service_configuration_fetch_error'];
@@ -83,8 +83,8 @@ export async function recoverSession(sentToken: string | null): Promise<void> {
 
 /** Number of workspaces the access token names in its `wsp_list` claim. */
 export function workspaceEntryCount(accessToken: string | null | undefined): number {
-  const list = readTokenClaims(accessToken)?.wsp_list;
-  return typeof list === 'string' && list !== '' ? list.split(',').length : 0;
+  const list = workspaceClaimText(accessToken);
+  return list ? list.split(',').length : 0;
 }
 
 /** The rejection for a 403, after sending the member where they still have access. */

@@ -2,6 +2,7 @@
 // the role matrices list what each role allows. The server enforces the rights on its own.
 import {getStore} from '../store/storeRegistry';
 import {readTokenClaims} from '../platform/tokenClaims';
+import {sameId, type Id as BareId} from '../utils/ids';
 
 import type {RoleMatrixRow, RoleType, WorkspaceRoleClaim} from './types/roles';
 
@@ -34,11 +35,7 @@ export const userRoleActionKeys = {
   giveOtherUserFeedback: 'Feedback|Feedback.Record.Others|Create',
 } as const;
 
-type Id = string | number | null | undefined;
-
-/** The server mixes numbers and texts for the same id; an absent id matches nothing. */
-const sameId = (a: Id, b: Id): boolean =>
-  a !== null && a !== undefined && a !== '' && String(a) === String(b);
+type Id = BareId | null | undefined;
 
 const rows = (matrix: unknown): RoleMatrixRow[] => (Array.isArray(matrix) ? matrix : []);
 
@@ -50,14 +47,17 @@ interface MemberOfProject {
 
 const state = () => getStore().getState();
 
-// A token that cannot be read counts as no token.
-function claimText(token: string | null | undefined): string | undefined {
+/**
+ * The one reader of the token's `wsp_list` claim (the session rules count it too). A token that
+ * cannot be read counts as no token.
+ */
+export function workspaceClaimText(token: string | null | undefined): string | undefined {
   const list = readTokenClaims(token)?.wsp_list;
   return typeof list === 'string' ? list : undefined;
 }
 
 export function getUserRoleForAllWorkspace(): WorkspaceRoleClaim[] {
-  const list = claimText(state().user.authToken);
+  const list = workspaceClaimText(state().user.authToken);
   if (list === undefined) {
     return [];
   }
