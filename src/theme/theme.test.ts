@@ -59,3 +59,9 @@ describe('theme', () => {
     expect([theme.ScreenWidth, theme.ScreenHeight]).toEqual([before.width, before.height]);
   });
 });
+
+test('a translucent theme colour keeps its channels', () => {
+  const {translucent, Colors} = require('./index');
+  expect(translucent(Colors.darkText, 0.55)).toBe('rgba(50, 50, 50, 0.55)');
+  expect(translucent(Colors.themeLight, 0.1)).toBe('rgba(100, 182, 255, 0.1)');
+});

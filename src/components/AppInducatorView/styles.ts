@@ -21,4 +21,4 @@ export default StyleSheet.create({
 });
 
 // The spinner keeps the light theme blue of the search status line.
-export const spinnerColor = '#64B6FF';
+export const spinnerColor = Colors.themeLight;

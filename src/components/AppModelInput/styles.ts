@@ -1,10 +1,10 @@
 import {Platform, StyleSheet} from 'react-native';
-import {Colors, Fonts} from '../../theme';
+import {Colors, Fonts, translucent} from '../../theme';
 
 export default StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: 'rgba(50, 50, 50, 0.55)',
+    backgroundColor: translucent(Colors.darkText, 0.55),
   },
   touchScroll: {
     flex: 1,
@@ -33,7 +33,8 @@ export default StyleSheet.create({
     ...StyleSheet.absoluteFillObject,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#32323260',
+    // The dark text colour at 0x60 of 0xFF.
+    backgroundColor: translucent(Colors.darkText, 0x60 / 255),
   },
   field: {
     flex: 1,

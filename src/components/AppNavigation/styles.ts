@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
-import {Fonts} from '../../theme';
+import {Colors, Fonts} from '../../theme';
 
-const ink = '#323232';
+const ink = Colors.darkText;
 
 export default StyleSheet.create({
   header: {
@@ -35,7 +35,7 @@ export default StyleSheet.create({
     fontSize: 14,
     fontFamily: Fonts.SFProTextRegular,
     fontWeight: 'normal',
-    color: '#959595',
+    color: Colors.lightText,
   },
   backButton: {
     width: 35,
