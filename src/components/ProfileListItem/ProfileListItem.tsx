@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type {ImageRef} from '../../assets';
-import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
+import {AvatarTextRow} from '../AvatarTextRow/AvatarTextRow';
 import {emptyStyle, noop} from '../componentDefaults';
 import styles from './styles';
 
@@ -51,17 +51,15 @@ export class ProfileListItem extends React.PureComponent<ProfileListItemProps> {
         accessibilityRole="button"
         style={[styles.touch, p.touchStyle]}>
         <View style={[styles.row, p.styles]}>
-          {p.showLeftImage ? (
-            <AppNameIcon
-              title={p.title}
-              image={p.leftImage ?? undefined}
-              viewStyle={styles.avatar}
-              imageStyle={p.leftImageStyle}
-            />
-          ) : null}
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, p.textStyle]}>
-            {p.title}
-          </Text>
+          <AvatarTextRow
+            title={p.title}
+            showAvatar={p.showLeftImage}
+            avatarImage={p.leftImage}
+            avatarStyle={styles.avatar}
+            avatarImageStyle={p.leftImageStyle}
+            textsStyle={styles.texts}
+            titleStyle={[styles.title, p.textStyle]}
+          />
           {p.rightText ? (
             <Text style={[styles.rightText, p.rightTextStyle]}>{p.rightText}</Text>
           ) : null}

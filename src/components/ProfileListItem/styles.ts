@@ -15,8 +15,11 @@ export default StyleSheet.create({
   avatar: {
     marginRight: 10,
   },
-  title: {
+  texts: {
     flex: 1,
+    justifyContent: 'center',
+  },
+  title: {
     fontSize: 14,
     fontFamily: Fonts.SFProTextRegular,
     lineHeight: 20,

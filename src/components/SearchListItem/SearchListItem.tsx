@@ -5,15 +5,12 @@ import {
   Image,
   type ImageStyle,
   type StyleProp,
-  Text,
   type TextStyle,
   TouchableOpacity,
-  View,
   type ViewStyle,
 } from 'react-native';
 import type {ImageRef} from '../../assets';
-import {isValidString} from '../../utils/utils';
-import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
+import {AvatarTextRow} from '../AvatarTextRow/AvatarTextRow';
 import {emptyStyle, noop} from '../componentDefaults';
 import {imageStyleProps} from '../imageStyle';
 import styles from './styles';
@@ -61,24 +58,17 @@ export class SearchListItem extends React.PureComponent<SearchListItemProps> {
         accessibilityRole={p.accessibilityState?.checked !== undefined ? 'checkbox' : 'button'}
         accessibilityState={p.accessibilityState ?? {selected: p.isSelected}}
         style={[styles.row, p.isSelected ? styles.selected : null, p.styles]}>
-        {p.showRightImage ? (
-          <AppNameIcon
-            title={p.title}
-            image={p.leftImage ?? undefined}
-            viewStyle={styles.avatar}
-            imageStyle={[styles.rounded, p.leftImageStyle]}
-          />
-        ) : null}
-        <View style={styles.texts}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, p.textStyles]}>
-            {p.title}
-          </Text>
-          {isValidString(p.subtitle) ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.subtitle, p.subTextStyles]}>
-              {p.subtitle}
-            </Text>
-          ) : null}
-        </View>
+        <AvatarTextRow
+          title={p.title}
+          subtitle={p.subtitle}
+          showAvatar={p.showRightImage}
+          avatarImage={p.leftImage}
+          avatarStyle={styles.avatar}
+          avatarImageStyle={[styles.rounded, p.leftImageStyle]}
+          textsStyle={styles.texts}
+          titleStyle={[styles.title, p.textStyles]}
+          subtitleStyle={[styles.subtitle, p.subTextStyles]}
+        />
         {p.rightImage ? (
           <Image source={p.rightImage} {...imageStyleProps([styles.rounded, p.rightImageStyle])} />
         ) : null}

@@ -12,9 +12,8 @@ import {
 } from 'react-native';
 import type {ImageRef} from '../../assets';
 import {ownValue} from '../../utils/ownValue';
-import {isValidString} from '../../utils/utils';
 import {AppButton} from '../AppButton/AppButton';
-import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
+import {AvatarTextRow} from '../AvatarTextRow/AvatarTextRow';
 import {emptyStyle, noop} from '../componentDefaults';
 import {type OptionInfo, OptionsPopup} from '../OptionsPopup/OptionsPopup';
 import styles, {badgeLook} from './styles';
@@ -127,30 +126,19 @@ export class TeamListItem extends React.Component<TeamListItemProps, TeamListIte
           onPress={this.onPressRow}
           accessibilityRole="button"
           style={styles.touchArea}>
-          {p.showLeftImage ? (
-            <AppNameIcon
-              title={p.title}
-              image={p.leftImage ?? undefined}
-              viewStyle={styles.avatar}
-              imageStyle={[styles.avatarImage, p.leftImageStyle]}
-            />
-          ) : null}
-          <View style={styles.texts}>
-            <View style={styles.titleLine}>
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, p.textStyles]}>
-                {p.title}
-              </Text>
-              {this.renderBadge()}
-            </View>
-            {isValidString(p.subtitle) ? (
-              <Text
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                style={[styles.subtitle, p.subTextStyles]}>
-                {p.subtitle}
-              </Text>
-            ) : null}
-          </View>
+          <AvatarTextRow
+            title={p.title}
+            subtitle={p.subtitle}
+            showAvatar={p.showLeftImage}
+            avatarImage={p.leftImage}
+            avatarStyle={styles.avatar}
+            avatarImageStyle={[styles.avatarImage, p.leftImageStyle]}
+            textsStyle={styles.texts}
+            titleStyle={[styles.title, p.textStyles]}
+            subtitleStyle={[styles.subtitle, p.subTextStyles]}
+            titleAccessory={this.renderBadge()}
+            titleLineStyle={styles.titleLine}
+          />
         </TouchableOpacity>
         {p.rightImage ? (
           <AppButton
