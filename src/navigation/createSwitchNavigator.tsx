@@ -72,32 +72,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-function SwitchNavigator({
-  id,
-  initialRouteName,
-  children,
-  screenListeners,
-  screenOptions,
-  layout,
-  screenLayout,
-  UNSTABLE_router,
-}: SwitchNavigatorProps) {
+function SwitchNavigator(props: SwitchNavigatorProps) {
   const {state, descriptors, NavigationContent} = useNavigationBuilder<
     SwitchState,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     {},
     {}
-  >(SwitchRouter, {
-    id,
-    initialRouteName,
-    children,
-    screenListeners,
-    screenOptions,
-    layout,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(SwitchRouter, props);
   const shown = state.routes[state.index];
   return (
     <NavigationContent>
