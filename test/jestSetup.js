@@ -5,9 +5,8 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
-);
+jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
+jest.mock('react-native-branch', () => require('./mocks/branch'));
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );

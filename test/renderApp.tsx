@@ -23,6 +23,9 @@
  *   message bar's 5000 ms run only when `settle(ms)` lets time pass. Requests to the loopback
  *   server (test/loopback.ts) are real I/O: `waitFor` waits for them in real time.
  * - `app.services` are the root's context functions (showMessageView, presentAppLoader ...).
+ * - Reachability: `require('@react-native-community/netinfo').__report({isConnected: false})`
+ *   (test/mocks/netinfo.js); opened app links: `require('react-native-branch').default
+ *   .__deliver({error: null, params})` (test/mocks/branch.js). Each render starts online.
  * - Storage is cleared first; `keepStorage: true` restarts over what the previous app saved
  *   (call `await app.flushStorage()` before), as a phone does after a restart.
  */
@@ -145,6 +148,7 @@ async function leavePrevious(keepStorage: boolean) {
     await AsyncStorage.clear();
     keychain.__items.clear();
   }
+  require('@react-native-community/netinfo').__reset();
 }
 
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {

@@ -23,6 +23,23 @@ const steps = [
         .waitFor({timeout: 15000});
     },
   },
+  {
+    name: 'offline-shows-retry',
+    async run({page}) {
+      await page.context().setOffline(true);
+      await page.getByText('Oops', {exact: true}).waitFor({timeout: 15000});
+      await page.getByText('There seems to be something wrong with your connection').waitFor();
+      await expectRoute(page, 'REFRESH');
+    },
+  },
+  {
+    name: 'online-closes-retry',
+    async run({page}) {
+      await page.context().setOffline(false);
+      await page.getByText('Oops', {exact: true}).waitFor({state: 'detached', timeout: 15000});
+      await expectRoute(page, 'GetStarted');
+    },
+  },
 ];
 
 module.exports = {steps, expectRoute};

@@ -11,12 +11,19 @@ import {icons, type ImageRef} from '../assets';
 import {AppActivityIndicator} from '../components/AppActivityIndicator/AppActivityIndicator';
 import {AppMessageView} from '../components/AppMessageView/AppMessageView';
 import {MainNavigator} from '../navigation/MainNavigator';
-import {NavigationService} from '../navigation/NavigationService';
+import {NavigationService, navigateAction} from '../navigation/NavigationService';
+import {focusedPath} from '../navigation/routeResolution';
+import {Routes} from '../navigation/Routes';
+import {deepLinks, type LinkDelivery} from '../platform/deepLinks';
+import {netInfo, type Reachability} from '../platform/netInfo';
 import {SafeAreaProvider} from '../platform/safeArea';
 import type {ConfiguredStore} from '../store/configureStore';
 import {gaAppOpen, gaDeviceInfo} from '../utils/analytics';
+import {devLog} from '../utils/devLog';
 import {AppContext, type AppContextValue, type MessageViewOptions} from './AppContext';
 import {AppLoading} from './AppLoading/AppLoading';
+import {appReady, reportReady, resetAppReady} from './appReady';
+import {handleOpenedLink} from './openedLink';
 import {AppRootStyles} from './styles';
 
 export const messageViewDefaults = {
@@ -55,6 +62,13 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   navigator: NavigationContainerRef<ParamListBase> | null = null;
+
+  private unsubscribers: (() => void)[] = [];
+
+  constructor(props: AppRootProps) {
+    super(props);
+    resetAppReady();
+  }
 
   presentActivityIndicator = (message: string = ''): void =>
     this.setState({activityIndicatorVisible: true, activityIndicatorMessage: message});
@@ -105,11 +119,54 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   componentDidMount() {
     gaAppOpen();
     gaDeviceInfo();
+    this.unsubscribers.push(netInfo.subscribe(this.handleConnectivityChange));
+    this.unsubscribers.push(deepLinks.subscribe(this.handleLink));
+    this.unsubscribers.push(this.watchRestore());
   }
 
+  // The app lives as long as its process; a root that goes (in tests) leaves nothing listening.
   componentWillUnmount() {
+    this.unsubscribers.forEach(unsubscribe => unsubscribe());
+    this.unsubscribers = [];
     this.clearTimer();
   }
+
+  /** Going offline opens the no-connection screen; the screen itself closes on reconnect. */
+  handleConnectivityChange = ({isConnected}: Reachability): void => {
+    this.setState({isConnected: isConnected !== false}, () => {
+      if (isConnected === false) {
+        this.navigationRefresh();
+      }
+    });
+  };
+
+  navigationRefresh = (): void =>
+    NavigationService.navigate(Routes.MODEL_FULL_NAVIGATION, {}, navigateAction(Routes.REFRESH));
+
+  // A link that opened the app arrives before anything can be opened: each waits until the app
+  // is ready, and they are handled in the order they came.
+  private handleLink = (delivery: LinkDelivery): void => {
+    devLog('Opened link', delivery.params);
+    appReady().then(() => handleOpenedLink(delivery));
+  };
+
+  private watchRestore(): () => void {
+    const {persistor} = this.props;
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        reportReady('restored');
+      }
+    };
+    check();
+    return persistor.subscribe(check);
+  }
+
+  private onNavigationChange = (): void => {
+    const path = focusedPath(this.navigator?.getRootState() as any);
+    if (path.length > 0 && !path.includes(Routes.AUTH_LOADING)) {
+      reportReady('routed');
+    }
+  };
 
   private clearTimer() {
     if (this.timer !== undefined) {
@@ -123,6 +180,11 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     NavigationService.setTopLevelNavigator(navigator);
   };
 
+  private onNavigatorReady = (): void => {
+    reportReady('navigatorReady');
+    this.onNavigationChange();
+  };
+
   render() {
     const {store, persistor} = this.props;
     return (
@@ -133,7 +195,11 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
               <PersistGate persistor={persistor} loading={null}>
                 <View style={AppRootStyles.root}>
                   <StatusBar backgroundColor="white" barStyle="dark-content" />
-                  <MainNavigator navigatorRef={this.setNavigator} />
+                  <MainNavigator
+                    navigatorRef={this.setNavigator}
+                    onReady={this.onNavigatorReady}
+                    onStateChange={this.onNavigationChange}
+                  />
                   <AppActivityIndicator
                     visible={this.state.activityIndicatorVisible}
                     message={this.state.activityIndicatorMessage}

@@ -202,9 +202,11 @@ function RootSwitchNavigator() {
 
 export interface MainNavigatorProps {
   navigatorRef: (navigator: NavigationContainerRef<ParamListBase> | null) => void;
+  onReady?: () => void;
+  onStateChange?: () => void;
 }
 
-export function MainNavigator({navigatorRef}: MainNavigatorProps) {
+export function MainNavigator({navigatorRef, onReady, onStateChange}: MainNavigatorProps) {
   const container = React.useRef<NavigationContainerRef<ParamListBase> | null>(null);
   const setContainer = React.useCallback(
     (navigator: NavigationContainerRef<ParamListBase> | null) => {
@@ -213,16 +215,20 @@ export function MainNavigator({navigatorRef}: MainNavigatorProps) {
     },
     [navigatorRef],
   );
-  const titleFromRoute = React.useCallback(
-    () => showRouteName(container.current?.getCurrentRoute()?.name),
-    [],
-  );
+  const ready = React.useCallback(() => {
+    showRouteName(container.current?.getCurrentRoute()?.name);
+    onReady?.();
+  }, [onReady]);
+  const changed = React.useCallback(() => {
+    showRouteName(container.current?.getCurrentRoute()?.name);
+    onStateChange?.();
+  }, [onStateChange]);
   return (
     <NavigationContainer
       ref={setContainer}
       documentTitle={{enabled: false}}
-      onReady={titleFromRoute}
-      onStateChange={titleFromRoute}>
+      onReady={ready}
+      onStateChange={changed}>
       <RootStack.Navigator initialRouteName={Routes.APP_NAVIGATION} screenOptions={rootOptions}>
         <RootStack.Screen name={Routes.APP_NAVIGATION} component={RootSwitchNavigator} />
         <RootStack.Screen

@@ -38,9 +38,7 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.EDIT_FEEDBACK,
   Routes.CB_EXPLAINER,
   // App shell
-  Routes.REFRESH,
   Routes.PERMISSION_POPUP,
-  Routes.SPOOKY_POPUP,
   Routes.APP_UPDATE,
   Routes.APP_MODEL_INPUT,
   // Comments, mentions and search

@@ -3,9 +3,13 @@
 import type React from 'react';
 import {AuthLoadingContainer} from '../app/AuthLoading/AuthLoadingContainer';
 import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContainer';
+import {Refresh} from '../app/Refresh/Refresh';
+import {SpookyPopupContainer} from '../app/SpookyPopup/SpookyPopupContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
   [Routes.AUTH_LOADING]: AuthLoadingContainer,
   [Routes.SHARE_VIEW]: ShareViewContainer,
+  [Routes.REFRESH]: Refresh,
+  [Routes.SPOOKY_POPUP]: SpookyPopupContainer,
 };

@@ -6,6 +6,8 @@ import codePush from 'react-native-code-push';
 export const codePushOptions = {checkFrequency: codePush.CheckFrequency.MANUAL};
 
 /** The root component as the update client wants to hold it. */
-export function withOtaUpdates<P extends object>(root: React.ComponentType<P>): React.ComponentType<P> {
+export function withOtaUpdates<P extends object>(
+  root: React.ComponentType<P>,
+): React.ComponentType<P> {
   return codePush(codePushOptions)(root);
 }

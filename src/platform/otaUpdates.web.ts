@@ -3,6 +3,8 @@ import type React from 'react';
 
 export const codePushOptions = {checkFrequency: 'manual'};
 
-export function withOtaUpdates<P extends object>(root: React.ComponentType<P>): React.ComponentType<P> {
+export function withOtaUpdates<P extends object>(
+  root: React.ComponentType<P>,
+): React.ComponentType<P> {
   return root;
 }

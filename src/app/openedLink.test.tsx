@@ -1,0 +1,139 @@
+import {act} from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {Routes} from '../navigation/Routes';
+import {processRedirectionPayload} from '../push/redirection';
+import {renderApp, type RenderedApp} from '../../test/renderApp';
+import type {DeepPartialState} from '../../test/storeBuilder';
+
+jest.useFakeTimers();
+jest.mock('../push/redirection', () => ({
+  processRedirectionPayload: jest.fn(async () => undefined),
+}));
+
+const branch = require('react-native-branch').default;
+const handOver = processRedirectionPayload as jest.Mock;
+
+const signedIn: DeepPartialState = {
+  user: {
+    userId: 'u1',
+    refreshToken: 'r1',
+    userWorkspace: {workspaceId: 'w1', name: 'Acme'},
+    userDetails: {isProfileCompleted: true},
+  },
+};
+const HOME = Routes.ONBOARDING_COMPLETED;
+const post = {'+clicked_branch_link': true, feedbackId: '9', workspaceId: 'w1'};
+const opensPost = {
+  isFromDeepLink: true,
+  feedbackInfo: {item: {feedbackRecordId: '9'}, index: 0},
+  workspaceId: 'w1',
+};
+
+async function deliver(app: RenderedApp, delivery: object) {
+  await act(async () => branch.__deliver(delivery));
+  await app.settle(1000);
+}
+
+beforeEach(() => handOver.mockClear());
+
+test.each<[string, object, DeepPartialState, object | null]>([
+  ['a link to a post opens it', {error: null, params: post}, signedIn, opensPost],
+  [
+    'only a post id: nothing',
+    {error: null, params: {...post, workspaceId: undefined}},
+    signedIn,
+    null,
+  ],
+  [
+    'a foreign link, even with an action: nothing',
+    {error: null, params: {'+non_branch_link': 'https://x.invalid', ...post, action: 'about_app'}},
+    signedIn,
+    null,
+  ],
+  ['a delivery with an error: nothing', {error: 'timed out', params: post}, signedIn, null],
+  [
+    'a link not opened from the app link: nothing',
+    {error: null, params: {...post, '+clicked_branch_link': false}},
+    signedIn,
+    null,
+  ],
+  ['signed out: nothing', {error: null, params: post}, {}, null],
+  [
+    'a post id with a path in it: nothing',
+    {error: null, params: {...post, feedbackId: '9/../users'}},
+    signedIn,
+    null,
+  ],
+  ['an empty post id: nothing', {error: null, params: {...post, feedbackId: ''}}, signedIn, null],
+  [
+    'a workspace id of 65 characters: nothing',
+    {error: null, params: {...post, workspaceId: 'w'.repeat(65)}},
+    signedIn,
+    null,
+  ],
+])('%s', async (_case, delivery, state, params) => {
+  const app = await renderApp({state});
+  const before = app.currentRoute().path;
+  await deliver(app, delivery);
+  if (params) {
+    expect(app.currentRoute()).toMatchObject({
+      path: [Routes.MODEL_NAVIGATION, Routes.FEEDBACK_COMMENTS],
+      params,
+    });
+  } else {
+    expect(app.currentRoute().path).toEqual(before);
+  }
+  expect(handOver).not.toHaveBeenCalled();
+});
+
+test('a link with an action is handed over whole, once', async () => {
+  const app = await renderApp({state: signedIn});
+  const params = {...post, action: 'view_feedback', projectId: 'p1'};
+  await deliver(app, {error: null, params});
+  expect(handOver).toHaveBeenCalledTimes(1);
+  expect(handOver).toHaveBeenCalledWith(params);
+  expect(app.currentRoute().name).toBe(HOME);
+  // The link service waits this long for the link that opened the app.
+  expect(branch.initSessionTtl).toBe(10000);
+});
+
+test('links that open the app before it is ready are handled after start-up, in order', async () => {
+  let restore: (saved: string | null) => void = () => undefined;
+  const getItem = jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementationOnce(() => new Promise(resolve => (restore = resolve)));
+  const started = renderApp({state: signedIn});
+  while (branch.__listenerCount() === 0) {
+    await act(async () => undefined);
+  }
+  branch.__deliver({error: null, params: {...post, feedbackId: '1'}});
+  branch.__deliver({error: null, params: {...post, feedbackId: '2'}});
+  restore(null);
+  const app = await started;
+  await app.settle(1000);
+  getItem.mockRestore();
+
+  expect(app.currentRoute()).toMatchObject({
+    name: Routes.FEEDBACK_COMMENTS,
+    params: {feedbackInfo: {item: {feedbackRecordId: '2'}}},
+  });
+  const modal = app.navigator.getRootState()!.routes.map(route => route.name);
+  expect(modal).toEqual([Routes.APP_NAVIGATION, Routes.MODEL_NAVIGATION]);
+});
+
+test('a release build writes no link parameter to the console', async () => {
+  const app = await renderApp({state: signedIn});
+  const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map(level =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
+  const dev = (global as any).__DEV__;
+  (global as any).__DEV__ = false;
+  try {
+    await deliver(app, {error: null, params: {...post, secret: 'marker-7731'}});
+  } finally {
+    (global as any).__DEV__ = dev;
+  }
+  const written = logs.flatMap(spy => spy.mock.calls.flat().map(value => JSON.stringify(value)));
+  expect(written.join('\n')).not.toContain('marker-7731');
+  logs.forEach(spy => spy.mockRestore());
+});

@@ -1,0 +1,44 @@
+// What an opened app link leads to. Its parameters come from outside the app: a link to a post
+// is followed only for a signed-in member and only with ids of the form the services issue.
+import {NavigationService} from '../navigation/NavigationService';
+import {Routes} from '../navigation/Routes';
+import type {LinkDelivery} from '../platform/deepLinks';
+import {processRedirectionPayload} from '../push/redirection';
+import {getStore} from '../store/storeRegistry';
+import {devLog} from '../utils/devLog';
+
+const LINK_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** An id from outside that may stand in an address: letters, digits, "_" and "-", at most 64. */
+export const isLinkId = (value: unknown): value is string =>
+  typeof value === 'string' && LINK_ID.test(value);
+
+const signedIn = () => {
+  try {
+    return !!getStore().getState().user.userId;
+  } catch {
+    return false;
+  }
+};
+
+export function handleOpenedLink({error, params}: LinkDelivery): void {
+  if (error || !params || params['+non_branch_link']) {
+    return;
+  }
+  if (!params['+clicked_branch_link']) {
+    return;
+  }
+  if (params.action) {
+    processRedirectionPayload(params).catch(failure => devLog('Link redirection failed', failure));
+    return;
+  }
+  const {feedbackId, workspaceId} = params;
+  if (!signedIn() || !isLinkId(feedbackId) || !isLinkId(workspaceId)) {
+    return;
+  }
+  NavigationService.presentModel(Routes.FEEDBACK_COMMENTS, {
+    isFromDeepLink: true,
+    feedbackInfo: {item: {feedbackRecordId: feedbackId}, index: 0},
+    workspaceId,
+  });
+}
