@@ -11,6 +11,14 @@ module.exports = {
   },
   overrides: [
     {
+      // The local stand-ins of the services: plain ES modules for Node.
+      files: ['services/**/*.js'],
+      env: {node: true, es2022: true},
+      parserOptions: {sourceType: 'module', ecmaVersion: 2022, requireConfigFile: false},
+      // Pictures and the seed's number generator work on bits.
+      rules: {'no-bitwise': 'off'},
+    },
+    {
       // Server-record types are a leaf: every layer may use them, so they may use no layer.
       files: ['src/api/types/**'],
       rules: {

@@ -8,6 +8,7 @@ const compiled = [
   '@react-navigation',
   'react-native-.*',
   'react-redux',
+  'oauth4webapi',
 ];
 
 // Dates and weeks are local time: pin the zone for every worker.

@@ -15,8 +15,8 @@ const POST_COUNT = 84;
 const DAYS = 56;
 
 /** A small seeded generator, so every seed tells the same story. */
-function random(seed) {
-  let state = seed >>> 0;
+function random(start) {
+  let state = start >>> 0;
   const next = () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;

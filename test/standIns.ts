@@ -142,3 +142,34 @@ export async function signIn(standIns: StandIns, email: string, password: string
   }
   return {accessToken: body.access_token, refreshToken: body.refresh_token, idToken: body.id_token};
 }
+
+/**
+ * Points the DEV build (service addresses and issuer) at the stand-ins and gives the app the
+ * browser's OpenID client, which runs in Node too. Call before any app module loads; then
+ * require the modules.
+ */
+export function pointAppAt(standIns: StandIns): void {
+  jest.doMock('../src/config/buildSettings', () => {
+    const actual = jest.requireActual('../src/config/buildSettings');
+    const dev = actual.buildSettings.DEV;
+    const {origin, issuer} = standIns;
+    return {
+      ...actual,
+      buildSettings: {
+        ...actual.buildSettings,
+        DEV: {
+          ...dev,
+          serviceUrls: {
+            ...dev.serviceUrls,
+            userService: origin,
+            feedbackService: origin,
+            workspaceSerivce: origin,
+            configAuth0: issuer,
+          },
+        },
+      },
+      sharedSettings: {...actual.sharedSettings, appUpdate: origin},
+    };
+  });
+  jest.doMock('../src/platform/oauth', () => jest.requireActual('../src/platform/oauth.web'));
+}

@@ -2,7 +2,7 @@
 // the calendar integration.
 import crypto from 'node:crypto';
 import {badRequest, forbidden, notFound, ok, paged, pageOf, refused, requireText} from '../envelope.js';
-import {can, ROLES} from '../rights.js';
+import {can} from '../rights.js';
 import {insightDetails, insightSummary, scopes} from './insights.js';
 import {inviteAddress, requireRight} from './workspace.js';
 import {
@@ -127,15 +127,17 @@ async function projectTeam(ctx) {
 /** The people search behind pickers and mention suggestions. */
 async function searchPeople(ctx) {
   const body = ctx.body ?? {};
-  const search = body.searchParameters ?? {};
-  if (typeof search !== 'object') {
+  const wanted = body.searchParameters ?? {};
+  if (typeof wanted !== 'object') {
     throw badRequest('searchParameters is a record.');
   }
-  const inProjects = idList(search.projectIdList, 'projectIdList').filter(id => id !== 'null');
-  const excluded = idList(search.excludeProjectUser, 'excludeProjectUser').filter(id => id !== 'null');
+  const inProjects = idList(wanted.projectIdList, 'projectIdList').filter(id => id !== 'null');
+  const excluded = idList(wanted.excludeProjectUser, 'excludeProjectUser').filter(id => id !== 'null');
   for (const projectId of [...inProjects, ...excluded]) {
     await projectOf(ctx, projectId);
   }
+  // Leaving a project's members out searches the organisation for people to add to it.
+  const within = excluded.length ? [] : inProjects;
   const {page, pageCount, offset} = pageOf({page: body.page, pageCount: body.pageCount}, {size: 25});
   const {rows} = await ctx.db.query(
     `SELECT u.*, m.status AS ws_status,
@@ -147,7 +149,7 @@ async function searchPeople(ctx) {
        AND (coalesce(u.display_name, '') ILIKE '%' || $5 || '%' OR u.email ILIKE '%' || $5 || '%')
        AND NOT ($6 AND u.user_id = $7)
      ORDER BY u.display_name NULLS LAST, u.email`,
-    [ctx.workspaceId, inProjects[0] ?? null, inProjects, excluded, String(search.searchText ?? ''), search.excludeCurrentUser === true, ctx.userId],
+    [ctx.workspaceId, inProjects[0] ?? null, within, excluded, String(wanted.searchText ?? ''), wanted.excludeCurrentUser === true, ctx.userId],
   );
   return paged(rows.slice(offset, offset + pageCount).map(row => projectUser(ctx.origin, row)), {page, pageCount, totalCount: rows.length});
 }
@@ -541,8 +543,8 @@ async function notificationCount(ctx) {
     [ctx.userId, ctx.workspaceId],
   );
   const {rows: member} = await ctx.db.query('SELECT integrations FROM workspace_members WHERE workspace_id = $1 AND user_id = $2', [ctx.workspaceId, ctx.userId]);
-  const calendar = member[0]?.integrations?.['Tavelin.Integrations.Google.Calendar'];
-  return ok({notificationCount: rows[0].n, notificationMessage: calendar ? null : 'New: connect Google Calendar to get reminded after meetings.'});
+  const connected = member[0]?.integrations?.['Tavelin.Integrations.Google.Calendar'];
+  return ok({notificationCount: rows[0].n, notificationMessage: connected ? null : 'New: connect Google Calendar to get reminded after meetings.'});
 }
 
 /** The calendar tokens are stored only as a fact: the stand-in never calls Google. */

@@ -55,16 +55,16 @@ async function updateProfile(ctx) {
   }
   const displayName = body.displayName === null || body.displayName === undefined ? null : requireText(body.displayName, 'The display name', 50);
   const profession = body.profession === null || body.profession === undefined ? null : requireText(body.profession, 'The profession', 80);
-  const skills = body.functionalSkills ?? [];
-  if (!Array.isArray(skills) || skills.length > 5 || skills.some(skill => typeof skill !== 'string' || skill.length > 60)) {
+  const chosen = body.functionalSkills ?? [];
+  if (!Array.isArray(chosen) || chosen.length > 5 || chosen.some(skill => typeof skill !== 'string' || skill.length > 60)) {
     throw badRequest('Give at most five skills.');
   }
-  const completed = Boolean(displayName && profession && skills.length);
+  const completed = Boolean(displayName && profession && chosen.length);
   await ctx.db.query(
     `UPDATE users SET display_name = coalesce($2, display_name), profession = coalesce($3, profession), skills = $4,
        is_profile_completed = is_profile_completed OR $5, has_skipped_onboarding = has_skipped_onboarding OR $6
      WHERE user_id = $1`,
-    [ctx.userId, displayName, profession, JSON.stringify(skills), completed, body.hasSkippedOnboarding === true],
+    [ctx.userId, displayName, profession, JSON.stringify(chosen), completed, body.hasSkippedOnboarding === true],
   );
   return ok(await userDetails(ctx, ctx.userId));
 }
