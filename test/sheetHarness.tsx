@@ -68,12 +68,18 @@ export function renderSheets(screens: ScreenTable, state: DeepPartialState = {})
   const Opener = () => <Text>opener</Text>;
   const Root = createStackNavigator();
   const Sheet = createStackNavigator();
+  // The posting flow's sheets and those a post's sheets open, plus any screen the test builds.
   const sheetRoutes = [
-    Routes.SELECT_TEAMMATE,
-    Routes.ADD_FEEDBACK,
-    Routes.SELECT_PROJECT,
-    Routes.ADD_SKILLS,
-    Routes.CB_EXPLAINER,
+    ...new Set([
+      Routes.SELECT_TEAMMATE,
+      Routes.ADD_FEEDBACK,
+      Routes.SELECT_PROJECT,
+      Routes.ADD_SKILLS,
+      Routes.CB_EXPLAINER,
+      Routes.SHARE_VIEW,
+      Routes.EDIT_FEEDBACK,
+      ...Object.keys(screens).filter(name => name !== OPENER),
+    ]),
   ];
   const SheetStack = () => (
     <Sheet.Navigator screenOptions={{headerShown: false}}>

@@ -1,0 +1,559 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import type {CommentRecord, FeedbackRecord} from '../../api/types/feedback';
+import {icons} from '../../assets';
+import {Routes} from '../../navigation/Routes';
+import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
+import {comment, page, post} from '../../../test/fixtures/feedback';
+import {memberWith} from '../../../test/roles';
+import {renderSheets, type Sheets} from '../../../test/sheetHarness';
+import {makeToken} from '../../../test/tokens';
+import {FeedbackCommentsContainer} from './FeedbackCommentsContainer';
+import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
+
+jest.useFakeTimers();
+
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+const firebase = require('@react-native-firebase/analytics');
+const nativeMethods = require('react-native/jest/MockNativeMethods').default;
+
+const POST = 'p-1';
+const DETAIL = `/api/v1/feedback/${POST}/detail`;
+const COMMENTS = `/api/v1/feedback/records/${POST}/comments`;
+
+const ann = {userId: 'u-7', displayName: 'Ann Lee', email: 'ann@example.com'};
+const own = (id: string, text: string, extra: Partial<CommentRecord> = {}): CommentRecord => ({
+  ...comment(id, POST),
+  commentText: text,
+  giver: {
+    userInfo: {
+      userId: 'me',
+      displayName: 'Me Myself',
+      email: 'me@example.com',
+      profilePic: {links: []},
+    },
+  },
+  ...extra,
+});
+
+// What the loopback service holds and refuses; each test changes what it needs.
+let server: {
+  post: FeedbackRecord | null;
+  comments: CommentRecord[];
+  detailFails: boolean;
+  refuse: Set<string>;
+};
+
+const refusal = {body: {isSuccess: false, result: null, returnMessage: 'Not now'}};
+
+beforeEach(() => {
+  loopback.reset();
+  jest.clearAllMocks();
+  server = {
+    post: post(POST, {actionState: 'upvote'}),
+    comments: [own('c-1', 'First'), comment('c-2', POST), own('c-3', 'Third')],
+    detailFails: false,
+    refuse: new Set(),
+  };
+  loopback.respond((request: RecordedRequest) => {
+    const {method, path} = request;
+    if (path === DETAIL) {
+      return server.detailFails ? {status: 500, body: {}} : {body: envelope(server.post)};
+    }
+    if (path === COMMENTS && method === 'GET') {
+      const n = Number(request.query.page);
+      return {
+        body: page(n, server.comments.slice((n - 1) * 10, n * 10), {
+          totalCount: server.comments.length,
+        }),
+      };
+    }
+    const kind =
+      path === COMMENTS
+        ? method === 'POST'
+          ? 'post'
+          : 'edit'
+        : path.includes('/comment/')
+        ? 'delete'
+        : 'vote';
+    return server.refuse.has(kind) ? refusal : {body: envelope(null)};
+  });
+});
+
+const requests = (method: string, part: string) =>
+  loopback.requests.filter(r => r.method === method && r.path.includes(part));
+const commentPages = () => requests('GET', '/comments').map(r => r.query.page);
+const events = () => firebase.logEvent.mock.calls.map(([, name]: string[]) => name);
+
+const tick = (ms: number) =>
+  act(async () => {
+    await new Promise(resolve => realTimers.setTimeout(resolve, 5));
+    jest.advanceTimersByTime(ms);
+  });
+
+/** Lets replies arrive and a little time pass until `until` holds, then a few more turns. */
+async function settle(until: () => boolean = () => true) {
+  for (let i = 0; i < 300 && !until(); i++) {
+    await tick(10);
+  }
+  expect(until()).toBe(true);
+  for (let i = 0; i < 5; i++) {
+    await tick(0);
+  }
+}
+
+async function open(
+  params: Partial<FeedbackCommentsParams> = {},
+  state = memberWith(),
+): Promise<Sheets & {onClickDeleteItem: jest.Mock}> {
+  const sheets = renderSheets({[Routes.FEEDBACK_COMMENTS]: FeedbackCommentsContainer}, state);
+  const onClickDeleteItem = jest.fn();
+  sheets.present(
+    Routes.FEEDBACK_COMMENTS,
+    {feedbackInfo: {item: {feedbackRecordId: POST}, index: 4}, onClickDeleteItem, ...params},
+    true,
+  );
+  return {...sheets, onClickDeleteItem};
+}
+
+const loaded = () =>
+  commentPages().length > 0 && screen.queryAllByTestId('comment-placeholder').length === 0;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', {name}));
+const input = () => screen.getByPlaceholderText('Write a comment');
+const messages = (sheets: Sheets) => sheets.services.messages.map(m => m.message);
+
+// Sheets slide in and out on timers: a second of them lets either run to its end.
+async function sheetMoves() {
+  for (let i = 0; i < 10; i++) {
+    await tick(100);
+  }
+}
+
+async function choose(text: string, entry: 'Edit' | 'Delete' | 'Cancel') {
+  fireEvent(screen.getByText(text), 'longPress');
+  await tick(0);
+  press(entry);
+  await sheetMoves();
+}
+
+/** The header's left button, known by its icon. */
+function headerButton(icon: unknown) {
+  const [image] = screen.UNSAFE_root.findAll(
+    (node: any) => typeof node.type === 'string' && node.props.source === icon,
+  );
+  return image;
+}
+
+describe('opening', () => {
+  test('from a feed row: the post, then its first comment page, shown in place of placeholders', async () => {
+    await open({userActiveInProject: 'Active'});
+    expect(screen.getByTestId('post-placeholder')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('comment-placeholder')).toHaveLength(4);
+    await settle(loaded);
+    expect(screen.queryByTestId('post-placeholder')).toBeNull();
+    expect(screen.getByText('Thanks for the release checklist')).toBeOnTheScreen();
+    expect(screen.getByText('Third')).toBeOnTheScreen();
+    expect(commentPages()).toEqual(['1']);
+    // Sent with the current workspace.
+    expect(requests('GET', '/detail')[0].headers.workspaceid).toBe('ws-1');
+    expect(firebase.logScreenView).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({screen_name: 'Feedback Comments'}),
+    );
+  });
+
+  test('from a comment button: the input takes the focus once interactions end', async () => {
+    await open({showKeyboard: true});
+    await settle(loaded);
+    expect(nativeMethods.focus).toHaveBeenCalled();
+  });
+
+  test('from a link in one of the member’s workspaces: its header on the post and comment pages only', async () => {
+    const state = memberWith();
+    (state.user as any).authToken = makeToken({
+      wsp_list: 'ws-1||role-w||False,ws-2||role-w||False',
+    });
+    await open({isFromDeepLink: true, workspaceId: 'ws-2', onClickDeleteItem: undefined}, state);
+    await settle(loaded);
+    expect(headerButton(icons.close)).toBeDefined();
+    fireEvent.changeText(input(), 'Hi');
+    press('Post');
+    await settle(() => requests('POST', '/comments').length === 1);
+    expect(requests('GET', '/detail')[0].headers.workspaceid).toBe('ws-2');
+    expect(requests('GET', '/comments').every(r => r.headers.workspaceid === 'ws-2')).toBe(true);
+    expect(requests('POST', '/comments')[0].headers.workspaceid).toBe('ws-1');
+  });
+
+  test.each([
+    ['a workspace that is not the member’s', POST, 'ws-9'],
+    ['an id that is no post id', '../users', 'ws-1'],
+    ['an over-long id', 'x'.repeat(65), 'ws-1'],
+  ])(
+    'from a link with %s: nothing is sent, "Oops" and no message',
+    async (_case, id, workspaceId) => {
+      const sheets = await open({
+        isFromDeepLink: true,
+        workspaceId,
+        feedbackInfo: {item: {feedbackRecordId: id}, index: 0},
+      });
+      await settle();
+      await tick(100);
+      expect(loopback.requests).toHaveLength(0);
+      expect(screen.getByText('Oops')).toBeOnTheScreen();
+      expect(screen.getByText('You are not authorized to see this post.')).toBeOnTheScreen();
+      expect(headerButton(icons.close)).toBeDefined();
+      expect(headerButton(icons.back)).toBeUndefined();
+      expect(screen.queryByPlaceholderText('Write a comment')).toBeNull();
+      expect(sheets.services.showMessageView).not.toHaveBeenCalled();
+    },
+  );
+
+  test.each([
+    ['a feed opener: the message, no placeholder left', false],
+    ['a link: "Oops" and no message', true],
+  ])('a failed post fetch from %s', async (_case, isFromDeepLink) => {
+    server.detailFails = true;
+    const sheets = await open({isFromDeepLink, workspaceId: isFromDeepLink ? 'ws-1' : undefined});
+    await settle(() => requests('GET', '/detail').length === 1);
+    await tick(100);
+    expect(screen.queryByTestId('post-placeholder')).toBeNull();
+    expect(screen.queryAllByTestId('comment-placeholder')).toHaveLength(0);
+    expect(screen.queryByText('Oops') !== null).toBe(isFromDeepLink);
+    expect(sheets.services.showMessageView).toHaveBeenCalledTimes(isFromDeepLink ? 0 : 1);
+    expect(commentPages()).toEqual([]);
+  });
+
+  test('the header never shows a post of an earlier opening', async () => {
+    server.detailFails = true;
+    await open(
+      {},
+      {...memberWith(), feedback: {feedbackDetails: post('p-old', {feedbackContent: 'Old news'})}},
+    );
+    await settle(() => requests('GET', '/detail').length === 1);
+    await tick(100);
+    expect(screen.queryByText('Old news')).toBeNull();
+  });
+});
+
+describe('comment pages', () => {
+  beforeEach(() => {
+    server.comments = Array.from({length: 25}, (_, i) => comment(`c-${i}`, POST));
+  });
+
+  const endOfList = () => fireEvent(screen.getByTestId('comment-list'), 'endReached');
+
+  test('25 comments load as pages 1, 2 and 3, and no fourth', async () => {
+    await open();
+    await settle(loaded);
+    for (const count of [2, 3, 3]) {
+      endOfList();
+      await settle(() => commentPages().length === count);
+    }
+    expect(commentPages()).toEqual(['1', '2', '3']);
+    // The card counts what the list holds.
+    expect(screen.getByTestId('comment-button')).toHaveTextContent('25');
+  });
+
+  test('no page while a deletion waits; after posting, page 1 again and the next end asks page 2', async () => {
+    server.comments[0] = own('c-0', 'Mine');
+    await open();
+    await settle(loaded);
+    await choose('Mine', 'Delete');
+    endOfList();
+    await tick(10);
+    expect(commentPages()).toEqual(['1']);
+    press('Undo');
+    fireEvent.changeText(input(), 'Another');
+    press('Post');
+    await settle(() => commentPages().length === 2);
+    expect(commentPages()).toEqual(['1', '1']);
+    endOfList();
+    await settle(() => commentPages().length === 3);
+    expect(commentPages()).toEqual(['1', '1', '2']);
+  });
+});
+
+describe('posting', () => {
+  test('the comment shows at once as "Just now" with the member’s name; the reply reloads and counts it', async () => {
+    const sheets = await open();
+    await settle(loaded);
+    fireEvent.changeText(input(), 'Great @');
+    fireEvent.changeText(input(), 'Great');
+    fireEvent.changeText(input(), 'Great work');
+    press('Post');
+    expect(screen.getByText('Great work')).toBeOnTheScreen();
+    expect(screen.getByText('Just now')).toBeOnTheScreen();
+    expect(screen.getAllByText('Me Myself').length).toBeGreaterThan(0);
+    expect(input().props.value).toBe('');
+    await settle(() => commentPages().length === 2);
+    const [sent] = requests('POST', '/comments');
+    expect(sent.body).toEqual({
+      commentText: 'Great work',
+      giver: {userInfo: {userId: 'me'}},
+      mentions: [],
+    });
+    expect(JSON.stringify(loopback.requests.map(r => [r.url, r.body]))).not.toContain('local-');
+    expect(events().filter((name: string) => name === 'feedback_comment_click')).toHaveLength(1);
+    expect(events()).toContain('feedback_post_comments');
+    expect(sheets.store.getState().feedback.commentList).toHaveLength(3);
+  });
+
+  test('a mention picked from the suggestions goes out as its token', async () => {
+    loopback.respond(request =>
+      request.path === '/api/v1/feedback/users'
+        ? {
+            body: page(
+              1,
+              [{...ann, profession: 'Design', status: 'Active', profilePic: {links: []}}],
+              {totalCount: 1},
+            ),
+          }
+        : request.path === DETAIL
+        ? {body: envelope(server.post)}
+        : request.path === COMMENTS && request.method === 'GET'
+        ? {body: page(1, [], {totalCount: 0})}
+        : {body: envelope(null)},
+    );
+    await open();
+    await settle(loaded);
+    fireEvent.changeText(input(), 'Thanks @');
+    fireEvent.changeText(input(), 'Thanks @an');
+    await settle(() => screen.queryByText('Ann Lee') !== null);
+    const [search] = requests('POST', '/feedback/users');
+    expect(search.body.searchParameters).toMatchObject({searchText: '', projectIdList: ['p-1']});
+    expect(requests('POST', '/feedback/users').at(-1)?.body.searchParameters.searchText).toBe('an');
+    fireEvent.press(screen.getByText('Ann Lee'));
+    expect(input().props.value).toBe('Thanks @Ann ');
+    fireEvent.changeText(input(), 'Thanks @Ann for this');
+    press('Post');
+    await settle(() => requests('POST', '/comments').length === 1);
+    expect(requests('POST', '/comments')[0].body).toMatchObject({
+      commentText: 'Thanks <@U-u-7-> for this',
+      mentions: [{userInfo: {userId: 'u-7'}}],
+    });
+  });
+
+  test('a refused post removes the provisional row, gives the text back and counts nothing', async () => {
+    server.refuse.add('post');
+    const sheets = await open(
+      {},
+      {...memberWith(), feedback: {list: [post(POST, {commentsCount: 2})]}},
+    );
+    await settle(loaded);
+    fireEvent.changeText(input(), 'Lost?');
+    press('Post');
+    await settle(() => messages(sheets).includes('Not now'));
+    expect(screen.queryByText('Lost?')).toBeNull();
+    expect(input().props.value).toBe('Lost?');
+    expect(sheets.store.getState().feedback.list[0].commentsCount).toBe(2);
+    expect(commentPages()).toEqual(['1']);
+  });
+});
+
+describe('deleting an own comment', () => {
+  const deletes = () => requests('DELETE', '/comment/').map(r => r.path.split('/').pop());
+  const rows = () =>
+    screen.queryAllByText(/^(First|Well deserved|Third)$/).map(node => node.props.children);
+
+  test('sent once after 5000 ms; the bar hides and the list reloads', async () => {
+    await open();
+    await settle(loaded);
+    await choose('First', 'Delete');
+    expect(screen.getByText('Comment deleted.')).toBeOnTheScreen();
+    expect(screen.queryByText('First')).toBeNull();
+    // The sheet's exit took a second of the 5000 ms.
+    await tick(3990);
+    expect(deletes()).toEqual([]);
+    await tick(10);
+    await settle(() => commentPages().length === 2);
+    expect(deletes()).toEqual(['c-1']);
+  });
+
+  test('Undo puts the row back where it was and sends nothing', async () => {
+    await open();
+    await settle(loaded);
+    await choose('First', 'Delete');
+    press('Undo');
+    await tick(6000);
+    expect(rows()).toEqual(['First', 'Well deserved', 'Third']);
+    expect(deletes()).toEqual([]);
+  });
+
+  test('a second Delete sends the first at once; each is deleted once', async () => {
+    await open();
+    await settle(loaded);
+    await choose('First', 'Delete');
+    await choose('Third', 'Delete');
+    await settle(() => deletes().length === 1);
+    expect(deletes()).toEqual(['c-1']);
+    expect(screen.getByText('Comment deleted.')).toBeOnTheScreen();
+    await tick(5000);
+    await settle(() => deletes().length === 2);
+    await tick(6000);
+    expect(deletes()).toEqual(['c-1', 'c-3']);
+  });
+
+  test('closing the sheet within 5 s sends the waiting deletion once, at the close', async () => {
+    const sheets = await open();
+    await settle(loaded);
+    await choose('First', 'Delete');
+    fireEvent.press(headerButton(icons.back));
+    await settle(() => !sheets.openRoutes().includes(Routes.FEEDBACK_COMMENTS));
+    await settle(() => deletes().length === 1);
+    await tick(6000);
+    expect(deletes()).toEqual(['c-1']);
+  });
+
+  test('a long press on another comment and Cancel keep the waiting one', async () => {
+    await open();
+    await settle(loaded);
+    await choose('First', 'Delete');
+    await choose('Third', 'Cancel');
+    press('Undo');
+    expect(rows()).toEqual(['First', 'Well deserved', 'Third']);
+    await tick(6000);
+    expect(deletes()).toEqual([]);
+  });
+
+  test('only the member’s own comments, and only while active in the project, offer options', async () => {
+    await open({userActiveInProject: 'Invited'});
+    await settle(loaded);
+    fireEvent(screen.getByText('First'), 'longPress');
+    await tick(100);
+    expect(screen.queryByRole('button', {name: 'Delete'})).toBeNull();
+  });
+});
+
+describe('editing an own comment', () => {
+  beforeEach(() => {
+    server.comments = [
+      own('c-1', 'Thanks <@U-u-7-> and <@U-u-9->', {
+        mentions: [
+          {userInfo: ann},
+          {userInfo: {userId: 'u-9', displayName: 'Bo Berg', email: 'bo@x.io'}},
+        ],
+      }),
+    ];
+  });
+
+  test('the mentions show as names and go back as tokens with their entries', async () => {
+    const sheets = await open();
+    await settle(loaded);
+    await choose('Thanks @Ann and @Bo', 'Edit');
+    expect(input().props.value).toBe('Thanks @Ann and @Bo');
+    fireEvent.changeText(input(), 'Thanks @Ann and @Bo!');
+    press('Post');
+    await settle(() => requests('PUT', '/comments').length === 1);
+    expect(requests('PUT', '/comments')[0].body).toEqual({
+      feedbackRecordCommentId: 'c-1',
+      commentText: 'Thanks <@U-u-7-> and <@U-u-9->!',
+      mentions: [{userInfo: {userId: 'u-7'}}, {userInfo: {userId: 'u-9'}}],
+    });
+    await settle(() => messages(sheets).includes('Comment Edited!'));
+    expect(sheets.services.messages.at(-1)?.image).toBe(icons.valid);
+  });
+
+  test('a refused edit says so and puts the text back, still editing', async () => {
+    server.refuse.add('edit');
+    const sheets = await open();
+    await settle(loaded);
+    await choose('Thanks @Ann and @Bo', 'Edit');
+    fireEvent.changeText(input(), 'Thanks @Ann and @Bo, again');
+    press('Post');
+    await settle(() => messages(sheets).includes('Comment Editing Failed!'));
+    expect(messages(sheets)).not.toContain('Comment Edited!');
+    expect(input().props.value).toBe('Thanks @Ann and @Bo, again');
+    press('Post');
+    await settle(() => requests('PUT', '/comments').length === 2);
+    expect(requests('POST', '/comments')).toHaveLength(0);
+  });
+});
+
+describe('votes, the post’s own options and the project status', () => {
+  const voteIcon = () => screen.getByTestId('vote-button');
+  const showsIcon = (icon: unknown) =>
+    voteIcon().findAll((node: any) => node.props.source === icon).length > 0;
+
+  test('withdrawing a vote sends "undoAction" and logs it', async () => {
+    const sheets = await open();
+    await settle(loaded);
+    fireEvent.press(voteIcon());
+    await settle(() => requests('PUT', '/undoAction').length === 1);
+    expect(events()).toEqual(
+      expect.arrayContaining(['feedback_undoAction', 'feedback_upvote_downvote_post']),
+    );
+    expect(sheets.services.showMessageView).not.toHaveBeenCalled();
+    expect(showsIcon(icons.emptyUpvote)).toBe(true);
+  });
+
+  test('a refused vote shows the vote the post had', async () => {
+    server.refuse.add('vote');
+    const sheets = await open();
+    await settle(loaded);
+    fireEvent.press(voteIcon());
+    await settle(() => messages(sheets).includes('Not now'));
+    expect(showsIcon(icons.upvote)).toBe(true);
+  });
+
+  test.each([
+    ['Deleted', false, true],
+    ['deleted', false, true],
+    ['Invited', true, true],
+    ['', true, false],
+  ])('status %j: composer %s, removed-member card %s', async (status, composer, removed) => {
+    await open({userActiveInProject: status});
+    await settle(loaded);
+    expect(screen.queryByPlaceholderText('Write a comment') !== null).toBe(composer);
+    expect(screen.queryByTestId('vote-button') === null).toBe(removed);
+  });
+
+  test('a deleted post: "SPOOKY", its sub-heading, no card and no composer', async () => {
+    server.post = null;
+    server.comments = [];
+    await open();
+    await settle(loaded);
+    expect(screen.getByText('SPOOKY')).toBeOnTheScreen();
+    expect(
+      screen.getByText("The post you're looking for has been deleted by the user."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('vote-button')).toBeNull();
+    expect(screen.queryByPlaceholderText('Write a comment')).toBeNull();
+  });
+
+  test('share opens the share sheet with the post', async () => {
+    const sheets = await open();
+    await settle(loaded);
+    fireEvent.press(screen.getByTestId('share-button'));
+    await settle(() => sheets.openRoutes().includes(Routes.SHARE_VIEW));
+    expect(sheets.presented[Routes.SHARE_VIEW].info.item.feedbackRecordId).toBe(POST);
+  });
+
+  test.each([
+    ['from a feed: the opener deletes it and the sheet closes', true],
+    ['from a link: nothing is sent and the sheet stays', false],
+  ])('Delete on the post %s', async (_case, fromFeed) => {
+    server.post = post(POST, {
+      giver: {
+        userInfo: {userId: 'me', displayName: 'Me', email: 'me@x.io', profilePic: {links: []}},
+      },
+    });
+    const state = memberWith({projectKeys: ['Feedback|Feedback.Record.Self|Remove']});
+    const sheets = await open(
+      fromFeed ? {} : {isFromDeepLink: true, workspaceId: 'ws-1', onClickDeleteItem: undefined},
+      state,
+    );
+    await settle(loaded);
+    fireEvent.press(screen.getByTestId('options-arrow'));
+    await sheetMoves();
+    press('Delete');
+    await sheetMoves();
+    expect(sheets.onClickDeleteItem).toHaveBeenCalledTimes(fromFeed ? 1 : 0);
+    if (fromFeed) {
+      expect(sheets.onClickDeleteItem.mock.calls[0][0]).toMatchObject({
+        item: {feedbackRecordId: POST},
+        index: 4,
+      });
+    }
+    await settle(() => sheets.openRoutes().includes(Routes.FEEDBACK_COMMENTS) !== fromFeed);
+    expect(requests('DELETE', '')).toHaveLength(0);
+  });
+});

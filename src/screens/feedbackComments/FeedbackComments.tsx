@@ -1,0 +1,873 @@
+// The "Details" sheet of one post: the post's card, its comments ten at a time, and the comment
+// bar with mention suggestions. Members edit and delete their own comments (a deletion waits
+// 5000 ms for an undo), vote on the post, share it, and edit or delete it through its card.
+import React from 'react';
+import {
+  FlatList,
+  InteractionManager,
+  Keyboard,
+  type ListRenderItemInfo,
+  Platform,
+  type TextInput,
+} from 'react-native';
+import type {
+  CommentRecord,
+  FeedbackInfo,
+  FeedbackRecord,
+  MentionEntry,
+} from '../../api/types/feedback';
+import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
+import type {UserDetails} from '../../api/types/user';
+import {actionStateFor, voteVerbFor} from '../../api/feedbackPayloads';
+import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {icons, images} from '../../assets';
+import {AppCommentView} from '../../components/AppCommentView/AppCommentView';
+import {AppMessageView} from '../../components/AppMessageView/AppMessageView';
+import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
+import {CommentListItem} from '../../components/CommentListItem/CommentListItem';
+import {
+  ContentPlaceholder,
+  commentRowShapes,
+  postCardShapes,
+} from '../../components/ContentPlaceholder/ContentPlaceholder';
+import {FeedbackListItem} from '../../components/FeedbackListItem/FeedbackListItem';
+import {cardInputs, isGiver} from '../../components/FeedbackListItem/cardInputs';
+import {type OptionInfo, OptionsPopup} from '../../components/OptionsPopup/OptionsPopup';
+import {PageView} from '../../components/PageView/PageView';
+import {SearchListItem} from '../../components/SearchListItem/SearchListItem';
+import {NavigationService} from '../../navigation/NavigationService';
+import {Routes} from '../../navigation/Routes';
+import {SafeAreaView} from '../../platform/safeArea';
+import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
+import type {VotePatch} from '../../store/feedback/types';
+import {GAKeys, gaShareInfoWithFeedbackId, gaShareScreen} from '../../utils/analytics';
+import {getUserProfession} from '../../utils/displayText';
+import {personPicture} from '../../utils/imageLinks';
+import {
+  decodeForEdit,
+  getMentionsValues,
+  getSerachUser,
+  getTextString,
+  type MentionSelection,
+  pickMention,
+} from '../../utils/mentions';
+import {emailTrim, timeSinceFromDate} from '../../utils/utils';
+import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
+import styles from './FeedbackCommentsStyles';
+import {mayOpen, projectStatusRules} from './openingRules';
+
+type PostRef = Pick<FeedbackRecord, 'feedbackRecordId'>;
+
+export interface FeedbackCommentsProps {
+  navigation: {goBack: () => void};
+  route: {params: FeedbackCommentsParams};
+  feedbackDetails: FeedbackRecord | null;
+  commentListDetails: PagedEnvelope<CommentRecord> | null;
+  commentList: CommentRecord[];
+  isLoading: boolean;
+  userDetails: Partial<UserDetails>;
+  userId: string | null;
+  searchUsers: ProjectUser[];
+  serachListDetails: PagedEnvelope<ProjectUser> | null;
+  searchUsersLoading: boolean;
+  fetchFeedbackDetails: (args: {
+    feedbackRecordId: string;
+    workspaceId?: string | null;
+  }) => Promise<ApiEnvelope<FeedbackRecord | null>>;
+  fetchFeedbackComments: (args: {
+    feedbackRecordId: string;
+    page?: number;
+    workspaceId?: string | null;
+  }) => Promise<PagedEnvelope<CommentRecord>>;
+  addFeedbackComment: (args: {
+    feedbackRecordId: string;
+    comment: string;
+    mentions?: MentionEntry[];
+  }) => Promise<unknown>;
+  updateComment: (args: {
+    content: string;
+    feedbackRecordId: string;
+    feedbackRecordCommentId: string;
+    mentions?: MentionEntry[];
+  }) => Promise<unknown>;
+  deleteComment: (args: {
+    feedbackRecordId: string;
+    feedbackRecordCommentId: string;
+  }) => Promise<unknown>;
+  upvoteDownvoteFeedback: (args: {feedbackRecordId: string; type: string}) => Promise<unknown>;
+  searchProjectTeam: (params: ProjectUserSearchParams) => Promise<unknown>;
+  unmountFeedbackComments: () => void;
+  commentFeedbackListItem: (feedbackRecordId: string) => void;
+  commentSearchFeedbackListItem: (feedbackRecordId: string) => void;
+  upvoteDownvoteFeedbackList: (patch: VotePatch) => void;
+  upvoteDownvoteSearchFeedbackList: (patch: VotePatch) => void;
+}
+
+interface FeedbackCommentsState {
+  showKeyboard: boolean;
+  commentList: CommentRecord[];
+  commentPage: number;
+  commentText: string;
+  selectedMentionList: MentionSelection[];
+  searchText: string;
+  page: number;
+  isLoadingContentHeaderLoader: boolean;
+  isLoadingContentLoader: boolean;
+  postDeleted: boolean;
+  showErrorView: boolean;
+  isModalOptionalPopUpVisible: boolean;
+  showEditView: boolean;
+  selectedItem: CommentRecord | null;
+  selectedIndex: number | null;
+  isEditComment: boolean;
+  isModalAppMessageViewVisible: boolean;
+  /** The vote the card shows once the service took it, for the post fetched last. */
+  vote: {of: FeedbackRecord; actionState: string} | null;
+  /** Bumped to draw the card afresh with the vote it had before a refused one. */
+  cardKey: number;
+}
+
+interface PendingDeletion {
+  comment: CommentRecord;
+  index: number;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const UNDO_MS = 5000;
+const OPTIONS = ['Edit', 'Delete'];
+const LOCAL_ID_PREFIX = 'local-';
+
+// Provisional comments get ids of their own that no server id can take.
+let localIds = 0;
+const nextLocalId = () => `${LOCAL_ID_PREFIX}${++localIds}`;
+const isProvisional = (comment: CommentRecord) =>
+  String(comment.feedbackRecordCommentId).startsWith(LOCAL_ID_PREFIX);
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && a !== '' && String(a) === String(b);
+
+const nameOf = (person?: {displayName?: string | null; email?: string | null} | null) =>
+  person?.displayName || emailTrim({email: person?.email}) || '';
+
+const messageOf = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : undefined;
+
+export class FeedbackComments extends React.Component<
+  FeedbackCommentsProps,
+  FeedbackCommentsState
+> {
+  static contextType = AppContext;
+
+  private params: Required<Pick<FeedbackCommentsParams, 'isFromDeepLink' | 'userActiveInProject'>> &
+    FeedbackCommentsParams;
+  private input: TextInput | null = null;
+  private mounted = false;
+  private commentFlag = false;
+  private pending: PendingDeletion | null = null;
+  // The comment that edit mode rewrites; a later long press on another row does not change it.
+  private editing: CommentRecord | null = null;
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private interaction: {cancel: () => void} | null = null;
+
+  constructor(props: FeedbackCommentsProps) {
+    super(props);
+    const params = props.route.params ?? ({} as FeedbackCommentsParams);
+    this.params = {
+      ...params,
+      isFromDeepLink: params.isFromDeepLink === true,
+      userActiveInProject: params.userActiveInProject || 'Active',
+    };
+    this.state = {
+      showKeyboard: params.showKeyboard === true,
+      commentList: [],
+      commentPage: 0,
+      commentText: '',
+      selectedMentionList: [],
+      searchText: '',
+      page: 0,
+      isLoadingContentHeaderLoader: false,
+      isLoadingContentLoader: false,
+      postDeleted: false,
+      showErrorView: false,
+      isModalOptionalPopUpVisible: false,
+      showEditView: false,
+      selectedItem: null,
+      selectedIndex: null,
+      isEditComment: false,
+      isModalAppMessageViewVisible: false,
+      vote: null,
+      cardKey: 0,
+    };
+  }
+
+  private get services(): AppContextValue {
+    return this.context as AppContextValue;
+  }
+
+  private get post(): PostRef | undefined {
+    return this.params.feedbackInfo?.item;
+  }
+
+  private get routeIndex(): number {
+    return this.params.feedbackInfo?.index ?? 0;
+  }
+
+  /** The fetched post, when it is the post of this sheet: never an earlier one. */
+  private get shownPost(): FeedbackRecord | null {
+    const held = this.props.feedbackDetails;
+    return held && sameId(held.feedbackRecordId, this.post?.feedbackRecordId) ? held : null;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    gaShareScreen({screenName: 'Feedback Comments'});
+    if (this.post) {
+      if (mayOpen(this.params)) {
+        this.props.unmountFeedbackComments();
+        this.fetchFeedbackDetailsAPI(this.post);
+      } else {
+        this.setState({showErrorView: true});
+      }
+    }
+    if (this.state.showKeyboard) {
+      this.focusInputWithKeyboard();
+    } else {
+      Keyboard.dismiss();
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.interaction?.cancel();
+    if (this.focusTimer) {
+      clearTimeout(this.focusTimer);
+    }
+    // The member was told "Comment deleted.": closing the sheet sends it rather than drop it.
+    const pending = this.takePending();
+    if (pending) {
+      this.sendDeletion(pending.comment);
+    }
+  }
+
+  private safeSetState<K extends keyof FeedbackCommentsState>(
+    update:
+      | Pick<FeedbackCommentsState, K>
+      | ((s: FeedbackCommentsState) => Pick<FeedbackCommentsState, K>),
+  ) {
+    if (this.mounted) {
+      this.setState(update);
+    }
+  }
+
+  onTouchLeft = () => this.dismissView();
+
+  dismissView = () => this.props.navigation.goBack();
+
+  focusInputWithKeyboard = () => {
+    this.interaction = InteractionManager.runAfterInteractions(() => {
+      if (this.mounted) {
+        this.input?.focus();
+      }
+    });
+  };
+
+  focusEditWithKeyboard = () => {
+    this.interaction = InteractionManager.runAfterInteractions(() => {
+      if (!this.mounted) {
+        return;
+      }
+      if (Platform.OS === 'ios') {
+        this.input?.focus();
+      } else {
+        this.focusTimer = setTimeout(() => this.input?.focus(), 100);
+      }
+    });
+  };
+
+  // ---- loading
+
+  fetchFeedbackDetailsAPI = async (post: PostRef, showLoading = true) => {
+    if (showLoading) {
+      this.safeSetState({isLoadingContentLoader: true, isLoadingContentHeaderLoader: true});
+    }
+    let reply: ApiEnvelope<FeedbackRecord | null>;
+    try {
+      reply = await this.props.fetchFeedbackDetails({
+        feedbackRecordId: post.feedbackRecordId,
+        workspaceId: this.params.workspaceId,
+      });
+    } catch (error) {
+      this.safeSetState({isLoadingContentLoader: false, isLoadingContentHeaderLoader: false});
+      if (!this.mounted) {
+        return;
+      }
+      if (this.params.isFromDeepLink) {
+        this.setState({showErrorView: true});
+      } else {
+        this.services.showMessageView({message: messageOf(error)});
+      }
+      return;
+    }
+    this.safeSetState({isLoadingContentHeaderLoader: false, postDeleted: !reply?.result});
+    await this.fetchFeedbackCommentsAPI(post, 0);
+  };
+
+  fetchFeedbackCommentsAPI = async (post: PostRef, page = 0) => {
+    try {
+      const reply = await this.props.fetchFeedbackComments({
+        feedbackRecordId: post.feedbackRecordId,
+        page,
+        workspaceId: this.params.workspaceId,
+      });
+      // A comment waiting for its deletion stays out of the list, whatever the server holds.
+      const waiting = this.pending?.comment.feedbackRecordCommentId;
+      const rows = (reply?.result ?? []).filter(
+        comment => !sameId(comment.feedbackRecordCommentId, waiting),
+      );
+      this.safeSetState(s => ({
+        isLoadingContentLoader: false,
+        commentList: page === 0 ? rows : [...s.commentList, ...rows],
+        commentPage: page === 0 ? 0 : s.commentPage,
+      }));
+    } catch (error) {
+      this.safeSetState({isLoadingContentLoader: false});
+      if (this.mounted) {
+        this.services.dismissActivityIndicator();
+        this.services.showMessageView({message: messageOf(error)});
+      }
+    }
+  };
+
+  private reloadQuietly = () => {
+    if (this.post) {
+      this.fetchFeedbackDetailsAPI(this.post, false);
+    }
+  };
+
+  handleLoadMoreCommnents = () => {
+    const details = this.props.commentListDetails;
+    if (
+      !this.post ||
+      !details ||
+      this.props.isLoading ||
+      this.pending ||
+      !(details.totalCount > this.props.commentList.length)
+    ) {
+      return;
+    }
+    const next = this.state.commentPage + 1;
+    this.setState({commentPage: next});
+    this.fetchFeedbackCommentsAPI(this.post, next);
+  };
+
+  // ---- the post's card
+
+  onClickUpvoteDownvoteItem = async ({actionState}: {actionState: string}) => {
+    const post = this.shownPost;
+    if (!post) {
+      return;
+    }
+    const verb = voteVerbFor(actionState as 'upvote' | 'downvote' | 'noaction');
+    gaShareInfoWithFeedbackId({key: `feedback_${verb}`, feedbackId: post.feedbackRecordId});
+    gaShareInfoWithFeedbackId({
+      key: GAKeys.feedbackUpvoteDownvotePost,
+      feedbackId: post.feedbackRecordId,
+    });
+    try {
+      await this.props.upvoteDownvoteFeedback({
+        feedbackRecordId: post.feedbackRecordId,
+        type: verb,
+      });
+    } catch (error) {
+      // The card switched at once; drawn afresh, it shows the vote it had before.
+      this.safeSetState(s => ({cardKey: s.cardKey + 1}));
+      if (this.mounted) {
+        this.services.showMessageView({message: messageOf(error)});
+      }
+      return;
+    }
+    const patch = {feedbackRecordId: post.feedbackRecordId, actionState: verb};
+    this.props.upvoteDownvoteSearchFeedbackList(patch);
+    this.props.upvoteDownvoteFeedbackList(patch);
+    this.safeSetState({vote: {of: post, actionState: actionStateFor(verb)}});
+  };
+
+  onClickEditFeedbackDone = () => {
+    if (this.post) {
+      this.fetchFeedbackDetailsAPI(this.post, true);
+    }
+  };
+
+  onClickShare = ({info}: {info?: FeedbackInfo}) => {
+    NavigationService.presentModel(Routes.SHARE_VIEW, {info});
+  };
+
+  // Opened from a link or a notification there is no opener to carry out the deletion: the
+  // sheet stays and nothing is sent.
+  onClickDeleteItem = (info?: FeedbackInfo) => {
+    const onClickDeleteItem = this.params.onClickDeleteItem;
+    const post = this.shownPost;
+    if (!onClickDeleteItem || !post) {
+      return;
+    }
+    onClickDeleteItem({item: info?.item ?? post, index: this.routeIndex});
+    this.dismissView();
+  };
+
+  // ---- the comment bar
+
+  onChangeText = (text: string) => {
+    if (!this.commentFlag) {
+      this.commentFlag = true;
+      gaShareInfoWithFeedbackId({key: GAKeys.feedbackCommentClick});
+    }
+    this.setState({commentText: text});
+  };
+
+  onTouchPost = async () => {
+    const post = this.post;
+    const {commentText, selectedMentionList} = this.state;
+    if (!post) {
+      return;
+    }
+    Keyboard.dismiss();
+    const comment = getTextString({items: selectedMentionList, text: commentText});
+    const mentions = getMentionsValues({items: selectedMentionList, text: commentText});
+    const {userDetails, userId} = this.props;
+    const provisional: CommentRecord = {
+      feedbackRecordCommentId: nextLocalId(),
+      feedbackRecordId: post.feedbackRecordId,
+      commentText,
+      createdOn: new Date().toISOString(),
+      giver: {
+        userInfo: {
+          displayName: userDetails.displayName,
+          email: userDetails.emailAddress ?? '',
+          userId: userId ?? '',
+          profilePic: {isDefaultImage: false, links: userDetails.profilePictureLinks?.links ?? []},
+        },
+      },
+      mentions: [],
+    };
+    this.setState(s => ({
+      commentList: [...s.commentList, provisional],
+      commentText: '',
+      selectedMentionList: [],
+    }));
+    gaShareInfoWithFeedbackId({
+      key: GAKeys.feedbackPostComments,
+      feedbackId: post.feedbackRecordId,
+    });
+    try {
+      await this.props.addFeedbackComment({
+        feedbackRecordId: post.feedbackRecordId,
+        comment,
+        mentions,
+      });
+    } catch (error) {
+      // The text and its picks go back into an untouched bar; the provisional row leaves.
+      this.safeSetState(s => ({
+        commentList: s.commentList.filter(row => row !== provisional),
+        ...(s.commentText === '' && !s.isEditComment
+          ? {commentText, selectedMentionList}
+          : {commentText: s.commentText, selectedMentionList: s.selectedMentionList}),
+      }));
+      if (this.mounted) {
+        this.services.showMessageView({message: messageOf(error)});
+      }
+      return;
+    }
+    this.reloadQuietly();
+    this.props.commentSearchFeedbackListItem(post.feedbackRecordId);
+    this.props.commentFeedbackListItem(post.feedbackRecordId);
+  };
+
+  triggerCallback = (keyword: string) => this.searchProjectUser(keyword.slice(1));
+
+  searchProjectUser = (searchText: string) => {
+    this.setState({searchText, page: 0});
+    this.serachProjectUserAPI(searchText, 0);
+  };
+
+  // The reply lands in the project slice; a failed search leaves what it holds.
+  serachProjectUserAPI = (searchText: string, page = 0) => {
+    this.props
+      .searchProjectTeam({
+        searchText,
+        showSuggestedUsersOnly: false,
+        excludeCurrentUser: false,
+        excludeProjectUser: false,
+        isForAllUser: false,
+        pageNumber: page,
+      })
+      .catch(() => undefined);
+  };
+
+  handleLoadMore = () => {
+    const details = this.props.serachListDetails;
+    if (
+      !details ||
+      this.props.searchUsersLoading ||
+      !(details.totalCount > this.props.searchUsers.length)
+    ) {
+      return;
+    }
+    const page = this.state.page + 1;
+    this.setState({page});
+    this.serachProjectUserAPI(this.state.searchText, page);
+  };
+
+  getSerachUser = (): ProjectUser[] =>
+    this.post ? getSerachUser(this.shownPost, this.props.searchUsers) : [];
+
+  onTouchMentionList = ({info, callback}: {info: ProjectUser; callback: () => void}) => {
+    this.setState(s => {
+      const picked = pickMention({
+        text: s.commentText,
+        items: s.selectedMentionList,
+        person: info,
+        after: ' ',
+      });
+      return {commentText: picked.text, selectedMentionList: picked.items};
+    }, callback);
+  };
+
+  renderSuggestionsRow = ({item}: ListRenderItemInfo<ProjectUser>, callback: () => void) => (
+    <SearchListItem
+      info={item}
+      title={item.displayName || item.email}
+      subtitle={getUserProfession({profession: item.profession, status: item.status})}
+      showRightImage
+      leftImage={personPicture(item.profilePic)}
+      styles={styles.suggestionRow}
+      onTouch={() => this.onTouchMentionList({info: item, callback})}
+    />
+  );
+
+  private suggestionKey = (item: ProjectUser) => String(item.userId);
+
+  // ---- own comments: options, edit, delete, undo
+
+  onLongPressComment = (info?: {item: CommentRecord; index: number}) => {
+    if (!info) {
+      return;
+    }
+    this.setState({
+      selectedItem: info.item,
+      selectedIndex: info.index,
+      isModalOptionalPopUpVisible: true,
+    });
+  };
+
+  onTouchOptionalPopUpButtons = ({item}: OptionInfo) => {
+    const entry = item.toLowerCase();
+    if (entry === 'edit') {
+      this.setState({isModalOptionalPopUpVisible: false, showEditView: true, showKeyboard: true});
+    } else if (entry === 'delete') {
+      this.onClickDeleteComment();
+    }
+  };
+
+  onTouchOptionalPopUpCancel = () =>
+    this.setState({isModalOptionalPopUpVisible: false, showEditView: false});
+
+  onOptionalPopUpModalHide = () => {
+    const {showEditView, showKeyboard, selectedItem} = this.state;
+    if (showEditView && showKeyboard && selectedItem) {
+      const {text, picks} = decodeForEdit(selectedItem.commentText, selectedItem.mentions);
+      this.editing = selectedItem;
+      this.setState({
+        isEditComment: true,
+        showEditView: false,
+        commentText: text,
+        selectedMentionList: picks,
+      });
+      this.focusEditWithKeyboard();
+    } else {
+      Keyboard.dismiss();
+    }
+  };
+
+  onTouchRePost = async () => {
+    const comment = this.editing;
+    const {commentText, selectedMentionList} = this.state;
+    if (!comment) {
+      return;
+    }
+    Keyboard.dismiss();
+    const content = getTextString({items: selectedMentionList, text: commentText});
+    const mentions = getMentionsValues({items: selectedMentionList, text: commentText});
+    this.setState({commentText: '', selectedMentionList: [], isEditComment: false});
+    this.services.presentActivityIndicator();
+    try {
+      await this.props.updateComment({
+        content,
+        feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
+        feedbackRecordCommentId: comment.feedbackRecordCommentId,
+        mentions,
+      });
+    } catch {
+      this.services.dismissActivityIndicator();
+      this.services.showMessageView({message: 'Comment Editing Failed!'});
+      // The member's wording comes back, still being edited.
+      this.safeSetState({commentText, selectedMentionList, isEditComment: true});
+      return;
+    }
+    this.editing = null;
+    this.services.dismissActivityIndicator();
+    this.services.showMessageView({message: 'Comment Edited!', image: icons.valid});
+    this.reloadQuietly();
+  };
+
+  private takePending(): PendingDeletion | null {
+    const pending = this.pending;
+    if (pending) {
+      clearTimeout(pending.timer);
+      this.pending = null;
+    }
+    return pending;
+  }
+
+  private sendDeletion(comment: CommentRecord) {
+    this.deleteCommentAPI(comment);
+  }
+
+  onClickDeleteComment = () => {
+    const {selectedItem, selectedIndex} = this.state;
+    const earlier = this.takePending();
+    if (earlier) {
+      this.sendDeletion(earlier.comment);
+    }
+    if (!selectedItem) {
+      return;
+    }
+    const timer = setTimeout(this.onUndoTimeout, UNDO_MS);
+    this.pending = {comment: selectedItem, index: selectedIndex ?? 0, timer};
+    this.editing = null;
+    this.setState(s => ({
+      commentList: s.commentList.filter(row => row !== selectedItem),
+      isModalOptionalPopUpVisible: false,
+      isEditComment: false,
+      showKeyboard: false,
+      isModalAppMessageViewVisible: true,
+    }));
+  };
+
+  private onUndoTimeout = () => {
+    const pending = this.pending;
+    this.pending = null;
+    this.safeSetState({isModalAppMessageViewVisible: false});
+    if (pending) {
+      this.sendDeletion(pending.comment);
+    }
+  };
+
+  deleteCommentAPI = async (comment: CommentRecord) => {
+    try {
+      await this.props.deleteComment({
+        feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
+        feedbackRecordCommentId: comment.feedbackRecordCommentId,
+      });
+    } catch (error) {
+      this.services.showMessageView({message: messageOf(error)});
+      return;
+    }
+    if (this.mounted) {
+      this.reloadQuietly();
+    }
+  };
+
+  onTouchUndo = () => {
+    const pending = this.takePending();
+    this.setState(s => {
+      const commentList = [...s.commentList];
+      if (pending) {
+        commentList.splice(Math.min(pending.index, commentList.length), 0, pending.comment);
+      }
+      return {
+        commentList,
+        isModalAppMessageViewVisible: false,
+        selectedItem: null,
+        selectedIndex: null,
+      };
+    });
+  };
+
+  // ---- drawing
+
+  getImage = (userInfo?: {profilePic?: CommentRecord['giver']['userInfo']['profilePic']}) =>
+    personPicture(userInfo?.profilePic) ?? undefined;
+
+  getUserImage = () => personPicture(this.props.userDetails.profilePictureLinks) ?? undefined;
+
+  renderErrorView = () => (
+    <PageView
+      image={images.refresh}
+      heading="Oops"
+      subHeading="You are not authorized to see this post."
+      containerStyle={styles.errorView}
+    />
+  );
+
+  listLoaderItem = (_: unknown, index: number) => (
+    <ContentPlaceholder
+      key={index}
+      testID="comment-placeholder"
+      height={100}
+      shapes={commentRowShapes}
+    />
+  );
+
+  listLoader = () => <>{[0, 1, 2, 3].map(this.listLoaderItem)}</>;
+
+  listHeaderLoaderItem = () => (
+    <ContentPlaceholder testID="post-placeholder" height={170} shapes={postCardShapes} />
+  );
+
+  listHeaderLoder = () => this.listHeaderLoaderItem();
+
+  listEmptyComponent = () => {
+    if (this.state.isLoadingContentLoader) {
+      return this.listLoader();
+    }
+    if (this.state.postDeleted) {
+      return (
+        <PageView
+          image={images.spooky}
+          heading="SPOOKY"
+          subHeading="The post you're looking for has been deleted by the user."
+          containerStyle={styles.spooky}
+          imageStyle={styles.spookyImage}
+        />
+      );
+    }
+    return null;
+  };
+
+  listHeaderComponent = () => {
+    if (this.state.isLoadingContentHeaderLoader) {
+      return this.listHeaderLoder();
+    }
+    const post = this.shownPost;
+    if (!post) {
+      return null;
+    }
+    const {isActive} = projectStatusRules(this.params.userActiveInProject);
+    const inputs = cardInputs(post);
+    const vote = this.state.vote?.of === post ? this.state.vote.actionState : inputs.actionState;
+    const count = this.state.commentList.length;
+    return (
+      <FeedbackListItem
+        key={this.state.cardKey}
+        info={{item: post, index: this.routeIndex}}
+        {...inputs}
+        actionState={vote}
+        numberOfComments={count > 0 ? count : null}
+        isEditable={false}
+        isForDetails
+        currentUserIsOwner={isGiver(post, this.props.userId)}
+        currentUserDetails={this.props.userDetails as UserDetails}
+        isDeletedUser={!isActive}
+        onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
+        onClickDeleteItem={this.onClickDeleteItem}
+        onClickEditFeedbackDone={this.onClickEditFeedbackDone}
+        onClickShare={this.onClickShare}
+      />
+    );
+  };
+
+  renderItems = ({item, index}: ListRenderItemInfo<CommentRecord>) => {
+    const giver = item.giver?.userInfo;
+    const own =
+      projectStatusRules(this.params.userActiveInProject).isActive &&
+      !isProvisional(item) &&
+      sameId(giver?.userId, this.props.userId);
+    return (
+      <CommentListItem
+        info={{item, index}}
+        username={nameOf(giver)}
+        time={timeSinceFromDate(item.createdOn)}
+        image={this.getImage(giver)}
+        postText={item.commentText}
+        mentions={item.mentions ?? []}
+        onLongPressComment={own ? this.onLongPressComment : undefined}
+      />
+    );
+  };
+
+  private keyOf = (_item: CommentRecord, index: number) => String(index);
+
+  private setInput = (input: TextInput | null) => {
+    this.input = input;
+  };
+
+  render() {
+    const {mayComment} = projectStatusRules(this.params.userActiveInProject);
+    const {isEditComment, showErrorView, postDeleted, commentText} = this.state;
+    const userDetails = this.props.userDetails;
+    return (
+      <SafeAreaView style={styles.sheet} edges={['bottom', 'left', 'right']}>
+        <AppModelNavigation
+          title="Details"
+          showLineView
+          leftButtonImage={this.params.isFromDeepLink ? icons.close : icons.back}
+          onTouchLeft={this.onTouchLeft}
+          showRightButton={false}
+        />
+        {showErrorView ? (
+          this.renderErrorView()
+        ) : (
+          <FlatList
+            testID="comment-list"
+            data={this.state.commentList}
+            extraData={this.state}
+            keyExtractor={this.keyOf}
+            // Elements, not components: the header follows the store's post as well as the state.
+            ListHeaderComponent={this.listHeaderComponent()}
+            ListEmptyComponent={this.listEmptyComponent()}
+            renderItem={this.renderItems}
+            onEndReached={this.handleLoadMoreCommnents}
+            contentContainerStyle={styles.listContent}
+            style={styles.list}
+          />
+        )}
+        <OptionsPopup
+          isModalVisible={this.state.isModalOptionalPopUpVisible}
+          data={OPTIONS}
+          onTouchButton={this.onTouchOptionalPopUpButtons}
+          onTouchCancel={this.onTouchOptionalPopUpCancel}
+          onModalHide={this.onOptionalPopUpModalHide}
+        />
+        {/* Nothing can be sent about a post the sheet may not show. */}
+        {mayComment && !postDeleted && !showErrorView ? (
+          <AppCommentView<ProjectUser>
+            isModalVisible
+            image={this.getUserImage()}
+            name={userDetails.displayName || userDetails.emailAddress || ''}
+            inputRef={this.setInput}
+            value={commentText}
+            onChangeText={this.onChangeText}
+            trigger={isEditComment ? null : '@'}
+            triggerLocation="anywhere"
+            triggerCallback={this.triggerCallback}
+            suggestionsData={this.getSerachUser()}
+            renderSuggestionsRow={this.renderSuggestionsRow}
+            keyExtractor={this.suggestionKey}
+            handleLoadMore={this.handleLoadMore}
+            isLoading={this.props.searchUsersLoading}
+            suggestionsPanelStyle={styles.suggestionsPanel}
+            onTouchButton={isEditComment ? this.onTouchRePost : this.onTouchPost}
+          />
+        ) : null}
+        <AppMessageView
+          isModalVisible={this.state.isModalAppMessageViewVisible}
+          title="Comment deleted."
+          buttonTitle="Undo"
+          onTouch={this.onTouchUndo}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+export default FeedbackComments;

@@ -1,0 +1,48 @@
+import {connect} from 'react-redux';
+import {
+  addFeedbackComment,
+  deleteComment,
+  fetchFeedbackComments,
+  fetchFeedbackDetails,
+  updateComment,
+  upvoteDownvoteFeedback,
+} from '../../api/feedbackApi';
+import {projectApi} from '../../api/projectApi';
+import {feedbackActions} from '../../store/feedback/actions';
+import type {RootState} from '../../store/rootReducer';
+import {FeedbackComments} from './FeedbackComments';
+
+const mapStateToProps = ({feedback, user, project}: RootState) => ({
+  feedbackDetails: feedback.feedbackDetails,
+  commentListDetails: feedback.commentListDetails,
+  commentList: feedback.commentList,
+  isLoading: feedback.isLoading,
+  userDetails: user.userDetails,
+  userId: user.userId,
+  searchUsers: project.userList,
+  serachListDetails: project.userListDetails,
+  searchUsersLoading: project.isLoading,
+});
+
+const mapDispatchToProps = {
+  fetchFeedbackDetails,
+  fetchFeedbackComments,
+  addFeedbackComment,
+  updateComment,
+  deleteComment,
+  upvoteDownvoteFeedback,
+  // The members of the selected project, not the project call of the same name.
+  searchProjectTeam: projectApi.searchProjectUsers,
+  unmountFeedbackComments: feedbackActions.unmountFeedbackComments,
+  commentFeedbackListItem: feedbackActions.commentFeedbackListItem,
+  commentSearchFeedbackListItem: feedbackActions.commentSearchFeedbackListItem,
+  upvoteDownvoteFeedbackList: feedbackActions.upvoteDownvoteFeedbackList,
+  upvoteDownvoteSearchFeedbackList: feedbackActions.upvoteDownvoteSearchFeedbackList,
+};
+
+export const FeedbackCommentsContainer = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(FeedbackComments);
+
+export default FeedbackCommentsContainer;
