@@ -1,4 +1,5 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {TextInput} from 'react-native';
 import type {CommentRecord, FeedbackRecord} from '../../api/types/feedback';
 import {icons} from '../../assets';
 import {Routes} from '../../navigation/Routes';
@@ -14,7 +15,8 @@ jest.useFakeTimers();
 
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 const firebase = require('@react-native-firebase/analytics');
-const nativeMethods = require('react-native/jest/MockNativeMethods').default;
+// React Native's test double of the text field shares one focus method among its fields.
+const focus = () => (TextInput as any).prototype.focus as jest.Mock;
 
 const POST = 'p-1';
 const DETAIL = `/api/v1/feedback/${POST}/detail`;
@@ -153,6 +155,7 @@ describe('opening', () => {
     expect(screen.getByText('Thanks for the release checklist')).toBeOnTheScreen();
     expect(screen.getByText('Third')).toBeOnTheScreen();
     expect(commentPages()).toEqual(['1']);
+    expect(focus()).not.toHaveBeenCalled();
     // Sent with the current workspace.
     expect(requests('GET', '/detail')[0].headers.workspaceid).toBe('ws-1');
     expect(firebase.logScreenView).toHaveBeenCalledWith(
@@ -164,7 +167,7 @@ describe('opening', () => {
   test('from a comment button: the input takes the focus once interactions end', async () => {
     await open({showKeyboard: true});
     await settle(loaded);
-    expect(nativeMethods.focus).toHaveBeenCalled();
+    expect(focus()).toHaveBeenCalled();
   });
 
   test('from a link in one of the member’s workspaces: its header on the post and comment pages only', async () => {
