@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import {TextInput} from 'react-native';
 import type {CommentRecord, FeedbackRecord} from '../../api/types/feedback';
 import {icons} from '../../assets';
@@ -6,6 +6,7 @@ import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
 import {comment, page, post} from '../../../test/fixtures/feedback';
 import {memberWith} from '../../../test/roles';
+import {settle, sheetMoves, tick} from '../../../test/screenClock';
 import {renderSheets, type Sheets} from '../../../test/sheetHarness';
 import {makeToken} from '../../../test/tokens';
 import {FeedbackCommentsContainer} from './FeedbackCommentsContainer';
@@ -13,7 +14,6 @@ import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
 
 jest.useFakeTimers();
 
-const realTimers: typeof import('timers') = jest.requireActual('timers');
 const firebase = require('@react-native-firebase/analytics');
 // React Native's test double of the text field shares one focus method among its fields.
 const focus = () => (TextInput as any).prototype.focus as jest.Mock;
@@ -86,23 +86,6 @@ const requests = (method: string, part: string) =>
 const commentPages = () => requests('GET', '/comments').map(r => r.query.page);
 const events = () => firebase.logEvent.mock.calls.map(([, name]: string[]) => name);
 
-const tick = (ms: number) =>
-  act(async () => {
-    await new Promise(resolve => realTimers.setTimeout(resolve, 5));
-    jest.advanceTimersByTime(ms);
-  });
-
-/** Lets replies arrive and a little time pass until `until` holds, then a few more turns. */
-async function settle(until: () => boolean = () => true) {
-  for (let i = 0; i < 300 && !until(); i++) {
-    await tick(10);
-  }
-  expect(until()).toBe(true);
-  for (let i = 0; i < 5; i++) {
-    await tick(0);
-  }
-}
-
 async function open(
   params: Partial<FeedbackCommentsParams> = {},
   state = memberWith(),
@@ -122,13 +105,6 @@ const loaded = () =>
 const press = (name: string) => fireEvent.press(screen.getByRole('button', {name}));
 const input = () => screen.getByPlaceholderText('Write a comment');
 const messages = (sheets: Sheets) => sheets.services.messages.map(m => m.message);
-
-// Sheets slide in and out on timers: a second of them lets either run to its end.
-async function sheetMoves() {
-  for (let i = 0; i < 10; i++) {
-    await tick(100);
-  }
-}
 
 async function choose(text: string, entry: 'Edit' | 'Delete' | 'Cancel') {
   fireEvent(screen.getByText(text), 'longPress');
