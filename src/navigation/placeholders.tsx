@@ -42,7 +42,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.APP_UPDATE,
   Routes.APP_MODEL_INPUT,
   // Comments, mentions and search
-  Routes.FEEDBACK_COMMENTS,
   Routes.SEARCH,
   // Profile and activity
   Routes.PROFILE,

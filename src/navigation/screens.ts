@@ -5,6 +5,7 @@ import {AuthLoadingContainer} from '../app/AuthLoading/AuthLoadingContainer';
 import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContainer';
 import {Refresh} from '../app/Refresh/Refresh';
 import {SpookyPopupContainer} from '../app/SpookyPopup/SpookyPopupContainer';
+import {FeedbackCommentsContainer} from '../screens/feedbackComments/FeedbackCommentsContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -12,4 +13,5 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.SHARE_VIEW]: ShareViewContainer,
   [Routes.REFRESH]: Refresh,
   [Routes.SPOOKY_POPUP]: SpookyPopupContainer,
+  [Routes.FEEDBACK_COMMENTS]: FeedbackCommentsContainer,
 };

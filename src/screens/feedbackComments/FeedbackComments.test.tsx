@@ -7,6 +7,7 @@ import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
 import {comment, page, post} from '../../../test/fixtures/feedback';
 import {memberWith} from '../../../test/roles';
 import {settle, sheetMoves, tick} from '../../../test/screenClock';
+import {renderApp} from '../../../test/renderApp';
 import {renderSheets, type Sheets} from '../../../test/sheetHarness';
 import {makeToken} from '../../../test/tokens';
 import {FeedbackCommentsContainer} from './FeedbackCommentsContainer';
@@ -535,4 +536,24 @@ describe('votes, the post’s own options and the project status', () => {
     await settle(() => sheets.openRoutes().includes(Routes.FEEDBACK_COMMENTS) !== fromFeed);
     expect(requests('DELETE', '')).toHaveLength(0);
   });
+});
+
+test('in the app: a card-style sheet that lists a posted comment and closes', async () => {
+  const app = await renderApp({
+    state: {...memberWith(), user: {...memberWith().user, refreshToken: 'r1'}},
+    route: {
+      name: Routes.FEEDBACK_COMMENTS,
+      params: {feedbackInfo: {item: {feedbackRecordId: POST}, index: 0}},
+      presentation: 'card',
+    },
+  });
+  expect(app.currentRoute().path).toEqual([Routes.MODEL_NAVIGATION, Routes.FEEDBACK_COMMENTS]);
+  await app.waitFor(() => app.getByText('Third'));
+  fireEvent.changeText(app.getByPlaceholderText('Write a comment'), 'Nice one');
+  fireEvent.press(app.getByRole('button', {name: 'Post'}));
+  expect(app.getByText('Nice one')).toBeOnTheScreen();
+  await app.waitFor(() => expect(requests('POST', '/comments')).toHaveLength(1));
+  fireEvent.press(headerButton(icons.back));
+  await app.settle(1000);
+  expect(app.currentRoute().path).not.toContain(Routes.FEEDBACK_COMMENTS);
 });
