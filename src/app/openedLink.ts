@@ -6,12 +6,7 @@ import type {LinkDelivery} from '../platform/deepLinks';
 import {processRedirectionPayload} from '../push/redirection';
 import {getStore} from '../store/storeRegistry';
 import {devLog} from '../utils/devLog';
-
-const LINK_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** An id from outside that may stand in an address: letters, digits, "_" and "-", at most 64. */
-export const isLinkId = (value: unknown): value is string =>
-  typeof value === 'string' && LINK_ID.test(value);
+import {isLinkId} from '../utils/linkId';
 
 const signedIn = () => {
   try {

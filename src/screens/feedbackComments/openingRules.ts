@@ -3,12 +3,8 @@
 // crafted link can neither reach an odd address nor get a refusal that makes the app drop the
 // current workspace.
 import {getUserRoleForAllWorkspace} from '../../api/userRoles';
+import {isLinkId} from '../../utils/linkId';
 import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
-
-const POST_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-export const isPlausiblePostId = (id: unknown): id is string =>
-  typeof id === 'string' && POST_ID.test(id);
 
 const isMemberWorkspace = (workspaceId: string) =>
   getUserRoleForAllWorkspace().some(claim => String(claim.workspaceId) === workspaceId);
@@ -20,7 +16,7 @@ export function mayOpen(params: FeedbackCommentsParams): boolean {
   }
   const {workspaceId} = params;
   return (
-    isPlausiblePostId(params.feedbackInfo?.item?.feedbackRecordId) &&
+    isLinkId(params.feedbackInfo?.item?.feedbackRecordId) &&
     (!workspaceId || isMemberWorkspace(String(workspaceId)))
   );
 }
