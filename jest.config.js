@@ -16,6 +16,9 @@ process.env.TZ = 'Europe/Berlin';
 
 module.exports = {
   preset: 'react-native',
+  // Screen tests walk the real shell and the stand-ins start a database: on a busy CI machine
+  // Jest's 5 s default fails them for time alone.
+  testTimeout: 60000,
   testEnvironment: '<rootDir>/test/loopbackEnv.js',
   setupFiles: ['<rootDir>/test/jestSetup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${compiled.join('|')})/)`],

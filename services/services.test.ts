@@ -2,7 +2,7 @@
 // the services' envelope, and none of them takes the process down.
 import {signIn, startStandIns, type StandIns} from '../test/standIns';
 
-jest.setTimeout(10000);
+jest.setTimeout(60000);
 
 let standIns: StandIns;
 let token: string;

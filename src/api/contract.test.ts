@@ -5,7 +5,7 @@ import {applyMiddleware, legacy_createStore as createStore, type Middleware} fro
 import {thunk} from 'redux-thunk';
 import {pointAppAt, signIn, startStandIns, type StandIns} from '../../test/standIns';
 
-jest.setTimeout(30000);
+jest.setTimeout(60000);
 
 let standIns: StandIns;
 let store: any;
