@@ -20,6 +20,7 @@ import {SafeAreaProvider} from '../platform/safeArea';
 import type {ConfiguredStore} from '../store/configureStore';
 import {gaAppOpen, gaDeviceInfo} from '../utils/analytics';
 import {devLog} from '../utils/devLog';
+import {forgetAchievementBadge} from './badgeUpdate';
 import {AppContext, type AppContextValue, type MessageViewOptions} from './AppContext';
 import {AppLoading} from './AppLoading/AppLoading';
 import {appReady, reportReady, resetAppReady} from './appReady';
@@ -117,6 +118,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   };
 
   componentDidMount() {
+    forgetAchievementBadge();
     gaAppOpen();
     gaDeviceInfo();
     this.unsubscribers.push(netInfo.subscribe(this.handleConnectivityChange));

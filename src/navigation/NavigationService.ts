@@ -3,6 +3,7 @@
 import type {NavigationAction} from '@react-navigation/native';
 import {Routes} from './Routes';
 import {
+  focusedPath,
   plainNavigation,
   resolveNavigation,
   type NestedNavigate,
@@ -53,4 +54,21 @@ function presentModel(routeName: string, params?: object, inCard: boolean = true
   navigate(modal, {}, navigateAction(routeName, params));
 }
 
-export const NavigationService = {navigate, setTopLevelNavigator, presentModel};
+/** Whether a navigation now would be carried out. */
+function isReady(): boolean {
+  return topLevelNavigator !== null && topLevelNavigator.isReady?.() !== false;
+}
+
+/** The name of the screen in front, when the navigator shows its tree. */
+function focusedRouteName(): string | undefined {
+  const path = isReady() ? focusedPath(topLevelNavigator?.getRootState?.()) : [];
+  return path[path.length - 1];
+}
+
+export const NavigationService = {
+  navigate,
+  setTopLevelNavigator,
+  presentModel,
+  isReady,
+  focusedRouteName,
+};

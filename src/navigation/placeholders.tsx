@@ -23,8 +23,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.USERS,
   Routes.INVITE_TEAM_POPUP,
   // Home and projects
-  Routes.ONBOARDING_COMPLETED,
-  Routes.PROJECT_LIST,
   Routes.PROJECT_DETAILS,
   Routes.PROJECT_SETTINGS,
   Routes.PROJECT_SETTINGS_ALERT,

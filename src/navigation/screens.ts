@@ -2,6 +2,8 @@
 // (placeholders.tsx) until its screen is built.
 import type React from 'react';
 import {AuthLoadingContainer} from '../app/AuthLoading/AuthLoadingContainer';
+import {OnbordingCompletedContainer} from '../screens/home/OnbordingCompletedContainer';
+import {ProjectListScreen} from '../screens/home/ProjectList/ProjectListScreen';
 import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContainer';
 import {Refresh} from '../app/Refresh/Refresh';
 import {SpookyPopupContainer} from '../app/SpookyPopup/SpookyPopupContainer';
@@ -10,6 +12,8 @@ import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
   [Routes.AUTH_LOADING]: AuthLoadingContainer,
+  [Routes.ONBOARDING_COMPLETED]: OnbordingCompletedContainer,
+  [Routes.PROJECT_LIST]: ProjectListScreen,
   [Routes.SHARE_VIEW]: ShareViewContainer,
   [Routes.REFRESH]: Refresh,
   [Routes.SPOOKY_POPUP]: SpookyPopupContainer,

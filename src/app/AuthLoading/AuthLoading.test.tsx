@@ -1,6 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {userActions} from '../../store/user/actions';
+import {envelope, loopback} from '../../../test/loopback';
 import {renderApp} from '../../../test/renderApp';
 import type {DeepPartialState} from '../../../test/storeBuilder';
 
@@ -42,7 +43,8 @@ test.each<[string, DeepPartialState, string[], boolean]>([
     'onboarding skipped, with a workspace',
     signedIn({userWorkspace: workspace, userDetails: {hasSkippedOnboarding: true}}),
     HOME,
-    false,
+    // The start-up screen leaves the loader up; the home takes it down once its catalogues came.
+    true,
   ],
   [
     'profile completed but no workspace, explanation unseen (0)',
@@ -84,6 +86,10 @@ test.each<[string, DeepPartialState, string[], boolean]>([
   ],
   ['nothing else', signedIn({}), [Routes.AUTH_NAVIGATION, Routes.WORKSPACE_LIST], true],
 ])('start-up with %s', async (_case, state, path, hidesLoader) => {
+  // The home fetches the user details on mount: the service knows the same member.
+  loopback.respond(request => ({
+    body: envelope(request.path === '/api/v1/user/details' ? state.user?.userDetails ?? {} : null),
+  }));
   const app = await renderApp({state});
   expect(app.currentRoute().path).toEqual([Routes.APP_NAVIGATION, ...path]);
   const returning = !!state.user?.refreshToken;

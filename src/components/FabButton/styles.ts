@@ -1,0 +1,28 @@
+import {StyleSheet} from 'react-native';
+import {Colors} from '../../theme';
+
+export const FAB_SIZE = 50;
+export const FAB_BOTTOM = 35;
+export const FAB_RIGHT = 25;
+
+export default StyleSheet.create({
+  host: {...StyleSheet.absoluteFillObject},
+  backdrop: {position: 'absolute', right: 0, bottom: 0},
+  fill: {flex: 1},
+  button: {
+    position: 'absolute',
+    bottom: FAB_BOTTOM,
+    right: FAB_RIGHT,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: Colors.darkGrayBackground,
+    shadowColor: Colors.shadow,
+    shadowOpacity: 0.25,
+    shadowOffset: {width: 0, height: 2},
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  icon: {width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2},
+  over: {position: 'absolute', top: 0, left: 0},
+});

@@ -1,0 +1,58 @@
+import {StyleSheet} from 'react-native';
+import {Colors, Fonts} from '../../../theme';
+
+export default StyleSheet.create({
+  panel: {
+    flex: 1,
+    marginTop: 50,
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    overflow: 'hidden',
+  },
+  grabber: {
+    alignSelf: 'center',
+    width: 32,
+    height: 5,
+    marginTop: 8,
+    borderRadius: 2.5,
+    backgroundColor: Colors.grayBorder,
+  },
+  header: {height: 50},
+  headerTitle: {textAlign: 'left', fontFamily: Fonts.MontserratBold, fontSize: 20},
+  addIcon: {tintColor: Colors.darkYellow},
+  listContent: {paddingBottom: 100, flexGrow: 1},
+  row: {backgroundColor: Colors.white},
+  inactiveRow: {backgroundColor: Colors.white, opacity: 0.5},
+  empty: {flex: 1, justifyContent: 'center', paddingHorizontal: 24},
+  emptyImage: {width: '80%'},
+  skeletonRow: {height: 80, padding: 10},
+  skeletonBox: {width: 380, height: 60},
+  skeletonCircle: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: Colors.grayBackground,
+  },
+  skeletonTitle: {
+    position: 'absolute',
+    left: 80,
+    top: 17,
+    width: 300,
+    height: 13,
+    borderRadius: 4,
+    backgroundColor: Colors.grayBackground,
+  },
+  skeletonSubtitle: {
+    position: 'absolute',
+    left: 80,
+    top: 40,
+    width: 300,
+    height: 10,
+    borderRadius: 3,
+    backgroundColor: Colors.grayBackground,
+  },
+});

@@ -1,0 +1,51 @@
+import {StyleSheet} from 'react-native';
+import {Colors, Fonts} from '../../theme';
+
+export default StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Colors.offWhiteBackground},
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 50,
+    paddingHorizontal: 24,
+  },
+  avatar: {width: 32, height: 32, borderRadius: 16},
+  points: {height: 72, borderWidth: 0, paddingHorizontal: 0, backgroundColor: Colors.transparent},
+  pointsInside: {flexDirection: 'column'},
+  pointsImage: {width: 48, height: 48, resizeMode: 'contain'},
+  pointsText: {marginTop: 2, fontFamily: Fonts.SFProTextMedium, fontSize: 13},
+  bell: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 0,
+    borderWidth: 0,
+  },
+  bellOn: {backgroundColor: Colors.darkGreen},
+  bellOff: {backgroundColor: Colors.white},
+  bellIcon: {width: 18, height: 18, resizeMode: 'contain'},
+  bellIconOn: {tintColor: Colors.white},
+  bellIconOff: {tintColor: Colors.lightBlack},
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'center',
+    width: 350,
+    maxWidth: '92%',
+    minHeight: 60,
+    marginTop: 50,
+    paddingHorizontal: 16,
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: Colors.grayBorder,
+    backgroundColor: Colors.white,
+  },
+  bannerText: {
+    maxWidth: 250,
+    fontFamily: Fonts.SFProTextRegular,
+    fontSize: 13,
+    color: Colors.darkText,
+  },
+});
