@@ -16,6 +16,7 @@ import {TagSelectorView} from '../../src/components/TagSelectorView/TagSelectorV
 import {commentSections} from './commentSections';
 import {composerSections} from './composerSections';
 import {feedSections} from './feedSections';
+import {homeSections} from './homeSections';
 import {kit2Sections} from './kit2Sections';
 import {projectRowSections} from './projectRowSections';
 import type {GalleryState} from './Section';
@@ -334,4 +335,5 @@ export const sections: {name: string; states: GalleryState[]}[] = [
   ...composerSections,
   ...projectRowSections,
   ...feedSections,
+  ...homeSections,
 ];

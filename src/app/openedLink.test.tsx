@@ -2,6 +2,7 @@ import {act} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Routes} from '../navigation/Routes';
 import {processRedirectionPayload} from '../push/redirection';
+import {envelope, loopback} from '../../test/loopback';
 import {renderApp, type RenderedApp} from '../../test/renderApp';
 import type {DeepPartialState} from '../../test/storeBuilder';
 
@@ -34,7 +35,15 @@ async function deliver(app: RenderedApp, delivery: object) {
   await app.settle(1000);
 }
 
-beforeEach(() => handOver.mockClear());
+beforeEach(() => {
+  handOver.mockClear();
+  // The home fetches the member's details on mount: the service knows the same member.
+  loopback.respond(request => ({
+    body: envelope(
+      request.path === '/api/v1/user/details' ? {userId: 'u1', isProfileCompleted: true} : null,
+    ),
+  }));
+});
 
 test.each<[string, object, DeepPartialState, object | null]>([
   ['a link to a post opens it', {error: null, params: post}, signedIn, opensPost],

@@ -1,9 +1,21 @@
-import {StyleSheet} from 'react-native';
+import {Platform, StyleSheet, type ViewStyle} from 'react-native';
 import {Colors} from '../../theme';
 
 export const FAB_SIZE = 50;
 export const FAB_BOTTOM = 35;
 export const FAB_RIGHT = 25;
+
+// The browser takes the same shadow as one box shadow.
+const raised: ViewStyle =
+  Platform.OS === 'web'
+    ? ({boxShadow: '0px 2px 3.84px rgba(0, 0, 0, 0.25)'} as ViewStyle)
+    : {
+        shadowColor: Colors.shadow,
+        shadowOpacity: 0.25,
+        shadowOffset: {width: 0, height: 2},
+        shadowRadius: 3.84,
+        elevation: 5,
+      };
 
 export default StyleSheet.create({
   host: {...StyleSheet.absoluteFillObject},
@@ -17,11 +29,7 @@ export default StyleSheet.create({
     height: FAB_SIZE,
     borderRadius: FAB_SIZE / 2,
     backgroundColor: Colors.darkGrayBackground,
-    shadowColor: Colors.shadow,
-    shadowOpacity: 0.25,
-    shadowOffset: {width: 0, height: 2},
-    shadowRadius: 3.84,
-    elevation: 5,
+    ...raised,
   },
   icon: {width: FAB_SIZE, height: FAB_SIZE, borderRadius: FAB_SIZE / 2},
   over: {position: 'absolute', top: 0, left: 0},

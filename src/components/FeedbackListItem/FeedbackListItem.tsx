@@ -27,6 +27,7 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {Colors} from '../../theme';
 import {personPicture} from '../../utils/imageLinks';
+import {sameId} from '../../utils/ids';
 import {getTextFromContent} from '../../utils/mentions';
 import {AppButton} from '../AppButton/AppButton';
 import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
@@ -36,7 +37,6 @@ import {FeedbackImportView} from '../FeedbackImportView/FeedbackImportView';
 import {jiraFeedbackText} from '../FeedbackImportView/importContent';
 import {type OptionInfo, OptionsPopup} from '../OptionsPopup/OptionsPopup';
 import {BadgeView} from './BadgeView';
-import {sameUser} from './cardInputs';
 import {
   isRecognition,
   OPTION,
@@ -301,7 +301,7 @@ export class FeedbackListItem extends React.Component<
     }
     if (
       userHaveCurrentRole(userRoleActionKeys.otherUserProfileView) ||
-      sameUser(userId, currentUserDetails?.userId)
+      sameId(userId, currentUserDetails?.userId)
     ) {
       NavigationService.navigate(Routes.PROFILE_DETAILS, {userId});
     }

@@ -2,6 +2,7 @@
 // from the record. Kept per record object, so an unchanged post hands its card the very same
 // values and the card does not draw again.
 import type {FeedbackRecord, MentionEntry} from '../../api/types/feedback';
+import {sameId} from '../../utils/ids';
 import {emailTrim, timeSince} from '../../utils/utils';
 
 export interface CardInputs {
@@ -54,16 +55,12 @@ export function cardInputs(post: FeedbackRecord): CardInputs {
   return inputs;
 }
 
-/** Ids from the services come as numbers or texts; an absent id matches nothing. */
-export const sameUser = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && a !== '' && String(a) === String(b);
-
 /** The giver made the post. */
 export const isGiver = (post: FeedbackRecord, userId: unknown): boolean =>
-  sameUser(post.giver?.userInfo?.userId, userId);
+  sameId(post.giver?.userInfo?.userId, userId);
 
 /** In the feed the receiver of an import owns it too. */
 export const ownsInFeed = (post: FeedbackRecord, userId: unknown): boolean =>
   ((post.feedbackRecordType?.key ?? '').toLowerCase() === 'none' &&
-    sameUser(post.receivers?.[0]?.userInfo?.userId, userId)) ||
+    sameId(post.receivers?.[0]?.userInfo?.userId, userId)) ||
   isGiver(post, userId);

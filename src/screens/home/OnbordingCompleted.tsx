@@ -19,6 +19,7 @@ import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import {GAKeys, gaShareInfoWithProjectId, gaShareInfoWithWorkspaceId} from '../../utils/analytics';
 import {pictureAt} from '../../utils/imageLinks';
+import {sameId} from '../../utils/ids';
 import {messages} from '../../utils/messages';
 import {pointImage, pointsText} from './homeRules';
 import {ProjectListContainer} from './ProjectList/ProjectListContainer';
@@ -51,9 +52,6 @@ interface OnbordingCompletedState {
 }
 
 const nothing = () => undefined;
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
 /** 0 or false: the explainer is unseen; anything absent counts as seen. */
 const seenFlagIsUnset = (flag: unknown) => flag === 0 || flag === false;

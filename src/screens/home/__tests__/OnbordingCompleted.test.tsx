@@ -132,7 +132,7 @@ describe('top bar', () => {
     [{emailAddress: 'zed@example.com'}, 'Z'],
     [{}, '@'],
   ])('avatar of %p: the letter %s', async (details, letter) => {
-    const app = await openHome({user: {userDetails: {hasSkippedOnboarding: true, ...details}}});
+    await openHome({user: {userDetails: {hasSkippedOnboarding: true, ...details}}});
     expect(screen.getByText(letter, {includeHiddenElements: true})).toBeTruthy();
   });
 
