@@ -25,7 +25,7 @@ beforeEach(() => loopback.reset());
 
 describe('the API-call runner', () => {
   test('success stores the result, clears the error and resolves with the body', async () => {
-    const store = buildStore({user: {userId: 'u 1', error: {old: true}}});
+    const store = buildStore({user: {userId: 'u 1', error: {message: 'old'}}});
     loopback.respond(() => ({body: envelope({displayName: 'Ada'})}));
 
     const body = await store.dispatch(fetchProfile());

@@ -4,6 +4,7 @@ import {rootReducer} from '../store/rootReducer';
 import {userActionTypes as t} from '../store/user/types';
 import {buildStore, type DeepPartialState} from '../../test/storeBuilder';
 import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
+import type {PagedEnvelope} from './types/envelope';
 import {mirrorTokens, tokenWritesSettled} from '../store/tokenVault';
 import {secureStore} from '../platform/secureStore';
 
@@ -47,8 +48,8 @@ beforeEach(() => {
 });
 
 const level = (id: number) => ({rewardsPointAchievementLevelId: id, name: `L${id}`});
-const page = (n: number, result: unknown[], totalCount = 20) =>
-  envelope(result, {page: n, totalCount, hasMoreRecords: true});
+const page = <T>(n: number, result: T[], totalCount = 20) =>
+  envelope(result, {page: n, totalCount, hasMoreRecords: true}) as PagedEnvelope<T>;
 
 interface Contract {
   call: () => any;

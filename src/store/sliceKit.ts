@@ -3,9 +3,25 @@ import {USER_LOGOUT} from './commonTypes';
 import type {PagedEnvelope} from '../api/types/envelope';
 import type {Action, RequestFamily} from './action';
 
-export type Handler<S> = (state: S, payload: any) => Partial<S>;
-export type Handlers<S> = Record<string, Handler<S>>;
+/**
+ * What a handled type does to its slice. `P` is what the action carries: each handler names it,
+ * so a payload of the wrong shape is a type error where the handler is written.
+ */
+export type Handler<S, P = never> = (state: S, payload: P) => Partial<S>;
+/** A handler of any payload fits here: the table only looks handlers up by type. */
+export type Handlers<S> = Record<string, Handler<S, never>>;
 export type Reducer<S> = (state: S | undefined, action: Action) => S;
+
+/**
+ * The `error` key of a slice: the empty record, or what the last failure said (a RequestError,
+ * or its saved copy after a restart).
+ */
+export interface SliceError {
+  message?: string;
+  name?: string;
+  code?: string;
+  response?: {status: number; data: unknown};
+}
 
 /**
  * A slice reducer: each handled type replaces the keys its handler returns; `USER_LOGOUT`
@@ -17,30 +33,30 @@ export function createReducer<S extends object>(initial: S, handlers: Handlers<S
       return initial;
     }
     const handler = handlers[action.type];
-    return handler ? {...state, ...handler(state, action.payload)} : state;
+    return handler ? {...state, ...handler(state, action.payload as never)} : state;
   };
 }
 
 interface RequestKeys {
   isLoading: boolean;
-  error: unknown;
+  error: SliceError;
 }
 
 /** The three request actions: loading sets the flag, success stores, failure keeps the error. */
-export function requestHandlers<S extends RequestKeys>(
+export function requestHandlers<S extends RequestKeys, P = never>(
   family: RequestFamily,
-  onSuccess?: Handler<S>,
+  onSuccess?: Handler<S, P>,
 ): Handlers<S> {
-  return {
-    [family.loading]: (_state, payload) => ({isLoading: payload} as Partial<S>),
-    [family.success]: (state, payload) =>
-      ({
-        ...(onSuccess ? onSuccess(state, payload) : {}),
-        error: {},
-        isLoading: false,
-      } as Partial<S>),
-    [family.failure]: (_state, payload) => ({isLoading: false, error: payload} as Partial<S>),
-  };
+  const loading: Handler<S, boolean> = (_state, payload) => ({isLoading: payload} as Partial<S>);
+  const success: Handler<S, P> = (state, payload) =>
+    ({
+      ...(onSuccess ? onSuccess(state, payload) : {}),
+      error: {},
+      isLoading: false,
+    } as Partial<S>);
+  const failure: Handler<S, SliceError> = (_state, payload) =>
+    ({isLoading: false, error: payload} as Partial<S>);
+  return {[family.loading]: loading, [family.success]: success, [family.failure]: failure};
 }
 
 const items = <T>(list: unknown): T[] => (Array.isArray(list) ? list : []);
@@ -69,19 +85,23 @@ export function pageMerge<S>(
   rule: 'totalCount' | 'moreRecords',
   listKey: keyof S & string,
   detailsKey: keyof S & string,
-): Handler<S> {
-  return (state, page: PagedEnvelope) => {
-    const held = (state as any)[listKey];
+): Handler<S, PagedEnvelope<unknown>> {
+  return (state, page) => {
+    const held: unknown = state[listKey];
     const merged =
       rule === 'totalCount'
         ? mergeByTotalCount(held, page)
-        : mergeByMoreRecords(held, (state as any)[detailsKey], page);
+        : mergeByMoreRecords(
+            held,
+            state[detailsKey] as Partial<PagedEnvelope<unknown>> | null | undefined,
+            page,
+          );
     return {[listKey]: merged, [detailsKey]: page} as Partial<S>;
   };
 }
 
 /** A reset: the named keys back to the given empty values, whatever the payload. */
 export const resetTo =
-  <S>(values: Partial<S>): Handler<S> =>
+  <S>(values: Partial<S>): Handler<S, unknown> =>
   () =>
     values;

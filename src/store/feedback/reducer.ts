@@ -1,28 +1,38 @@
 import {actionStateFor} from '../../api/feedbackPayloads';
 import type {CommentRecord, FeedbackRecord, RecognitionBadge} from '../../api/types/feedback';
-import {createReducer, pageMerge, requestHandlers, resetTo, type Handlers} from '../sliceKit';
+import {
+  createReducer,
+  pageMerge,
+  requestHandlers,
+  resetTo,
+  type Handlers,
+  type SliceError,
+} from '../sliceKit';
 import type {PagedEnvelope} from '../../api/types/envelope';
 import {feedbackActionTypes as t, feedbackFamilies as f, type VotePatch} from './types';
 
 export interface FeedbackState {
-  error: any;
+  error: SliceError;
   isLoading: boolean;
   list: FeedbackRecord[];
   listDetails: PagedEnvelope<FeedbackRecord> | null;
   badges: RecognitionBadge[];
   skills: string[];
-  types: any[];
-  searchUser: any[];
+  /** Nothing fills these two: no call dispatches their types. */
+  types: unknown[];
+  searchUser: unknown[];
   createdPost: FeedbackRecord | null;
   feedbackDetails: FeedbackRecord | null;
   commentList: CommentRecord[];
   commentListDetails: PagedEnvelope<CommentRecord> | null;
-  commentDetails: any;
-  upadatedPost: any;
+  /** The last comment created, or the empty record before any. */
+  commentDetails: CommentRecord | Record<string, never>;
+  /** An edit's success carries nothing, so this is empty once a post was edited. */
+  upadatedPost: Record<string, never> | undefined;
   search: FeedbackRecord[];
   searchListDetails: PagedEnvelope<FeedbackRecord> | null;
   /** Present only once a comment edit has succeeded. */
-  updatedComment?: any;
+  updatedComment?: undefined;
 }
 
 export const feedbackInitialState: FeedbackState = {
@@ -90,19 +100,31 @@ const requests: Handlers<FeedbackState> = {
     pageMerge('totalCount', 'commentList', 'commentListDetails'),
   ),
   // A reply without a post says the post is gone.
-  ...requestHandlers<FeedbackState>(f.details, (_s, post) => ({feedbackDetails: post ?? null})),
-  ...requestHandlers<FeedbackState>(f.badges, (_s, badges) => ({badges})),
-  ...requestHandlers<FeedbackState>(f.skills, (_s, skills) => ({skills})),
-  ...requestHandlers<FeedbackState>(f.createPost, (_s, createdPost) => ({createdPost})),
-  ...requestHandlers<FeedbackState>(f.editPost, (_s, upadatedPost) => ({upadatedPost})),
+  ...requestHandlers<FeedbackState>(f.details, (_s, post: FeedbackRecord | null) => ({
+    feedbackDetails: post ?? null,
+  })),
+  ...requestHandlers<FeedbackState>(f.badges, (_s, badges: RecognitionBadge[]) => ({badges})),
+  ...requestHandlers<FeedbackState>(f.skills, (_s, skills: string[]) => ({skills})),
+  ...requestHandlers<FeedbackState>(f.createPost, (_s, createdPost: FeedbackRecord) => ({
+    createdPost,
+  })),
+  ...requestHandlers<FeedbackState>(f.editPost, (_s, upadatedPost: undefined) => ({
+    upadatedPost,
+  })),
   ...requestHandlers<FeedbackState>(f.deletePost),
   ...requestHandlers<FeedbackState>(f.vote),
-  ...requestHandlers<FeedbackState>(f.createComment, (_s, commentDetails) => ({commentDetails})),
-  ...requestHandlers<FeedbackState>(f.editComment, (_s, updatedComment) => ({updatedComment})),
+  ...requestHandlers<FeedbackState>(f.createComment, (_s, commentDetails: CommentRecord) => ({
+    commentDetails,
+  })),
+  ...requestHandlers<FeedbackState>(f.editComment, (_s, updatedComment: undefined) => ({
+    updatedComment,
+  })),
   ...requestHandlers<FeedbackState>(f.deleteComment),
   ...requestHandlers<FeedbackState>(f.downvote),
-  ...requestHandlers<FeedbackState>(f.feedbackTypes, (_s, types) => ({types})),
-  ...requestHandlers<FeedbackState>(f.searchUsers, (_s, searchUser) => ({searchUser})),
+  ...requestHandlers<FeedbackState>(f.feedbackTypes, (_s, types: unknown[]) => ({types})),
+  ...requestHandlers<FeedbackState>(f.searchUsers, (_s, searchUser: unknown[]) => ({
+    searchUser,
+  })),
 };
 
 // UNMOUNT_BADGES and SEARCH_FEEDBACK_USERS_UNMOUNTED are deliberately not handled.

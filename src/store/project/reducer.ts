@@ -1,4 +1,11 @@
-import {createReducer, pageMerge, requestHandlers, resetTo, type Handlers} from '../sliceKit';
+import {
+  createReducer,
+  pageMerge,
+  requestHandlers,
+  resetTo,
+  type Handlers,
+  type SliceError,
+} from '../sliceKit';
 import type {PagedEnvelope} from '../../api/types/envelope';
 import type {
   InsightDetails,
@@ -10,15 +17,16 @@ import type {
 import {projectActionTypes as t, projectFamilies as f, peopleSearchFamilies} from './types';
 
 export interface ProjectState {
-  error: any;
+  error: SliceError;
   /** Project creation carries no payload, so this is empty after a creation; nothing reads it. */
-  projectDetails?: any;
+  projectDetails?: unknown;
   projectSettings: ProjectAlertSettings | null;
   isLoading: boolean;
   list: ProjectRecord[];
   /** [] until the first page arrives; null after the list is unmounted. */
   listDetails: PagedEnvelope<ProjectRecord> | [] | null;
-  teamList: any[];
+  /** The member rows of the team search; nothing reads them. */
+  teamList: ProjectUser[];
   userList: ProjectUser[];
   userListDetails: PagedEnvelope<ProjectUser> | null;
   serachList: ProjectUser[];
@@ -48,12 +56,12 @@ export const projectInitialState: ProjectState = {
 type S = ProjectState;
 
 const handlers: Handlers<S> = {
-  ...requestHandlers<S>(f.createProject, (_s, payload) => ({projectDetails: payload})),
+  ...requestHandlers<S>(f.createProject, (_s, payload: unknown) => ({projectDetails: payload})),
   // The initial [] details hold no `hasMoreRecords`, so the first page always replaces the list.
   ...requestHandlers<S>(f.fetchProject, pageMerge<S>('moreRecords', 'list', 'listDetails')),
   [t.UNMOUNT_PROJECT_LIST]: resetTo<S>({list: [], listDetails: null, error: {}, isLoading: false}),
 
-  ...requestHandlers<S>(f.searchProjectTeam, (_s, payload) => ({teamList: payload})),
+  ...requestHandlers<S>(f.searchProjectTeam, (_s, payload: ProjectUser[]) => ({teamList: payload})),
   [t.UNMOUNT_PROJECT_TEAM_LIST]: resetTo<S>({teamList: []}),
 
   // The three people searches share their loading and failure handlers; each success fills its list.
@@ -78,11 +86,15 @@ const handlers: Handlers<S> = {
   ...requestHandlers<S>(f.removeUserFromProject),
   ...requestHandlers<S>(f.addUserToProject),
   ...requestHandlers<S>(f.updateProjectSettings),
-  ...requestHandlers<S>(f.fetchProjectSettings, (_s, payload) => ({projectSettings: payload})),
+  ...requestHandlers<S>(f.fetchProjectSettings, (_s, payload: ProjectAlertSettings) => ({
+    projectSettings: payload,
+  })),
 
-  ...requestHandlers<S>(f.fetchProjectInsights, (_s, payload) => ({projectInsights: payload})),
+  ...requestHandlers<S>(f.fetchProjectInsights, (_s, payload: InsightSummary) => ({
+    projectInsights: payload,
+  })),
   [t.UNMOUNT_PROJECT_INSIGHTS]: resetTo<S>({projectInsights: null}),
-  ...requestHandlers<S>(f.fetchProjectInsightsDetails, (_s, payload) => ({
+  ...requestHandlers<S>(f.fetchProjectInsightsDetails, (_s, payload: InsightDetails) => ({
     projectInsightsDetails: payload,
   })),
   [t.UNMOUNT_PROJECT_INSIGHTS_DETAILS]: resetTo<S>({projectInsightsDetails: null}),

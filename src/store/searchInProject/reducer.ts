@@ -1,10 +1,11 @@
-import {createReducer, requestHandlers} from '../sliceKit';
+import {createReducer, requestHandlers, type SliceError} from '../sliceKit';
 import {searchInProjectFamilies as f} from './types';
 
 export interface SearchInProjectState {
-  error: any;
+  error: SliceError;
   isLoading: boolean;
-  searchInProjectDetails: any;
+  /** Nothing fills it: no call dispatches the slice's types. */
+  searchInProjectDetails: unknown;
 }
 
 export const searchInProjectInitialState: SearchInProjectState = {
@@ -15,7 +16,10 @@ export const searchInProjectInitialState: SearchInProjectState = {
 
 export const searchInProjectReducer = createReducer<SearchInProjectState>(
   searchInProjectInitialState,
-  requestHandlers<SearchInProjectState>(f.fetchSearchInProject, (_s, searchInProjectDetails) => ({
-    searchInProjectDetails,
-  })),
+  requestHandlers<SearchInProjectState>(
+    f.fetchSearchInProject,
+    (_s, searchInProjectDetails: unknown) => ({
+      searchInProjectDetails,
+    }),
+  ),
 );

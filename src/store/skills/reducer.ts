@@ -1,10 +1,10 @@
-import {createReducer, pageMerge, requestHandlers, resetTo} from '../sliceKit';
+import {createReducer, pageMerge, requestHandlers, resetTo, type SliceError} from '../sliceKit';
 import type {PagedEnvelope} from '../../api/types/envelope';
 import type {SkillRecord} from '../../api/types/catalogue';
 import {skillsActionTypes as t, skillsFamilies as f} from './types';
 
 export interface SkillsState {
-  error: any;
+  error: SliceError;
   isLoading: boolean;
   defaultSkills: SkillRecord[];
   searchSkillsDetails: PagedEnvelope<SkillRecord> | null;
@@ -20,7 +20,9 @@ export const skillsInitialState: SkillsState = {
 };
 
 export const skillsReducer = createReducer<SkillsState>(skillsInitialState, {
-  ...requestHandlers<SkillsState>(f.fetchSkill, (_s, defaultSkills) => ({defaultSkills})),
+  ...requestHandlers<SkillsState>(f.fetchSkill, (_s, defaultSkills: SkillRecord[]) => ({
+    defaultSkills,
+  })),
   ...requestHandlers<SkillsState>(
     f.searchSkill,
     pageMerge<SkillsState>('totalCount', 'searchSkills', 'searchSkillsDetails'),

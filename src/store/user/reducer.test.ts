@@ -2,8 +2,9 @@ import {userReducer, userInitialState, type UserState} from './reducer';
 import {userActionTypes as t} from './types';
 import {userActions} from './actions';
 
-const run = (actions: {type: string; payload?: unknown}[], from = userInitialState) =>
-  actions.reduce(userReducer, from);
+// Tests feed records the server may send broken, so the held state is taken as it is given.
+const run = (actions: {type: string; payload?: unknown}[], from: object = userInitialState) =>
+  actions.reduce(userReducer, from as UserState);
 
 describe('user slice: sign-in, profile and context', () => {
   test('the initial record has its 37 keys in order', () => {
@@ -263,5 +264,19 @@ describe('user action types and creators', () => {
     }
     Object.entries(t).forEach(([name, value]) => expect(value).toBe(name));
     expect([...dispatched].sort()).toEqual(Object.values(t).sort());
+  });
+});
+
+describe('user slice: tokens', () => {
+  test.each([
+    ['a text', 'jwt-1', 'jwt-1'],
+    ['a reply envelope', {isSuccess: true, result: 'jwt-1'}, null],
+    ['nothing', undefined, null],
+  ])('the token setters keep %s as %j', (_name, payload, kept) => {
+    const state = run([
+      {type: t.UPDATE_USER_AUTH_TOKEN, payload},
+      {type: t.UPDATE_USER_REFRESH_TOKEN, payload},
+    ]);
+    expect([state.authToken, state.refreshToken]).toEqual([kept, kept]);
   });
 });

@@ -5,27 +5,35 @@ import {
   resetTo,
   type Handler,
   type Handlers,
+  type SliceError,
 } from '../sliceKit';
 import {searchUserNotificationFeedFamily, userActionTypes as t, userFamilies as f} from './types';
 import {isRecord} from '../../utils/isRecord';
 import {sameId} from '../../utils/ids';
-import type {PagedEnvelope} from '../../api/types/envelope';
+import type {ApiEnvelope, PagedEnvelope} from '../../api/types/envelope';
 import type {SelectedProject} from '../../api/types/project';
 import type {WorkspaceRecord} from '../../api/types/workspace';
 import type {
   AchievementLevel,
+  AppRelease,
+  NotificationCountResult,
+  NotificationFeedPage,
+  NotificationFeedRecord,
   PointsEntry,
   SupportAnswer,
   UserDetails,
   WorkspaceUserConfiguration,
 } from '../../api/types/user';
 
+type EmptyRecord = Record<string, never>;
+
 export interface UserState {
-  error: any;
+  error: SliceError;
   isLoading: boolean;
   /** A record even before the details are fetched. */
   userDetails: Partial<UserDetails>;
-  userId: string | null;
+  /** Undefined after a details reply without an id, as the slice has always kept it. */
+  userId: string | null | undefined;
   authToken: string | null;
   refreshToken: string | null;
   email: string | null;
@@ -37,30 +45,34 @@ export interface UserState {
   selectedProject: SelectedProject | null;
   userCommunication: WorkspaceUserConfiguration | null;
   userNotificationCount: number;
-  newIntegrationMsg: string;
+  /** A count reply's message as it came: null when the server sent null. */
+  newIntegrationMsg: string | null | undefined;
   userAchievements: AchievementLevel[];
   pointsHistory: PointsEntry[];
   pointsLegend: PointsEntry[];
-  notificationFeeds: any[];
-  notificationFeedsDetails: Record<string, any> | null;
-  serachNotificationFeeds: any[];
-  serachNotificationFeedsDetails: Record<string, any> | null;
+  notificationFeeds: NotificationFeedRecord[];
+  notificationFeedsDetails: NotificationFeedPage | null;
+  serachNotificationFeeds: NotificationFeedRecord[];
+  serachNotificationFeedsDetails: NotificationFeedPage | null;
   otherUserDetails: UserDetails | null;
   calendarUserId: string | null;
-  supportMessage: any;
-  calenderConfigData: any;
+  /** Read nowhere; a send stores nothing here. */
+  supportMessage: EmptyRecord | undefined;
+  /** An empty list until the configuration is fetched. */
+  calenderConfigData: WorkspaceUserConfiguration | never[];
   supportFaqList: string[];
   supportAllTopics: string[];
   supportTopicAnswerList: SupportAnswer[];
   supportTopicAnswerListDetails: PagedEnvelope<SupportAnswer> | null;
   searchQuestions: SupportAnswer[];
-  cheerBoostExplainerData: any;
-  achievementState: Record<string, any>;
+  cheerBoostExplainerData: ApiEnvelope<unknown> | EmptyRecord;
+  /** The level reached, or the empty record before any is known. */
+  achievementState: AchievementLevel | EmptyRecord;
   showAchievementBadge: boolean;
-  appReleaseDetails: any;
+  appReleaseDetails: ApiEnvelope<AppRelease> | EmptyRecord;
   showUpdateAppPopUp: boolean;
   /** Present only once a calendar has been enabled. */
-  enableCalendarData?: any;
+  enableCalendarData?: ApiEnvelope<unknown>;
 }
 
 export const userInitialState: UserState = {
@@ -111,28 +123,35 @@ const detailsOf = (payload: unknown): Partial<UserDetails> => (isRecord(payload)
 // The explainer flag is set even in user details without a configuration record, so the
 // explainer does not open again before the refreshed record arrives.
 const signInAndProfile: Handlers<UserState> = {
-  ...requestHandlers<UserState>(f.createUser, (_s, payload) => ({userDetails: detailsOf(payload)})),
+  ...requestHandlers<UserState>(f.createUser, (_s, payload: unknown) => ({
+    userDetails: detailsOf(payload),
+  })),
   // Only a token text may become the token: it goes out in every request and into the keychain.
-  ...requestHandlers<UserState>(f.validateOTP, (_s, payload) =>
+  ...requestHandlers<UserState>(f.validateOTP, (_s, payload: unknown) =>
     typeof payload === 'string' && payload !== '' ? {authToken: payload} : {},
   ),
-  ...requestHandlers<UserState>(f.updateUser, (_s, payload) => ({
-    userDetails: detailsOf(payload),
-    userId: payload?.userId,
-  })),
-  ...requestHandlers<UserState>(f.updateCheerBoostExplainer, (state, payload) => ({
-    cheerBoostExplainerData: payload,
-    userDetails: {
-      ...state.userDetails,
-      userConfigurationData: {
-        ...state.userDetails.userConfigurationData,
-        hasSeenCheerBoostExplainerText: true,
+  ...requestHandlers<UserState>(f.updateUser, (_s, payload: unknown) => {
+    const userDetails = detailsOf(payload);
+    return {userDetails, userId: userDetails.userId};
+  }),
+  ...requestHandlers<UserState>(
+    f.updateCheerBoostExplainer,
+    (state, payload: ApiEnvelope<unknown>) => ({
+      cheerBoostExplainerData: payload,
+      userDetails: {
+        ...state.userDetails,
+        userConfigurationData: {
+          ...state.userDetails.userConfigurationData,
+          hasSeenCheerBoostExplainerText: true,
+        },
       },
-    },
+    }),
+  ),
+  ...requestHandlers<UserState>(f.fetchUserProfile, (_s, payload: UserDetails | null) => ({
+    otherUserDetails: payload,
   })),
-  ...requestHandlers<UserState>(f.fetchUserProfile, (_s, payload) => ({otherUserDetails: payload})),
   ...requestHandlers<UserState>(f.updateUserProfilePicture),
-  ...requestHandlers<UserState>(f.deleteUserProfilePicture, (state, payload) =>
+  ...requestHandlers<UserState>(f.deleteUserProfilePicture, (state, payload: unknown) =>
     isRecord(payload) && Array.isArray(payload.links)
       ? {
           userDetails: {
@@ -152,17 +171,17 @@ export function isLevelUp(held: unknown, next: unknown): boolean {
 }
 
 // A points reply without a result or a level keeps what the slice holds.
-const pointsOf = (state: UserState, body: any): Partial<UserState> => {
+const pointsOf = (state: UserState, body: unknown): Partial<UserState> => {
   const result = isRecord(body) ? body.result : undefined;
   if (!isRecord(result)) {
     return {};
   }
   const level = result.rewardsPointAchievementLevel;
   return {
-    ...(result.points !== undefined ? {userPoints: result.points} : {}),
+    ...(result.points !== undefined ? {userPoints: result.points as number} : {}),
     ...(isRecord(level)
       ? {
-          achievementState: level,
+          achievementState: level as AchievementLevel,
           showAchievementBadge: isLevelUp(state.achievementState, level),
         }
       : {}),
@@ -173,25 +192,29 @@ const pointsOf = (state: UserState, body: any): Partial<UserState> => {
 const pageInto = (
   listKey: keyof UserState & string,
   detailsKey: keyof UserState & string,
-): Handler<UserState> => {
+): Handler<UserState, unknown> => {
   const merge = pageMerge<UserState>('totalCount', listKey, detailsKey);
-  return (state, page) => (isRecord(page) && Array.isArray(page.result) ? merge(state, page) : {});
+  return (state, page) =>
+    isRecord(page) && Array.isArray(page.result)
+      ? merge(state, page as PagedEnvelope<unknown>)
+      : {};
 };
 
-const withoutEntry = (list: unknown, id: unknown) =>
+const withoutEntry = <L>(list: L, id: unknown): L =>
   Array.isArray(list)
-    ? list.filter(entry => !sameId(entry?.notificationActivityFeedRecordId, id))
+    ? (list.filter(entry => !sameId(entry?.notificationActivityFeedRecordId, id)) as L)
     : list;
 
-const clearEntry: Handler<UserState> = (state, id) =>
+/** The payload is the cleared entry's id, or null when the lists keep it. */
+const clearEntry: Handler<UserState, string | number | null | undefined> = (state, id) =>
   id === null || id === undefined || id === 0 || id === ''
     ? {}
     : {
-        notificationFeeds: withoutEntry(state.notificationFeeds, id) as any[],
-        serachNotificationFeeds: withoutEntry(state.serachNotificationFeeds, id) as any[],
+        notificationFeeds: withoutEntry(state.notificationFeeds, id),
+        serachNotificationFeeds: withoutEntry(state.serachNotificationFeeds, id),
       };
 
-const countOf: Handler<UserState> = (_state, result) =>
+const countOf: Handler<UserState, NotificationCountResult | null> = (_state, result) =>
   isRecord(result)
     ? {
         userNotificationCount: result.notificationCount,
@@ -202,8 +225,9 @@ const countOf: Handler<UserState> = (_state, result) =>
       }
     : {};
 
+/** The payload becomes the key's value, so it must have the key's type. */
 const into =
-  (key: keyof UserState & string): Handler<UserState> =>
+  <K extends keyof UserState & string>(key: K): Handler<UserState, UserState[K]> =>
   (_state, payload) =>
     ({[key]: payload} as Partial<UserState>);
 
@@ -263,18 +287,23 @@ const pointsAndFeedSetters: Handlers<UserState> = {
   [t.UPDATE_SHOW_APP_UPDATE_POPUP]: into('showUpdateAppPopUp'),
 };
 
+// A token goes out in every request and into the keychain: only a text is kept as one.
+const tokenText = (token: unknown): string | null => (typeof token === 'string' ? token : null);
+
 const setters: Handlers<UserState> = {
-  [t.UPDATE_USER_ID]: (_s, userId) => ({userId}),
-  [t.UPDATE_USER_AUTH_TOKEN]: (_s, authToken) => ({authToken}),
-  [t.UPDATE_USER_REFRESH_TOKEN]: (_s, refreshToken) => ({refreshToken}),
-  [t.UPDATE_USER_EMAIL]: (_s, email) => ({email}),
-  [t.UPDATE_USER_WORKSPACE]: (_s, userWorkspace) => ({userWorkspace}),
+  [t.UPDATE_USER_ID]: into('userId'),
+  [t.UPDATE_USER_AUTH_TOKEN]: (_s, authToken: unknown) => ({authToken: tokenText(authToken)}),
+  [t.UPDATE_USER_REFRESH_TOKEN]: (_s, refreshToken: unknown) => ({
+    refreshToken: tokenText(refreshToken),
+  }),
+  [t.UPDATE_USER_EMAIL]: into('email'),
+  [t.UPDATE_USER_WORKSPACE]: into('userWorkspace'),
   [t.UNMOUNT_USER_WORKSPACE]: () => ({userWorkspace: null}),
-  [t.UPDATE_USER_NAME]: (_s, username) => ({username}),
-  [t.UPADTE_USER_PROFESSION]: (_s, userProfession) => ({userProfession}),
-  [t.UPADTE_USER_SKILLS]: (_s, userSkills) => ({userSkills}),
-  [t.UPDATE_SELECTED_PROJECT]: (_s, selectedProject) => ({selectedProject}),
-  [t.UPDATE_SELECTED_PROJECT_NAME]: (state, name) =>
+  [t.UPDATE_USER_NAME]: into('username'),
+  [t.UPADTE_USER_PROFESSION]: into('userProfession'),
+  [t.UPADTE_USER_SKILLS]: into('userSkills'),
+  [t.UPDATE_SELECTED_PROJECT]: into('selectedProject'),
+  [t.UPDATE_SELECTED_PROJECT_NAME]: (state, name: string) =>
     state.selectedProject ? {selectedProject: {...state.selectedProject, name}} : {},
 };
 

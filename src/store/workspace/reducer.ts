@@ -1,4 +1,11 @@
-import {createReducer, pageMerge, requestHandlers, resetTo, type Handlers} from '../sliceKit';
+import {
+  createReducer,
+  pageMerge,
+  requestHandlers,
+  resetTo,
+  type Handlers,
+  type SliceError,
+} from '../sliceKit';
 import type {ApiEnvelope, PagedEnvelope} from '../../api/types/envelope';
 import type {RoleMatrixRow} from '../../api/types/roles';
 import type {RemovedUserStatus, WorkspaceRecord, WorkspaceUser} from '../../api/types/workspace';
@@ -9,25 +16,28 @@ import {
 } from './types';
 
 export interface WorkspaceState {
-  error: any;
+  error: SliceError;
   isLoading: boolean;
   workspaceDetails: WorkspaceRecord | Record<string, never>;
   workspaceRoleMatrix: RoleMatrixRow[];
   projectRoleMatrix: RoleMatrixRow[];
   list: WorkspaceRecord[];
   listDetails: PagedEnvelope<WorkspaceRecord> | null;
-  users: any[];
-  userList: any[];
-  userListDetails: Record<string, any> | null;
+  /** The plain member list. */
+  users: WorkspaceUser[];
+  /** Nothing writes these two. */
+  userList: unknown[];
+  userListDetails: PagedEnvelope<unknown> | null;
   searchList: WorkspaceUser[];
   searchListDetails: PagedEnvelope<WorkspaceUser> | null;
-  userWorkspaceStatus: any;
+  /** What the last invite-status test answered; absent when it carried nothing. */
+  userWorkspaceStatus: unknown;
   // These appear only once their action has run.
-  workspaceInsights?: ApiEnvelope | null;
-  workspaceInsightsDetails?: ApiEnvelope | null;
+  workspaceInsights?: ApiEnvelope<unknown> | null;
+  workspaceInsightsDetails?: ApiEnvelope<unknown> | null;
   userDeletionStatus?: ApiEnvelope<RemovedUserStatus | null>;
-  userDeletionStatusError?: ApiEnvelope;
-  hasSeen?: ApiEnvelope;
+  userDeletionStatusError?: ApiEnvelope<unknown>;
+  hasSeen?: ApiEnvelope<unknown>;
 }
 
 export const workspaceInitialState: WorkspaceState = {
@@ -49,51 +59,62 @@ export const workspaceInitialState: WorkspaceState = {
 type S = WorkspaceState;
 
 /** The reply body a failed request carried, if the server answered at all. */
-const carriedBody = (error: any) => error?.response?.data ?? undefined;
+const carriedBody = (error: SliceError | null | undefined) => error?.response?.data ?? undefined;
 
 /** The status tests also keep what the server said when it refused. */
 const failureKeeping =
   (key: 'userWorkspaceStatus' | 'userDeletionStatusError') =>
-  (_state: S, error: any): Partial<S> => ({
+  (_state: S, error: SliceError): Partial<S> => ({
     isLoading: false,
     error,
     [key]: carriedBody(error),
   });
 
 const requests: Handlers<S> = {
-  ...requestHandlers<S>(f.createWorkspace, (_s, workspaceDetails) => ({workspaceDetails})),
+  ...requestHandlers<S>(f.createWorkspace, (_s, workspaceDetails: WorkspaceRecord) => ({
+    workspaceDetails,
+  })),
   ...requestHandlers<S>(f.fetchWorkspace, pageMerge<S>('totalCount', 'list', 'listDetails')),
-  ...requestHandlers<S>(f.fetchWorkspaceUsers, (_s, users) => ({users})),
-  ...requestHandlers<S>(f.fetchWorkspaceInsights, (_s, workspaceInsights) => ({
-    workspaceInsights,
-  })),
-  ...requestHandlers<S>(f.fetchWorkspaceInsightsDetails, (_s, workspaceInsightsDetails) => ({
-    workspaceInsightsDetails,
-  })),
+  ...requestHandlers<S>(f.fetchWorkspaceUsers, (_s, users: WorkspaceUser[]) => ({users})),
+  ...requestHandlers<S>(
+    f.fetchWorkspaceInsights,
+    (_s, workspaceInsights: ApiEnvelope<unknown>) => ({
+      workspaceInsights,
+    }),
+  ),
+  ...requestHandlers<S>(
+    f.fetchWorkspaceInsightsDetails,
+    (_s, workspaceInsightsDetails: ApiEnvelope<unknown>) => ({
+      workspaceInsightsDetails,
+    }),
+  ),
   ...requestHandlers<S>(
     f.searchWorkspaceUsers,
     pageMerge<S>('moreRecords', 'searchList', 'searchListDetails'),
   ),
   ...requestHandlers<S>(f.updateWorkspaceUserRole),
   ...requestHandlers<S>(f.deleteWorkspaceUser),
-  ...requestHandlers<S>(f.fetchWorkspaceRoleMatrix, (_s, workspaceRoleMatrix) => ({
+  ...requestHandlers<S>(f.fetchWorkspaceRoleMatrix, (_s, workspaceRoleMatrix: RoleMatrixRow[]) => ({
     workspaceRoleMatrix,
   })),
-  ...requestHandlers<S>(f.fetchProjectRoleMatrix, (_s, projectRoleMatrix) => ({
+  ...requestHandlers<S>(f.fetchProjectRoleMatrix, (_s, projectRoleMatrix: RoleMatrixRow[]) => ({
     projectRoleMatrix,
   })),
   ...requestHandlers<S>(f.updateWorkspaceName),
   ...requestHandlers<S>(f.updateWorkspaceIcon),
   ...requestHandlers<S>(f.deleteWorkspaceIcon),
-  ...requestHandlers<S>(l.fetchUserWorkspaceStatus, (_s, result) => ({
+  ...requestHandlers<S>(l.fetchUserWorkspaceStatus, (_s, result: {data?: unknown} | null) => ({
     userWorkspaceStatus: result?.data,
   })),
   [t.INVITE_USER_STATUS_FAILURE]: failureKeeping('userWorkspaceStatus'),
-  ...requestHandlers<S>(l.fetchDeletedUserStatus, (_s, userDeletionStatus) => ({
-    userDeletionStatus,
-  })),
+  ...requestHandlers<S>(
+    l.fetchDeletedUserStatus,
+    (_s, userDeletionStatus: ApiEnvelope<RemovedUserStatus | null>) => ({
+      userDeletionStatus,
+    }),
+  ),
   [t.REINVITE_USER_STATUS_FAILURE]: failureKeeping('userDeletionStatusError'),
-  ...requestHandlers<S>(l.updateHasSeenOrg, (_s, hasSeen) => ({hasSeen})),
+  ...requestHandlers<S>(l.updateHasSeenOrg, (_s, hasSeen: ApiEnvelope<unknown>) => ({hasSeen})),
   ...requestHandlers<S>(l.exportFeedback),
 };
 
