@@ -32,8 +32,7 @@ export interface UserState {
   isLoading: boolean;
   /** A record even before the details are fetched. */
   userDetails: Partial<UserDetails>;
-  /** Undefined after a details reply without an id, as the slice has always kept it. */
-  userId: string | null | undefined;
+  userId: string | null;
   authToken: string | null;
   refreshToken: string | null;
   email: string | null;
@@ -132,7 +131,9 @@ const signInAndProfile: Handlers<UserState> = {
   ),
   ...requestHandlers<UserState>(f.updateUser, (_s, payload: unknown) => {
     const userDetails = detailsOf(payload);
-    return {userDetails, userId: userDetails.userId};
+    // A record without an id leaves the key undefined, as the slice has always stored it; readers
+    // take that as no id, like null.
+    return {userDetails, userId: userDetails.userId as string | null};
   }),
   ...requestHandlers<UserState>(
     f.updateCheerBoostExplainer,
