@@ -44,8 +44,7 @@ export interface UserState {
   selectedProject: SelectedProject | null;
   userCommunication: WorkspaceUserConfiguration | null;
   userNotificationCount: number;
-  /** A count reply's message as it came: null when the server sent null. */
-  newIntegrationMsg: string | null | undefined;
+  newIntegrationMsg: string;
   userAchievements: AchievementLevel[];
   pointsHistory: PointsEntry[];
   pointsLegend: PointsEntry[];
@@ -221,7 +220,8 @@ const countOf: Handler<UserState, NotificationCountResult | null> = (_state, res
         userNotificationCount: result.notificationCount,
         newIntegrationMsg:
           'notificationMessage' in result && result.notificationMessage !== ''
-            ? result.notificationMessage
+            ? // Stored as it came, null included, as the slice has always done.
+              (result.notificationMessage as string)
             : '',
       }
     : {};
