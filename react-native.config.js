@@ -1,4 +1,6 @@
-// Links the bundled font files into the native projects (npx react-native-asset).
+// The bundled fonts: android/app/build.gradle copies this folder's TrueType files into the app's
+// assets and the iOS project lists them in its resources and UIAppFonts
+// (scripts/checkNativeProjects.js checks both).
 module.exports = {
   assets: ['./src/assets/fonts'],
 };

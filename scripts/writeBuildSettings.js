@@ -73,6 +73,8 @@ if (require.main === module) {
   }
   try {
     writeSettings(type, process.env);
+    // The iOS project takes its schemes and link domains from files made of these settings.
+    require('./writeNativeSettings').writeNativeSettings();
   } catch (error) {
     console.error(error.message);
     process.exit(1);

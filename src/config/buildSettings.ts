@@ -38,10 +38,18 @@ export interface SignInSettings {
   fixedSignInCode: string;
 }
 
+/** Read by the native projects (the link service's key and its two link domains). */
+export interface DeepLinkSettings {
+  branchKey: string;
+  linkDomain: string;
+  alternateLinkDomain: string;
+}
+
 export interface BuildSettings {
   pushNotificationConfig: PushNotificationConfig;
   serviceUrls: ServiceSettings;
   signIn: SignInSettings;
+  deepLinks: DeepLinkSettings;
 }
 
 export interface SharedSettings {

@@ -16,8 +16,8 @@ class MainApplication : Application(), ReactApplication {
       object : DefaultReactNativeHost(this) {
         override fun getPackages(): List<ReactPackage> =
             PackageList(this).packages.apply {
-              // Packages that cannot be autolinked yet can be added manually here, for example:
-              // add(MyReactNativePackage())
+              // The app's own module lives in this project, so autolinking does not see it.
+              add(AppTargetPackage())
             }
 
         override fun getJSMainModuleName(): String = "index"
