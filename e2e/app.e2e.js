@@ -4,6 +4,7 @@
 const path = require('node:path');
 const {buildAndPreview, openBrowser, shotsFolder} = require('./browser');
 const {steps} = require('./app/steps');
+const {releaseStandIn} = require('./app/releaseStandIn');
 
 async function run() {
   const {server, url} = await buildAndPreview('production');
@@ -11,12 +12,13 @@ async function run() {
   const shots = shotsFolder('app');
   let done = 0;
   try {
+    const release = await releaseStandIn(page);
     for (const [index, step] of steps.entries()) {
       const shot = path.join(shots, `${String(index + 1).padStart(2, '0')}-${step.name}.png`);
       try {
-        await step.run({page, url});
+        await step.run({page, url, release});
       } catch (error) {
-        problems.push(`step ${step.name}: ${error.message.split('\n')[0]}`);
+        problems.push(`step ${step.name}: ${error.message.split('\n').slice(0, 12).join(' | ')}`);
         await page.screenshot({path: shot}).catch(() => undefined);
         break;
       }

@@ -58,6 +58,11 @@ jest.mock('../src/config/buildSettings', () => {
 jest.mock('react-native-code-push', () => {
   const codePush = jest.fn(() => root => root);
   codePush.CheckFrequency = {ON_APP_START: 0, ON_APP_RESUME: 1, MANUAL: 2};
+  codePush.InstallMode = {IMMEDIATE: 0, ON_NEXT_RESTART: 1, ON_NEXT_RESUME: 2};
+  codePush.SyncStatus = {UP_TO_DATE: 0, UPDATE_INSTALLED: 1, UPDATE_IGNORED: 2, UNKNOWN_ERROR: 3};
+  codePush.checkForUpdate = jest.fn(async () => null);
+  codePush.sync = jest.fn(async () => 0);
+  codePush.restartApp = jest.fn();
   return {__esModule: true, default: codePush};
 });
 jest.mock('@sentry/react-native', () => ({init: jest.fn()}));

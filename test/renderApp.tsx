@@ -26,6 +26,8 @@
  * - Reachability: `require('@react-native-community/netinfo').__report({isConnected: false})`
  *   (test/mocks/netinfo.js); opened app links: `require('react-native-branch').default
  *   .__deliver({error: null, params})` (test/mocks/branch.js). Each render starts online.
+ * - The start-up screen's release check is answered "no update" without a request, so the
+ *   loopback server sees only the screen's own calls; `releaseCheckOnLoopback: true` sends it.
  * - Storage is cleared first; `keepStorage: true` restarts over what the previous app saved
  *   (call `await app.flushStorage()` before), as a phone does after a restart.
  */
@@ -33,6 +35,7 @@ import React from 'react';
 import {act, render, type RenderResult} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {NavigationContainerRef, ParamListBase} from '@react-navigation/native';
+import * as userApi from '../src/api/userApi';
 import {AppRoot} from '../src/app/AppRoot';
 import type {AppContextValue} from '../src/app/AppContext';
 import {NavigationService} from '../src/navigation/NavigationService';
@@ -57,6 +60,8 @@ export interface RenderAppOptions {
   route?: OpenRoute;
   /** Restart over the storage the previous app left, instead of clearing it. */
   keepStorage?: boolean;
+  /** Send the start-up release check to the loopback server instead of answering "no update". */
+  releaseCheckOnLoopback?: boolean;
 }
 
 export interface CurrentRoute {
@@ -151,11 +156,27 @@ async function leavePrevious(keepStorage: boolean) {
   require('@react-native-community/netinfo').__reset();
 }
 
+const upToDate = {
+  isSuccess: true,
+  returnMessage: '',
+  result: {androidVersion: '0', iosVersion: '0', isFromCodePush: false, doForceUpdate: false},
+};
+
+function answerReleaseCheck(onLoopback: boolean) {
+  const check = jest.spyOn(userApi, 'fetchAppReleaseUpdate');
+  if (onLoopback) {
+    check.mockRestore();
+  } else {
+    check.mockImplementation(() => (async () => upToDate) as any);
+  }
+}
+
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
   if (!fakeTimersOn()) {
     jest.useFakeTimers();
   }
   await leavePrevious(options.keepStorage === true);
+  answerReleaseCheck(options.releaseCheckOnLoopback === true);
 
   const configured = configureStore(options.state ? buildState(options.state) : undefined);
   previous = configured;

@@ -2,7 +2,8 @@
 // person does and waits for what they would see; a screenshot is taken after each. Add a step
 // by appending to this list (or by requiring a module of steps into it).
 //
-// Every step gets {page, url} and throws to fail the walk. The web build names the page after
+// Every step gets {page, url, release} and throws to fail the walk; `release` is what the
+// app-release address answers (e2e/app/releaseStandIn.js). The web build names the page after
 // the focused route (document title), which `expectRoute` reads.
 
 async function expectRoute(page, routeName, timeout = 15000) {
@@ -38,6 +39,49 @@ const steps = [
       await page.context().setOffline(false);
       await page.getByText('Oops', {exact: true}).waitFor({state: 'detached', timeout: 15000});
       await expectRoute(page, 'GetStarted');
+    },
+  },
+  {
+    name: 'update-prompt',
+    async run({page, release}) {
+      release.release = {
+        androidVersion: '99.0.0',
+        iosVersion: '99.0.0',
+        isFromCodePush: false,
+        doForceUpdate: false,
+        releaseNotes: JSON.stringify([
+          {Title: 'Cheers', Content: 'Badges in colour'},
+          {Title: 'Feed', Content: 'Faster paging'},
+        ]),
+      };
+      await page.reload({waitUntil: 'load'});
+      await page.getByText('Hear Hear!', {exact: true}).waitFor({timeout: 15000});
+      await page.getByText('Cheers:-  Badges in colour').waitFor();
+      await expectRoute(page, 'AppUpdate');
+    },
+  },
+  {
+    name: 'update-store-alert-then-not-again',
+    async run({page, release}) {
+      // The browser's dialog holds the page until it is answered.
+      let message = '';
+      page.once('dialog', dialog => {
+        message = dialog.message();
+        dialog.accept();
+      });
+      await page.getByText('Update', {exact: true}).click();
+      if (!message.startsWith('Update Available') || !message.endsWith('play store.')) {
+        throw new Error(`unexpected alert: ${message}`);
+      }
+      // Offered once: a reload with the same release starts on sign-in without it.
+      await page.waitForTimeout(500);
+      await page.reload({waitUntil: 'load'});
+      await expectRoute(page, 'GetStarted');
+      await page.waitForTimeout(1500);
+      if ((await page.getByText('Hear Hear!', {exact: true}).count()) > 0) {
+        throw new Error('the optional update was offered a second time');
+      }
+      release.release = null;
     },
   },
 ];

@@ -19,13 +19,25 @@ describe('build configuration', () => {
     });
   });
 
-  test('the code-push key follows the platform', () => {
+  test('the code-push key and the store link follow the platform', () => {
     const settings = {
       ...buildSettings.QA,
-      serviceUrls: {...buildSettings.QA.serviceUrls, codePushKeyAndroid: 'A', codePushKeyIos: 'I'},
+      serviceUrls: {
+        ...buildSettings.QA.serviceUrls,
+        codePushKeyAndroid: 'A',
+        codePushKeyIos: 'I',
+        storeLinkAndroid: 'market://details?id=app',
+        storeLinkIos: 'itms-apps://app',
+      },
     };
-    expect(makeBuildConfig(settings, sharedSettings, 'android').serviceUrls.codePushKey).toBe('A');
-    expect(makeBuildConfig(settings, sharedSettings, 'ios').serviceUrls.codePushKey).toBe('I');
+    expect(makeBuildConfig(settings, sharedSettings, 'android').serviceUrls).toMatchObject({
+      codePushKey: 'A',
+      storeLink: 'market://details?id=app',
+    });
+    expect(makeBuildConfig(settings, sharedSettings, 'ios').serviceUrls).toMatchObject({
+      codePushKey: 'I',
+      storeLink: 'itms-apps://app',
+    });
   });
 
   test('every build shares the app-release address and an empty calendar secret', () => {

@@ -19,6 +19,7 @@ export interface ServiceUrls {
   configAuth0: string;
   sentryDSN: string;
   codePushKey: string;
+  storeLink: string;
   calendarClientId: string;
   calendarClientSecret: string;
   calendarRedirectUrl: string;
@@ -39,13 +40,15 @@ export function makeBuildConfig(
   shared: SharedSettings,
   os: string,
 ): BuildConfig {
-  const {codePushKeyAndroid, codePushKeyIos, ...services} = settings.serviceUrls;
+  const {codePushKeyAndroid, codePushKeyIos, storeLinkAndroid, storeLinkIos, ...services} =
+    settings.serviceUrls;
   return {
     pushNotificationConfig: settings.pushNotificationConfig,
     serviceUrls: {
       ...services,
       appUpdate: shared.appUpdate,
       codePushKey: os === 'android' ? codePushKeyAndroid : codePushKeyIos,
+      storeLink: os === 'android' ? storeLinkAndroid : storeLinkIos,
     },
   };
 }

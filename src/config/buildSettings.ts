@@ -26,6 +26,10 @@ export interface ServiceSettings {
   sentryDSN: string;
   codePushKeyAndroid: string;
   codePushKeyIos: string;
+  /** The app's page in the Play Store (a "market" link with the package id). */
+  storeLinkAndroid: string;
+  /** The app's page in the App Store. */
+  storeLinkIos: string;
   calendarClientId: string;
   calendarClientSecret: string;
   calendarRedirectUrl: string;

@@ -37,7 +37,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.CB_EXPLAINER,
   // App shell
   Routes.PERMISSION_POPUP,
-  Routes.APP_UPDATE,
   Routes.APP_MODEL_INPUT,
   // Comments, mentions and search
   Routes.SEARCH,

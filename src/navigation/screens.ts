@@ -1,6 +1,7 @@
 // The screen drawn for each route. A route that is not listed here is drawn by its placeholder
 // (placeholders.tsx) until its screen is built.
 import type React from 'react';
+import {AppUpdate} from '../app/AppUpdate/AppUpdate';
 import {AuthLoadingContainer} from '../app/AuthLoading/AuthLoadingContainer';
 import {OnbordingCompletedContainer} from '../screens/home/OnbordingCompletedContainer';
 import {ProjectListScreen} from '../screens/home/ProjectList/ProjectListScreen';
@@ -14,6 +15,7 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.AUTH_LOADING]: AuthLoadingContainer,
   [Routes.ONBOARDING_COMPLETED]: OnbordingCompletedContainer,
   [Routes.PROJECT_LIST]: ProjectListScreen,
+  [Routes.APP_UPDATE]: AppUpdate,
   [Routes.SHARE_VIEW]: ShareViewContainer,
   [Routes.REFRESH]: Refresh,
   [Routes.SPOOKY_POPUP]: SpookyPopupContainer,

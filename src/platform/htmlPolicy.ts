@@ -3,17 +3,84 @@
 // rules, so a mail looks and behaves the same on each.
 
 export const MAIL_TAGS: readonly string[] = [
-  'a', 'abbr', 'address', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'cite', 'code',
-  'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5',
-  'h6', 'hr', 'i', 'img', 'ins', 'kbd', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'small', 'span',
-  'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'tt',
-  'u', 'ul',
+  'a',
+  'abbr',
+  'address',
+  'b',
+  'big',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'cite',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'kbd',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'tt',
+  'u',
+  'ul',
 ];
 
 /** Dropped with everything inside them, not only their tags. */
 export const DROPPED_WITH_CONTENT: readonly string[] = [
-  'script', 'style', 'iframe', 'object', 'embed', 'form', 'base', 'meta', 'link', 'head', 'title',
-  'noscript', 'template', 'textarea', 'select', 'option', 'svg', 'math', 'frame', 'frameset',
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'base',
+  'meta',
+  'link',
+  'head',
+  'title',
+  'noscript',
+  'template',
+  'textarea',
+  'select',
+  'option',
+  'svg',
+  'math',
+  'frame',
+  'frameset',
   'applet',
 ];
 
@@ -61,7 +128,8 @@ export function allowedAddress(value: string | null | undefined, schemes: readon
 }
 
 // Declarations that load, run or bind something; CSS escapes and comments could hide them.
-const ACTIVE_STYLE = /expression|url\s*\(|javascript:|vbscript:|behavio(u)?r|-moz-binding|@import|[\\]|\/\*/i;
+const ACTIVE_STYLE =
+  /expression|url\s*\(|javascript:|vbscript:|behavio(u)?r|-moz-binding|@import|[\\]|\/\*/i;
 
 /** The style text without any declaration that could load or run something. */
 export function cleanStyle(style: string | null | undefined): string {

@@ -8,3 +8,20 @@ export function withOtaUpdates<P extends object>(
 ): React.ComponentType<P> {
   return root;
 }
+
+export type OtaSyncOutcome = 'upToDate' | 'installed' | 'unknownError' | 'other';
+
+export interface OtaProgress {
+  receivedBytes: number;
+  totalBytes: number;
+}
+
+export const otaUpdates = {
+  checkForUpdate: async (_deploymentKey: string): Promise<boolean> => false,
+  sync: async (
+    _deploymentKey: string,
+    _onStatus: (outcome: OtaSyncOutcome) => void,
+    _onProgress: (progress: OtaProgress) => void,
+  ): Promise<OtaSyncOutcome> => 'upToDate',
+  restartApp: (_onlyIfUpdateIsPending: boolean): void => undefined,
+};

@@ -6,13 +6,11 @@ import {images} from '../../assets';
 import {AppContext, type AppContextValue} from '../AppContext';
 import {GAKeys, gaShareInfoWithUserId} from '../../utils/analytics';
 import {firstRoute, type FirstRouteInputs} from './firstRoute';
+import {runUpdateCheck, type UpdateCheckInputs} from './updateCheck';
 import styles from './styles';
 
-export interface AuthLoadingProps extends FirstRouteInputs {
+export interface AuthLoadingProps extends FirstRouteInputs, UpdateCheckInputs {
   navigation: {navigate(routeName: string, params?: object): void};
-  showUpdateAppPopUp: boolean;
-  fetchAppReleaseUpdate: (args: {bulidNumber: string}) => Promise<unknown>;
-  updateShowAppUpdatePopup: (show: boolean) => void;
 }
 
 export class AuthLoading extends React.Component<AuthLoadingProps> {
@@ -21,6 +19,11 @@ export class AuthLoading extends React.Component<AuthLoadingProps> {
   constructor(props: AuthLoadingProps) {
     super(props);
     this._bootstrapAsync();
+  }
+
+  // Not awaited, and not cancelled when the screen goes: its prompt opens over whatever shows.
+  componentDidMount() {
+    runUpdateCheck(this.props);
   }
 
   _bootstrapAsync = async (): Promise<void> => {

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {fetchAppReleaseUpdate} from '../../api/userApi';
+import * as userApi from '../../api/userApi';
 import type {RootState} from '../../store/rootReducer';
 import {userActions} from '../../store/user/actions';
 import {AuthLoading} from './AuthLoading';
@@ -15,7 +15,8 @@ const mapStateToProps = ({user}: RootState) => ({
 });
 
 const mapDispatchToProps = {
-  fetchAppReleaseUpdate,
+  // Looked up at each call, so a test can stand in for the release service.
+  fetchAppReleaseUpdate: (args: {bulidNumber: string}) => userApi.fetchAppReleaseUpdate(args),
   updateShowAppUpdatePopup: userActions.updateShowAppUpdatePopup,
 };
 

@@ -1,0 +1,11 @@
+// The platform's alert with buttons.
+import {Alert} from 'react-native';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
