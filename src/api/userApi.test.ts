@@ -317,6 +317,12 @@ describe('what each call sends', () => {
     loopback.respond(() => ({body: c.reply ?? envelope(null)}));
 
     await store.dispatch(c.call());
+    // Follow-ups are not awaited by the call: on a busy machine they take longer than a tick,
+    // and one that lands after its test would be counted by the next.
+    const expected = 1 + (c.followUps?.length ?? 0);
+    for (let i = 0; i < 400 && loopback.requests.length < expected; i++) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
     await settled();
 
     expect(loopback.requests.slice(1).map(r => r.path)).toEqual(c.followUps ?? []);
