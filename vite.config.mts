@@ -68,6 +68,13 @@ const pictures: Plugin = {
   },
 };
 
+// Where the web build's services and OpenID server are: the local stand-ins unless the
+// environment names others when the build is made (`npm run web` and the browser walk do).
+function webServices() {
+  const origin = process.env.TAVELIN_SERVICES_ORIGIN || 'http://127.0.0.1:5100';
+  return {origin, issuer: process.env.TAVELIN_ISSUER || `${origin}/oidc`};
+}
+
 export default defineConfig(({mode}) => {
   const production = mode === 'production';
   const gallery = mode === 'gallery';
@@ -87,6 +94,7 @@ export default defineConfig(({mode}) => {
       __DEV__: JSON.stringify(!production),
       global: 'globalThis',
       'process.env.NODE_ENV': JSON.stringify(production ? 'production' : 'development'),
+      __WEB_SERVICES__: JSON.stringify(webServices()),
     },
     optimizeDeps: {
       rolldownOptions: {resolve: {extensions: webFirst}, plugins: [packageJsx]},

@@ -1,22 +1,25 @@
-// Builds the app for the browser, opens it in headless Chromium and walks the steps of
-// e2e/app/steps.js, with a screenshot per step in artifacts/app/. Any console error or warning,
-// page error or failed request fails the walk. `node e2e/app.e2e.js`
+// Starts the local stand-ins of the services, builds the app for the browser against them,
+// opens it in headless Chromium and walks the steps of e2e/app/steps.js, with a screenshot per
+// step in artifacts/app/. Any console error or warning, page error or failed request fails the
+// walk. `node e2e/app.e2e.js`
 const path = require('node:path');
 const {buildAndPreview, openBrowser, shotsFolder} = require('./browser');
 const {steps} = require('./app/steps');
 const {releaseStandIn} = require('./app/releaseStandIn');
+const {startStandIns} = require('./app/session');
 
 async function run() {
+  const services = await startStandIns();
   const {server, url} = await buildAndPreview('production');
   const {page, problems, close} = await openBrowser();
   const shots = shotsFolder('app');
   let done = 0;
   try {
-    const release = await releaseStandIn(page);
+    const release = await releaseStandIn(page, services.origin);
     for (const [index, step] of steps.entries()) {
       const shot = path.join(shots, `${String(index + 1).padStart(2, '0')}-${step.name}.png`);
       try {
-        await step.run({page, url, release});
+        await step.run({page, url, release, services});
       } catch (error) {
         problems.push(`step ${step.name}: ${error.message.split('\n').slice(0, 12).join(' | ')}`);
         await page.screenshot({path: shot}).catch(() => undefined);
@@ -30,6 +33,7 @@ async function run() {
   } finally {
     await close();
     await server.close();
+    await services.stop();
   }
 
   if (problems.length > 0) {

@@ -8,6 +8,7 @@ function page({uid, email = '', error = ''}) {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
 <title>Sign in to Tavelin</title>
 <style>
   body { font-family: system-ui, sans-serif; background: #f4f6f8; margin: 0; }
@@ -25,11 +26,11 @@ function page({uid, email = '', error = ''}) {
 <body>
 <main>
   <h1>Sign in to Tavelin</h1>
-  <form method="post" action="/interaction/${escapeHtml(uid)}/login" autocomplete="off">
+  <form method="post" action="/interaction/${escapeHtml(uid)}/login">
     <label for="email">E-mail</label>
-    <input id="email" name="email" type="email" value="${escapeHtml(email)}" required autofocus>
+    <input id="email" name="email" type="email" value="${escapeHtml(email)}" autocomplete="username" required autofocus>
     <label for="password">Password</label>
-    <input id="password" name="password" type="password" required>
+    <input id="password" name="password" type="password" autocomplete="current-password" required>
     ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     <button type="submit">Sign in</button>
   </form>

@@ -1,5 +1,5 @@
-// The app asks the app-release service at every start whether an update is due. Until the local
-// stand-ins of the maker's services answer that address, the walk answers it itself: the
+// The app asks the app-release service at every start whether an update is due. The walk answers
+// that address itself, in front of the local stand-ins, so a step can offer any release: the
 // installed version (no update) unless a step sets `release`.
 const shared = require('../../config/builds/shared.json');
 const {version} = require('../../package.json');
@@ -17,9 +17,9 @@ const upToDate = {
   doForceUpdate: false,
 };
 
-async function releaseStandIn(page) {
+async function releaseStandIn(page, origin = shared.appUpdate) {
   const state = {release: null};
-  await page.route(`${shared.appUpdate}/**`, route => {
+  await page.route(`${origin}/api/v1/appRelease/**`, route => {
     if (route.request().method() === 'OPTIONS') {
       return route.fulfill({status: 204, headers: cors});
     }

@@ -2,8 +2,10 @@
 // person does and waits for what they would see; a screenshot is taken after each. Add a step
 // by appending to this list (or by requiring a module of steps into it).
 //
-// Every step gets {page, url, release} and throws to fail the walk; `release` is what the
-// app-release address answers (e2e/app/releaseStandIn.js). The web build names the page after
+// Every step gets {page, url, release, services} and throws to fail the walk; `release` is what
+// the app-release address answers (e2e/app/releaseStandIn.js); `services` are the local stand-ins
+// ({origin, issuer, accounts, account(key)}), and `signIn` of e2e/app/session.js signs a seeded
+// account in from the "Get Started" screen. The web build names the page after
 // the focused route (document title), which `expectRoute` reads.
 
 async function expectRoute(page, routeName, timeout = 15000) {

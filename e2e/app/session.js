@@ -1,0 +1,54 @@
+// The local stand-ins of the services for the browser walk, and the sign-in through
+// "Get Started" and the OpenID server's login page. Step modules use `signIn`; a test of its
+// own can start everything signed in with `startSignedIn`.
+const {buildAndPreview, openBrowser} = require('../browser');
+
+/**
+ * Starts the stand-ins on a free port with a freshly seeded database in memory, and names them
+ * to the web build made after this (see vite.config.mts). Resolves {origin, issuer, accounts,
+ * account(key), stop()}.
+ */
+async function startStandIns({accessTokenTtl} = {}) {
+  const {startServices} = await import('../../services/server.js');
+  const services = await startServices({port: 0, accessTokenTtl});
+  process.env.TAVELIN_SERVICES_ORIGIN = services.origin;
+  process.env.TAVELIN_ISSUER = services.issuer;
+  return {...services, account: key => services.accounts.find(account => account.key === key)};
+}
+
+/** Signs `account` in from the "Get Started" screen; resolves once the pop-up has closed. */
+async function signIn(page, account) {
+  const popupOpened = page.waitForEvent('popup', {timeout: 15000});
+  await page.getByText('Get Started', {exact: true}).click();
+  const popup = await popupOpened;
+  await popup.getByLabel('E-mail').fill(account.email);
+  await popup.getByLabel('Password').fill(account.password);
+  await popup.getByRole('button', {name: 'Sign in'}).click();
+  await popup.waitForEvent('close', {timeout: 15000});
+}
+
+/**
+ * Stand-ins, the production web build pointed at them, and a browser page signed in as the
+ * seeded account `key` ("maya": Owner of one organisation, Guest in another). Resolves
+ * {page, url, services, problems, close()}.
+ */
+async function startSignedIn(key = 'maya', {expectRoute} = require('./steps')) {
+  const services = await startStandIns();
+  const {server, url} = await buildAndPreview('production');
+  const browser = await openBrowser();
+  await browser.page.goto(url, {waitUntil: 'load'});
+  await expectRoute(browser.page, 'GetStarted');
+  await signIn(browser.page, services.account(key));
+  return {
+    ...browser,
+    url,
+    services,
+    close: async () => {
+      await browser.close();
+      await server.close();
+      await services.stop();
+    },
+  };
+}
+
+module.exports = {startStandIns, signIn, startSignedIn};
