@@ -32,28 +32,12 @@ jest.mock('@react-native-firebase/analytics', () => {
 });
 
 // The DEV build talks to this test file's loopback server.
-jest.mock('../src/config/buildSettings', () => {
-  const actual = jest.requireActual('../src/config/buildSettings');
-  const origin = globalThis.__loopback__.origin;
-  const dev = actual.buildSettings.DEV;
-  return {
-    ...actual,
-    buildSettings: {
-      ...actual.buildSettings,
-      DEV: {
-        ...dev,
-        serviceUrls: {
-          ...dev.serviceUrls,
-          userService: origin,
-          feedbackService: origin,
-          workspaceSerivce: origin,
-          configAuth0: origin + '/',
-        },
-      },
-    },
-    sharedSettings: {...actual.sharedSettings, appUpdate: origin},
-  };
-});
+jest.mock('../src/config/buildSettings', () =>
+  require('./devSettings').devSettingsAt(
+    jest.requireActual('../src/config/buildSettings'),
+    globalThis.__loopback__.origin,
+  ),
+);
 
 jest.mock('react-native-code-push', () => {
   const codePush = jest.fn(() => root => root);

@@ -149,27 +149,12 @@ export async function signIn(standIns: StandIns, email: string, password: string
  * require the modules.
  */
 export function pointAppAt(standIns: StandIns): void {
-  jest.doMock('../src/config/buildSettings', () => {
-    const actual = jest.requireActual('../src/config/buildSettings');
-    const dev = actual.buildSettings.DEV;
-    const {origin, issuer} = standIns;
-    return {
-      ...actual,
-      buildSettings: {
-        ...actual.buildSettings,
-        DEV: {
-          ...dev,
-          serviceUrls: {
-            ...dev.serviceUrls,
-            userService: origin,
-            feedbackService: origin,
-            workspaceSerivce: origin,
-            configAuth0: issuer,
-          },
-        },
-      },
-      sharedSettings: {...actual.sharedSettings, appUpdate: origin},
-    };
-  });
+  jest.doMock('../src/config/buildSettings', () =>
+    require('./devSettings').devSettingsAt(
+      jest.requireActual('../src/config/buildSettings'),
+      standIns.origin,
+      standIns.issuer,
+    ),
+  );
   jest.doMock('../src/platform/oauth', () => jest.requireActual('../src/platform/oauth.web'));
 }
