@@ -1,0 +1,533 @@
+// The feed search: posts of the selected project, or of all projects, found by text, by the
+// people who received them, by mentions of the member and by type and privacy. Results are feed
+// rows with the details sheet, comments, votes, sharing and a delete with a five-second undo.
+import React from 'react';
+import {FlatList, Keyboard, type ListRenderItemInfo} from 'react-native';
+import {actionStateFor, searchParamsFromChips, voteVerbFor} from '../../api/feedbackPayloads';
+import type {FeedbackInfo, FeedbackRecord, FeedbackSearchParams} from '../../api/types/feedback';
+import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
+import type {UserDetails} from '../../api/types/user';
+import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {icons} from '../../assets';
+import {AppInducatorView} from '../../components/AppInducatorView/AppInducatorView';
+import {AppInputView} from '../../components/AppInputView/AppInputView';
+import {AppMessageView} from '../../components/AppMessageView/AppMessageView';
+import {
+  ContentPlaceholder,
+  type PlaceholderShape,
+} from '../../components/ContentPlaceholder/ContentPlaceholder';
+import {FeedbackListItem} from '../../components/FeedbackListItem/FeedbackListItem';
+import {cardInputs, isGiver} from '../../components/FeedbackListItem/cardInputs';
+import {
+  type ChipEntry,
+  type PersonEntry,
+  SearchHeaderView,
+} from '../../components/SearchHeaderView/SearchHeaderView';
+import {SegmentView} from '../../components/SegmentView/SegmentView';
+import {NavigationService} from '../../navigation/NavigationService';
+import {Routes} from '../../navigation/Routes';
+import {SafeAreaView} from '../../platform/safeArea';
+import type {VotePatch} from '../../store/feedback/types';
+import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
+import {
+  GAKeys,
+  gaShareInfoWithFeedbackId,
+  gaShareInfoWithProjectId,
+  gaShareScreen,
+} from '../../utils/analytics';
+import {personPicture} from '../../utils/imageLinks';
+import {messages} from '../../utils/messages';
+import {SearchItemList} from '../../utils/tables';
+import styles from './SearchStyles';
+
+export interface SearchProps {
+  navigation: {goBack: () => void; addListener?: (event: 'focus', run: () => void) => () => void};
+  teamList: ProjectUser[];
+  teamListDetails: PagedEnvelope<ProjectUser> | null;
+  projectLoading: boolean;
+  projectName: string;
+  projectId: string;
+  userProjectStatus?: string;
+  userId: string;
+  userDetails: Partial<UserDetails>;
+  searchList: FeedbackRecord[];
+  searchListDetails: PagedEnvelope<FeedbackRecord> | null;
+  isLoading: boolean;
+  fetchProjectUsers: (params: ProjectUserSearchParams) => Promise<unknown>;
+  fetchSearchProjectUsers: (
+    params: ProjectUserSearchParams,
+  ) => Promise<ApiEnvelope<ProjectUser[]> | undefined>;
+  searchFeedbacks: (params: FeedbackSearchParams) => Promise<unknown>;
+  deleteFeedback: (args: {feedbackRecordId: string}) => Promise<unknown>;
+  upvoteDownvoteFeedback: (args: {feedbackRecordId: string; type: string}) => Promise<unknown>;
+  unmountSearchFeedback: () => void;
+  upvoteDownvoteSearchFeedbackList: (patch: VotePatch) => void;
+  deleteSearchFeedbackListItem: (feedbackRecordId: string) => void;
+}
+
+interface SearchState {
+  searchText: string;
+  selectedIndex: number;
+  firstListSelectedItems: PersonEntry[];
+  secondListSelectedItems: ChipEntry[];
+  userSearchedList: ProjectUser[];
+  userPage: number;
+  showLoading: boolean;
+  isLoadingContentLoader: boolean;
+  isLoadingContentHeaderLoader: boolean;
+  isModalAppMessageViewVisible: boolean;
+  /** Bumped per post to draw its row afresh with the vote it had before a refused one. */
+  rowKeys: Record<string, number>;
+}
+
+const UNDO_MS = 5000;
+const SUGGESTIONS_SHOWN = 3;
+
+const none: readonly never[] = [];
+
+const entryOf = (person: ProjectUser, withProfession = false): PersonEntry => ({
+  id: person.userId,
+  name: person.displayName || person.email,
+  image: personPicture(person.profilePic),
+  ...(withProfession ? {profession: person.profession} : {}),
+});
+
+const toggled = <T extends {id: string}>(list: readonly T[], entry: T): T[] =>
+  list.some(held => held.id === entry.id)
+    ? list.filter(held => held.id !== entry.id)
+    : [...list, entry];
+
+const messageOf = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : undefined;
+
+// Five avatars and their names, twice, for the header while the members load.
+const headerRowShapes: readonly PlaceholderShape[] = [0, 1, 2, 3, 4].flatMap(i => [
+  {kind: 'circle' as const, cx: 40 + i * 70, cy: 40, r: 30},
+  {kind: 'rect' as const, x: 15 + i * 70, y: 80, width: 50, height: 10},
+]);
+
+const resultRowShapes: readonly PlaceholderShape[] = [
+  {kind: 'circle', cx: 50, cy: 50, r: 30},
+  {kind: 'rect', x: 95, y: 25, width: 300, height: 12},
+  {kind: 'rect', x: 95, y: 50, width: 300, height: 10},
+  {kind: 'rect', x: 95, y: 75, width: 250, height: 80},
+];
+
+export class Search extends React.Component<SearchProps, SearchState> {
+  static contextType = AppContext;
+
+  state: SearchState = {
+    searchText: '',
+    selectedIndex: 0,
+    firstListSelectedItems: [],
+    secondListSelectedItems: [],
+    userSearchedList: [],
+    userPage: 0,
+    showLoading: false,
+    isLoadingContentLoader: false,
+    isLoadingContentHeaderLoader: false,
+    isModalAppMessageViewVisible: false,
+    rowKeys: {},
+  };
+
+  private _isMounted = false;
+  private pending: {post: FeedbackRecord; timer: ReturnType<typeof setTimeout>} | null = null;
+  private unsubscribeFocus: (() => void) | null = null;
+
+  private get services(): AppContextValue {
+    return this.context as AppContextValue;
+  }
+
+  private get allProjects(): boolean {
+    return this.state.selectedIndex === 1;
+  }
+
+  componentDidMount() {
+    this._isMounted = true;
+    gaShareScreen({screenName: 'Search Screen'});
+    this.fetchProjectUsersAPI(0);
+    this.fetchSearchFeedbacksAPI(true);
+    this.unsubscribeFocus =
+      this.props.navigation.addListener?.('focus', () => this.fetchSearchFeedbacksAPI(false)) ??
+      null;
+  }
+
+  componentWillUnmount() {
+    this._isMounted = false;
+    this.unsubscribeFocus?.();
+    // The bar said "Post Deleted!": leaving the screen sends the waiting deletion.
+    const pending = this.takePending();
+    if (pending) {
+      this.deleteItemAPI(pending.post);
+    }
+  }
+
+  private safeSetState(update: Partial<SearchState>) {
+    if (this._isMounted) {
+      this.setState(update as SearchState);
+    }
+  }
+
+  private failed(error: unknown) {
+    this.services.showMessageView({message: messageOf(error)});
+  }
+
+  fetchProjectUsersAPI = (page = 0, loadingMoreData = false) => {
+    const allProjects = this.allProjects;
+    gaShareInfoWithProjectId({
+      key: allProjects ? GAKeys.searchInAllProjects : GAKeys.searchInProject,
+    });
+    if (!loadingMoreData) {
+      this.safeSetState({isLoadingContentLoader: true, isLoadingContentHeaderLoader: true});
+    }
+    this.props
+      .fetchProjectUsers({
+        searchText: '',
+        showSuggestedUsersOnly: false,
+        excludeCurrentUser: false,
+        excludeProjectUser: false,
+        isForAllUser: allProjects,
+        allProjects,
+        pageNumber: page,
+      })
+      .then(
+        () => this.safeSetState({isLoadingContentHeaderLoader: false}),
+        error => {
+          this.safeSetState({isLoadingContentHeaderLoader: false});
+          this.failed(error);
+        },
+      );
+  };
+
+  fetchSearchFeedbacksAPI = (isShowLoading: boolean, page = 0) => {
+    const {searchText, firstListSelectedItems, secondListSelectedItems} = this.state;
+    const params = searchParamsFromChips({
+      searchText,
+      projectId: this.allProjects ? null : this.props.projectId,
+      ownUserId: this.props.userId,
+      receiverIds: firstListSelectedItems.map(entry => entry.id),
+      chips: secondListSelectedItems,
+      page,
+    });
+    if (isShowLoading) {
+      this.props.unmountSearchFeedback();
+      this.safeSetState({isLoadingContentLoader: true});
+    }
+    // Whichever reply comes first ends the wait; a failure ends it too.
+    const done: Partial<SearchState> = isShowLoading
+      ? {isLoadingContentLoader: false}
+      : {showLoading: false};
+    if (searchText !== '') {
+      this.props
+        .fetchSearchProjectUsers({
+          searchText,
+          showSuggestedUsersOnly: false,
+          excludeCurrentUser: false,
+          excludeProjectUser: false,
+          allProjects: this.allProjects,
+          pageNumber: 0,
+        })
+        .then(
+          reply =>
+            this.safeSetState({
+              ...done,
+              userSearchedList: reply?.isSuccess ? reply.result ?? [] : [],
+            }),
+          error => {
+            this.safeSetState({...done, userSearchedList: []});
+            this.failed(error);
+          },
+        );
+    }
+    this.props.searchFeedbacks(params).then(
+      () => this.safeSetState(done),
+      error => {
+        this.safeSetState(done);
+        this.failed(error);
+      },
+    );
+  };
+
+  onTouchLeftImage = () => this.props.navigation.goBack();
+
+  onTouchRightImage = () =>
+    this.setState({searchText: '', showLoading: true}, () => this.fetchSearchFeedbacksAPI(false));
+
+  onChnageText = (searchText: string) =>
+    this.setState({searchText, showLoading: true}, () => this.fetchSearchFeedbacksAPI(false));
+
+  onSubmitEditing = () => undefined;
+
+  onTouchButton = ({index}: {index: number}) => {
+    this.setState(
+      {selectedIndex: index, userPage: 0, firstListSelectedItems: [], secondListSelectedItems: []},
+      () => {
+        this.props.unmountSearchFeedback();
+        this.fetchProjectUsersAPI(0);
+        this.fetchSearchFeedbacksAPI(true);
+      },
+    );
+  };
+
+  onTouchFeedbackListItem = (info?: FeedbackInfo) => {
+    Keyboard.dismiss();
+    this.navigateToComment(false, info);
+  };
+
+  onTouchComments = (info?: FeedbackInfo) => this.navigateToComment(true, info);
+
+  navigateToComment = (showKeyboard: boolean, info?: FeedbackInfo) => {
+    if (!info) {
+      return;
+    }
+    NavigationService.presentModel(Routes.FEEDBACK_COMMENTS, {
+      feedbackInfo: info,
+      showKeyboard,
+      onClickDeleteItem: this.onClickDeleteItemFromFeedback,
+      // So a member removed from the project gets no comment bar there either.
+      userActiveInProject: this.props.userProjectStatus,
+    });
+  };
+
+  onTouchFirstList = ({item}: {item: PersonEntry}) => {
+    Keyboard.dismiss();
+    this.setState(
+      s => ({firstListSelectedItems: toggled(s.firstListSelectedItems, item)}),
+      () => this.fetchSearchFeedbacksAPI(true),
+    );
+  };
+
+  onTouchThirdList = ({item}: {item: PersonEntry}) => {
+    this.setState(
+      s => ({firstListSelectedItems: toggled(s.firstListSelectedItems, item), searchText: ''}),
+      () => this.fetchSearchFeedbacksAPI(true),
+    );
+  };
+
+  onTouchSecondList = ({item}: {item: ChipEntry}) => {
+    Keyboard.dismiss();
+    gaShareInfoWithProjectId({key: `${GAKeys.projectSearch}_${item.name.toLowerCase()}`});
+    this.setState(
+      s => ({secondListSelectedItems: toggled(s.secondListSelectedItems, item)}),
+      () => this.fetchSearchFeedbacksAPI(true),
+    );
+  };
+
+  onClickDeleteItemFromFeedback = (info: FeedbackInfo) => this.onClickDeleteItem(info);
+
+  onClickDeleteItem = (info?: FeedbackInfo) => {
+    const post = info?.item as FeedbackRecord | undefined;
+    if (!post) {
+      return;
+    }
+    this.safeSetState({isModalAppMessageViewVisible: true});
+    const earlier = this.takePending();
+    if (earlier) {
+      this.deleteItemAPI(earlier.post);
+    }
+    this.pending = {post, timer: setTimeout(this.tick, UNDO_MS)};
+  };
+
+  private tick = () => {
+    const pending = this.pending;
+    this.pending = null;
+    this.safeSetState({isModalAppMessageViewVisible: false});
+    if (pending) {
+      this.deleteItemAPI(pending.post);
+    }
+  };
+
+  private takePending() {
+    const pending = this.pending;
+    if (pending) {
+      clearTimeout(pending.timer);
+      this.pending = null;
+    }
+    return pending;
+  }
+
+  onTouchUndo = () => {
+    this.takePending();
+    this.setState({isModalAppMessageViewVisible: false});
+  };
+
+  onClickShare = ({info}: {info?: FeedbackInfo}) =>
+    NavigationService.presentModel(Routes.SHARE_VIEW, {info});
+
+  deleteItemAPI = (item: FeedbackRecord) => {
+    const {feedbackRecordId} = item;
+    gaShareInfoWithFeedbackId({key: GAKeys.feedbackDeletePosts, feedbackId: feedbackRecordId});
+    this.props.deleteFeedback({feedbackRecordId}).then(
+      () => this.props.deleteSearchFeedbackListItem(feedbackRecordId),
+      () => this.services.showMessageView({message: messages.feedbackDeleteFailed}),
+    );
+  };
+
+  onClickUpvoteDownvoteItem = ({info, actionState}: {info?: FeedbackInfo; actionState: string}) => {
+    const feedbackRecordId = info?.item.feedbackRecordId;
+    if (!feedbackRecordId) {
+      return;
+    }
+    gaShareInfoWithFeedbackId({
+      key: GAKeys.feedbackUpvoteDownvotePost,
+      feedbackId: feedbackRecordId,
+    });
+    const verb = voteVerbFor(actionStateFor(actionState));
+    this.props.upvoteDownvoteFeedback({feedbackRecordId, type: verb}).then(
+      () => this.props.upvoteDownvoteSearchFeedbackList({feedbackRecordId, actionState: verb}),
+      error => {
+        // The row switched at once; drawn afresh, it shows the vote it had before.
+        this.safeSetState({
+          rowKeys: {
+            ...this.state.rowKeys,
+            [feedbackRecordId]: (this.state.rowKeys[feedbackRecordId] ?? 0) + 1,
+          },
+        });
+        this.failed(error);
+      },
+    );
+  };
+
+  handleLoadMore = () => {
+    const details = this.props.searchListDetails;
+    if (details && !this.props.isLoading && details.hasMoreRecords) {
+      this.fetchSearchFeedbacksAPI(false, details.page);
+    }
+  };
+
+  handleLoadMoreFirstList = () => {
+    const details = this.props.teamListDetails;
+    if (details && !this.props.projectLoading && details.totalCount > this.props.teamList.length) {
+      const userPage = this.state.userPage + 1;
+      this.setState({userPage});
+      this.fetchProjectUsersAPI(userPage, true);
+    }
+  };
+
+  getImage = (person: ProjectUser) => personPicture(person.profilePic);
+
+  listHeaderLoaderItem = (_: unknown, index: number) => (
+    <ContentPlaceholder
+      key={index}
+      testID="header-placeholder"
+      height={100}
+      shapes={headerRowShapes}
+    />
+  );
+
+  listHeaderLoder = () => <>{[0, 1].map(this.listHeaderLoaderItem)}</>;
+
+  listHeaderComponent = () => {
+    if (this.state.isLoadingContentHeaderLoader) {
+      return this.listHeaderLoder();
+    }
+    const {searchText, userSearchedList} = this.state;
+    const suggestions =
+      searchText === ''
+        ? []
+        : userSearchedList.slice(0, SUGGESTIONS_SHOWN).map(person => entryOf(person, true));
+    return (
+      <SearchHeaderView
+        firstList={this.props.teamList.map(person => entryOf(person))}
+        secondList={SearchItemList as ChipEntry[]}
+        thirdList={suggestions}
+        firstListSelectedItems={this.state.firstListSelectedItems}
+        secondListSelectedItems={this.state.secondListSelectedItems}
+        onTouchFirstList={this.onTouchFirstList}
+        onTouchSecondList={this.onTouchSecondList}
+        onTouchThirdList={this.onTouchThirdList}
+        handleLoadMoreFirstList={this.handleLoadMoreFirstList}
+      />
+    );
+  };
+
+  listLoaderItem = (_: unknown, index: number) => (
+    <ContentPlaceholder
+      key={index}
+      testID="result-placeholder"
+      height={170}
+      shapes={resultRowShapes}
+    />
+  );
+
+  listLoader = () => <>{[0, 1, 2, 3].map(this.listLoaderItem)}</>;
+
+  listEmptyComponent = () => {
+    if (this.state.isLoadingContentLoader) {
+      return this.listLoader();
+    }
+    const {showLoading, searchText} = this.state;
+    const title =
+      showLoading && searchText !== '' ? `Searching for "${searchText}"` : 'No result found.';
+    return <AppInducatorView isLoading={showLoading} title={title} />;
+  };
+
+  renderItems = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => (
+    <FeedbackListItem
+      key={`${item.feedbackRecordId}-${this.state.rowKeys[item.feedbackRecordId] ?? 0}`}
+      info={{item, index}}
+      {...cardInputs(item)}
+      isEditable={false}
+      currentUserIsOwner={isGiver(item, this.props.userId)}
+      currentUserDetails={this.props.userDetails as UserDetails}
+      isDeletedUser={(this.props.userProjectStatus ?? '').toLowerCase() === 'deleted'}
+      isShowProjectName={this.allProjects}
+      projectName={item.project?.name ?? ''}
+      onTouch={this.onTouchFeedbackListItem}
+      onTouchComments={this.onTouchComments}
+      onClickDeleteItem={this.onClickDeleteItem}
+      onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
+      onClickShare={this.onClickShare}
+    />
+  );
+
+  private keyOf = (item: FeedbackRecord, index: number) => `${item.feedbackRecordId}-${index}`;
+
+  render() {
+    const {searchText, selectedIndex, showLoading} = this.state;
+    return (
+      <SafeAreaView style={styles.container} edges={['top', 'left', 'right']}>
+        <AppInputView
+          placeholder="Search"
+          value={searchText}
+          autoFocus={false}
+          showLeftImage
+          leftImage={icons.back}
+          onTouchLeftImage={this.onTouchLeftImage}
+          showRightImage={searchText !== ''}
+          rightImage={icons.cancel}
+          onTouchRightImage={this.onTouchRightImage}
+          onChangeText={this.onChnageText}
+          onSubmitEditing={this.onSubmitEditing}
+          styles={styles.searchField}
+          inputContainerStyle={styles.searchRow}
+        />
+        <SegmentView
+          data={[{name: this.props.projectName}, {name: 'All Projects'}]}
+          selectedIndex={selectedIndex}
+          onTouchButton={this.onTouchButton}
+        />
+        <FlatList
+          testID="search-results"
+          data={showLoading ? none : this.props.searchList}
+          extraData={this.state}
+          keyExtractor={this.keyOf}
+          ListHeaderComponent={this.listHeaderComponent()}
+          ListEmptyComponent={this.listEmptyComponent()}
+          renderItem={this.renderItems}
+          onEndReached={this.handleLoadMore}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="always"
+        />
+        <AppMessageView
+          isModalVisible={this.state.isModalAppMessageViewVisible}
+          title={messages.feedbackDeleteSuccess}
+          buttonTitle="Undo"
+          onTouch={this.onTouchUndo}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+export default Search;
