@@ -14,6 +14,7 @@ import {PageView} from '../../src/components/PageView/PageView';
 import {Tag} from '../../src/components/Tag/Tag';
 import {TagSelectorView} from '../../src/components/TagSelectorView/TagSelectorView';
 import {commentSections} from './commentSections';
+import {searchSections} from './searchSections';
 import {composerSections} from './composerSections';
 import {feedSections} from './feedSections';
 import {homeSections} from './homeSections';
@@ -332,6 +333,7 @@ export const sections: {name: string; states: GalleryState[]}[] = [
   },
   ...kit2Sections,
   ...commentSections,
+  ...searchSections,
   ...composerSections,
   ...projectRowSections,
   ...feedSections,

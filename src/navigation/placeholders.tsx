@@ -39,7 +39,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.PERMISSION_POPUP,
   Routes.APP_MODEL_INPUT,
   // Comments, mentions and search
-  Routes.SEARCH,
   // Profile and activity
   Routes.PROFILE,
   Routes.PROFILE_DETAILS,

@@ -9,6 +9,7 @@ import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContain
 import {Refresh} from '../app/Refresh/Refresh';
 import {SpookyPopupContainer} from '../app/SpookyPopup/SpookyPopupContainer';
 import {FeedbackCommentsContainer} from '../screens/feedbackComments/FeedbackCommentsContainer';
+import {SearchContainer} from '../screens/search/SearchContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -20,4 +21,5 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.REFRESH]: Refresh,
   [Routes.SPOOKY_POPUP]: SpookyPopupContainer,
   [Routes.FEEDBACK_COMMENTS]: FeedbackCommentsContainer,
+  [Routes.SEARCH]: SearchContainer,
 };

@@ -14,6 +14,7 @@ import {
 import {images} from '../../assets';
 import {getCharBackgroundColor} from '../../utils/utils';
 import {emptyStyle} from '../componentDefaults';
+import {imageStyleProps} from '../imageStyle';
 import styles from './styles';
 
 export interface AppNameIconProps {
@@ -112,7 +113,7 @@ export class AppNameIcon extends React.PureComponent<AppNameIconProps, AppNameIc
             source={image}
             defaultSource={loadingPicture}
             onError={this.onError}
-            style={[styles.picture, this.props.imageStyle]}
+            {...imageStyleProps([styles.picture, this.props.imageStyle])}
           />
         </View>
       );

@@ -49,7 +49,7 @@ export class SearchCell<TInfo = unknown> extends React.PureComponent<SearchCellP
           <AppNameIcon
             title={title}
             image={image ?? undefined}
-            viewStyle={cellStyles.avatar}
+            viewStyle={[cellStyles.avatar, image != null ? cellStyles.underPicture : null]}
             imageStyle={[cellStyles.picture, imageStyle]}
           />
           {showSelectedImage ? <CheckBadge /> : null}

@@ -16,6 +16,7 @@ import {
 import {icons} from '../../assets';
 import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
 import {noop} from '../componentDefaults';
+import {imageStyleProps} from '../imageStyle';
 import styles from './styles';
 
 export interface SearchHeaderCellProps<TInfo = unknown> {
@@ -32,7 +33,7 @@ export interface SearchHeaderCellProps<TInfo = unknown> {
 /** The check badge over an avatar's upper right corner. */
 export const CheckBadge = () => (
   <View testID="check-badge" style={styles.badge}>
-    <Image source={icons.check} style={styles.badgeIcon} />
+    <Image source={icons.check} {...imageStyleProps(styles.badgeIcon)} />
   </View>
 );
 
@@ -58,7 +59,12 @@ export class SearchHeaderCell<TInfo = unknown> extends React.PureComponent<
           <AppNameIcon
             title={title}
             image={image ?? undefined}
-            viewStyle={[styles.avatar, backgroundColor ? {backgroundColor} : null]}
+            viewStyle={[
+              styles.avatar,
+              image != null
+                ? [styles.underPicture, backgroundColor ? {backgroundColor} : null]
+                : null,
+            ]}
             imageStyle={[styles.picture, look]}
           />
           {showSelectedImage ? <CheckBadge /> : null}

@@ -15,6 +15,9 @@ export default StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
+  },
+  // Under a picture or an icon; a letter sits on its own colour.
+  underPicture: {
     backgroundColor: Colors.grayBackground,
   },
   picture: {

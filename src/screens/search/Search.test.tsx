@@ -6,6 +6,7 @@ import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
 import {page, post} from '../../../test/fixtures/feedback';
 import {memberWith} from '../../../test/roles';
 import {settle, sheetMoves, tick} from '../../../test/screenClock';
+import {renderApp} from '../../../test/renderApp';
 import {OPENER, renderSheets, type Sheets} from '../../../test/sheetHarness';
 import {FeedbackCommentsContainer} from '../feedbackComments/FeedbackCommentsContainer';
 import {SearchContainer} from './SearchContainer';
@@ -460,4 +461,21 @@ describe('failures, votes and the details sheet', () => {
     await settle(() => sheets.store.getState().feedback.search.length === 10);
     expect(lastSearch().page).toBe(1);
   });
+});
+
+test('in the app: reached by name on the project stack, it searches, opens a result and comes back', async () => {
+  const app = await renderApp({
+    state: {...signedIn(), user: {...signedIn().user, refreshToken: 'r1'}},
+    route: {name: Routes.SEARCH},
+  });
+  expect(app.currentRoute().name).toBe(Routes.SEARCH);
+  await app.waitFor(() => app.getByText('Result 3'));
+  fireEvent.press(app.getByRole('button', {name: 'Cheers'}));
+  await app.waitFor(() => expect(lastSearch().searchParameters.feedbackTypeList).toEqual([1]));
+  fireEvent.press(app.getByText('Result 3'));
+  await app.settle(1000);
+  expect(app.currentRoute().path).toEqual([Routes.MODEL_NAVIGATION, Routes.FEEDBACK_COMMENTS]);
+  await act(async () => app.navigator.goBack());
+  await app.settle(1000);
+  expect(app.currentRoute().name).toBe(Routes.SEARCH);
 });
