@@ -29,11 +29,9 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.ADD_PROJECT,
   Routes.ADD_TEAMS,
   // Feed and posting
-  Routes.FEEDBACK_LIST,
   Routes.SELECT_TEAMMATE,
   Routes.ADD_FEEDBACK,
   Routes.SELECT_PROJECT,
-  Routes.EDIT_FEEDBACK,
   Routes.CB_EXPLAINER,
   // App shell
   Routes.PERMISSION_POPUP,

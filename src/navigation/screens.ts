@@ -3,6 +3,8 @@
 import type React from 'react';
 import {AppUpdate} from '../app/AppUpdate/AppUpdate';
 import {AuthLoadingContainer} from '../app/AuthLoading/AuthLoadingContainer';
+import {EditFeedbackContainer} from '../screens/feedback/EditFeedback/EditFeedbackContainer';
+import {FeedbackListContainer} from '../screens/feedback/FeedbackList/FeedbackListContainer';
 import {OnbordingCompletedContainer} from '../screens/home/OnbordingCompletedContainer';
 import {ProjectListScreen} from '../screens/home/ProjectList/ProjectListScreen';
 import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContainer';
@@ -18,6 +20,8 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.PROJECT_LIST]: ProjectListScreen,
   [Routes.APP_UPDATE]: AppUpdate,
   [Routes.SHARE_VIEW]: ShareViewContainer,
+  [Routes.FEEDBACK_LIST]: FeedbackListContainer,
+  [Routes.EDIT_FEEDBACK]: EditFeedbackContainer,
   [Routes.REFRESH]: Refresh,
   [Routes.SPOOKY_POPUP]: SpookyPopupContainer,
   [Routes.FEEDBACK_COMMENTS]: FeedbackCommentsContainer,

@@ -1,6 +1,7 @@
 import type {FeedbackRecord, MentionEntry} from '../api/types/feedback';
 import {
   decodeForEdit,
+  followEdit,
   encodeMentions,
   getMentionsValues,
   getTextFromContent,
@@ -192,5 +193,30 @@ describe('getSerachUser', () => {
     ['no post yet', null, []],
   ])('%s', (_case, record, ids) => {
     expect(getSerachUser(record, people).map(p => p.userId)).toEqual(ids);
+  });
+});
+
+describe('followEdit', () => {
+  const annLee = {userId: '42', displayName: 'Ann Lee'};
+  const picks: MentionSelection[] = [{info: annLee, position: 7}];
+  const text = 'Thanks @Ann for it';
+
+  test.each<[string, string, number | null]>([
+    ['text typed before the mention moves it', 'Big thanks @Ann for it', 11],
+    ['text typed after it leaves it', 'Thanks @Ann for all of it', 7],
+    ['editing its name drops it', 'Thanks @Anna for it'.replace('Anna', 'An'), null],
+    ['deleting it drops it', 'Thanks  for it', null],
+    ['replacing the whole text drops it', 'Something else', null],
+  ])('%s', (_name, edited, position) => {
+    const kept = followEdit(text, edited, picks);
+    expect(kept.map(pick => pick.position)).toEqual(position === null ? [] : [position]);
+  });
+
+  test('the encoder example: the text with its pick becomes the token and one entry', () => {
+    expect(encodeMentions({items: picks, text})).toEqual({
+      content: 'Thanks <@U-42-> for it',
+      mentions: [{userInfo: {userId: '42'}}],
+    });
+    expect(encodeMentions({items: picks, text: ''})).toEqual({content: '', mentions: []});
   });
 });

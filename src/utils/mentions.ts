@@ -297,3 +297,42 @@ export function followMentionTyping(
   }
   return {tracking: next.tracking, lastCharacter: next.lastCharacter};
 }
+
+/**
+ * The picks of a text after one edit of it: a pick after the edited stretch moves with it, one
+ * before it stays, and one whose "@" or short name lies in the edited stretch is dropped.
+ */
+export function followEdit<P extends MentionPerson>(
+  before: string,
+  after: string,
+  items: readonly MentionSelection<P>[],
+): MentionSelection<P>[] {
+  if (before === after) {
+    return [...items];
+  }
+  let start = 0;
+  const shortest = Math.min(before.length, after.length);
+  while (start < shortest && before[start] === after[start]) {
+    start += 1;
+  }
+  let tail = 0;
+  while (
+    tail < shortest - start &&
+    before[before.length - 1 - tail] === after[after.length - 1 - tail]
+  ) {
+    tail += 1;
+  }
+  // The edited stretch of the old text is [start, end); the new text is `shift` units longer.
+  const end = before.length - tail;
+  const shift = after.length - before.length;
+  const kept: MentionSelection<P>[] = [];
+  for (const pick of items) {
+    const spanEnd = pick.position + 1 + mentionShortName(pick.info).length;
+    if (spanEnd <= start) {
+      kept.push(pick);
+    } else if (pick.position >= end) {
+      kept.push({...pick, position: pick.position + shift});
+    }
+  }
+  return kept;
+}

@@ -72,7 +72,7 @@ export interface FeedbackListItemProps {
   feedbackSource: string;
   feedbackRecordType: string;
   currentUserIsOwner: boolean;
-  currentUserDetails?: Pick<UserDetails, 'userId'> | null;
+  currentUserDetails?: Partial<Pick<UserDetails, 'userId'>> | null;
   isEditable: boolean;
   placeholder: string;
   maxLength?: number;

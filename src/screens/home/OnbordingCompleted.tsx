@@ -19,8 +19,7 @@ import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import {GAKeys, gaShareInfoWithProjectId, gaShareInfoWithWorkspaceId} from '../../utils/analytics';
 import {pictureAt} from '../../utils/imageLinks';
-import {sameId} from '../../utils/ids';
-import {messages} from '../../utils/messages';
+import {createdPostOutcome, explainerUnseen} from '../feedback/postingFlow';
 import {pointImage, pointsText} from './homeRules';
 import {ProjectListContainer} from './ProjectList/ProjectListContainer';
 import styles from './styles';
@@ -52,9 +51,6 @@ interface OnbordingCompletedState {
 }
 
 const nothing = () => undefined;
-
-/** 0 or false: the explainer is unseen; anything absent counts as seen. */
-const seenFlagIsUnset = (flag: unknown) => flag === 0 || flag === false;
 
 export class OnbordingCompleted extends AppContextComponent<
   OnbordingCompletedProps,
@@ -142,7 +138,7 @@ export class OnbordingCompleted extends AppContextComponent<
   };
 
   private get explainerUnseen() {
-    return seenFlagIsUnset(
+    return explainerUnseen(
       this.props.userDetails?.userConfigurationData?.hasSeenCheerBoostExplainerText,
     );
   }
@@ -178,21 +174,18 @@ export class OnbordingCompleted extends AppContextComponent<
   /** The posting flow begun here has ended with a post. */
   onClickTeammateDone = () => {
     const post = this.props.heldCreatedPost();
-    if (!post || sameId(post.feedbackRecordId, this.postBeforeFlow)) {
+    const outcome = createdPostOutcome(post, this.postBeforeFlow);
+    if (!outcome) {
       return;
     }
-    this.postBeforeFlow = post.feedbackRecordId;
-    const name = post.feedbackRecordType?.name ?? '';
+    this.postBeforeFlow = post?.feedbackRecordId;
     gaShareInfoWithProjectId({
-      key:
-        name.toLowerCase() === 'cheer'
-          ? GAKeys.feedbackCheerPostFromHomeScreen
-          : GAKeys.feedbackBoostPostFromHomeScreen,
+      key: outcome.isCheer
+        ? GAKeys.feedbackCheerPostFromHomeScreen
+        : GAKeys.feedbackBoostPostFromHomeScreen,
     });
-    const message =
-      name === 'Cheer' ? messages.cheerSuccess : name === 'Boost' ? messages.boostSuccess : null;
-    if (message) {
-      this.app.showMessageView({message, image: icons.valid});
+    if (outcome.message) {
+      this.app.showMessageView({message: outcome.message, image: icons.valid});
     }
   };
 

@@ -1,6 +1,5 @@
 import {connect} from 'react-redux';
 import {fetchBadges} from '../../api/feedbackApi';
-import type {FeedbackRecord} from '../../api/types/feedback';
 import {
   fetchUserAchievementLevel,
   fetchUserDetails,
@@ -8,7 +7,8 @@ import {
   fetchUserPoints,
 } from '../../api/userApi';
 import type {RootState} from '../../store/rootReducer';
-import type {AppDispatch, AppThunk} from '../../store/types';
+import type {AppDispatch} from '../../store/types';
+import {heldCreatedPost} from '../feedback/postingFlow';
 import {OnbordingCompleted} from './OnbordingCompleted';
 
 const noProjects: unknown[] = [];
@@ -23,10 +23,6 @@ export const mapHomeState = (state: RootState) => ({
   newIntegrationMsg: state.user.newIntegrationMsg,
   showAchievementBadge: state.user.showAchievementBadge,
 });
-
-// Read when a posting flow ends: the mapped property may not have caught up with the create.
-const heldCreatedPost = (): AppThunk<FeedbackRecord | null> => (_dispatch, getState) =>
-  getState().feedback.createdPost;
 
 export const mapHomeDispatch = (dispatch: AppDispatch) => ({
   heldCreatedPost: () => dispatch(heldCreatedPost()),

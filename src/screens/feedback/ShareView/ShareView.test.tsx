@@ -169,7 +169,11 @@ test('the close button leaves the sheet', async () => {
 test('in the app: a card-style sheet whose copied link the message bar confirms', async () => {
   const app = await renderApp({
     state: {...memberWith(), user: {...memberWith().user, refreshToken: 'r1'}},
-    route: {name: Routes.SHARE_VIEW, params: {info: {item: cheer(), index: 0}}, presentation: 'card'},
+    route: {
+      name: Routes.SHARE_VIEW,
+      params: {info: {item: cheer(), index: 0}},
+      presentation: 'card',
+    },
   });
   expect(app.currentRoute().path).toEqual([Routes.MODEL_NAVIGATION, Routes.SHARE_VIEW]);
   fireEvent.press(app.getByText('Copy link'));

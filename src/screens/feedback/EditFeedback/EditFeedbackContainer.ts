@@ -1,0 +1,24 @@
+import {connect} from 'react-redux';
+import {updateFeedback} from '../../../api/feedbackApi';
+import type {RootState} from '../../../store/rootReducer';
+import type {AppDispatch} from '../../../store/types';
+import {EditFeedback} from './EditFeedback';
+
+export const mapEditFeedbackState = (state: RootState) => ({
+  userId: state.user.userId,
+  userDetails: state.user.userDetails,
+  isLoading: state.feedback.isLoading,
+  error: state.feedback.error,
+});
+
+export const mapEditFeedbackDispatch = (dispatch: AppDispatch) => ({
+  updateFeedback: (args: {feedbackRecordId: string; content: string}) =>
+    dispatch(updateFeedback(args)),
+});
+
+export const EditFeedbackContainer = connect(
+  mapEditFeedbackState,
+  mapEditFeedbackDispatch,
+)(EditFeedback);
+
+export default EditFeedbackContainer;

@@ -1,0 +1,441 @@
+// The feed of the current project: its posts page by page as post cards, refreshed on every
+// focus; votes, shares, and deleting an own post with a five-second undo; the cheer and boost
+// button for members allowed to post.
+import React from 'react';
+import {FlatList, Image, type ListRenderItemInfo, Platform, Text, View} from 'react-native';
+import type {ParamListBase} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';
+import type {ProjectRecord} from '../../../api/types/project';
+import type {UserDetails} from '../../../api/types/user';
+import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../../api/userRoles';
+import {AppContextComponent} from '../../../app/AppContext';
+import {followAchievementBadge} from '../../../app/badgeUpdate';
+import {icons, images} from '../../../assets';
+import {AppFabButton} from '../../../components/AppFabButton/AppFabButton';
+import {AppMessageView} from '../../../components/AppMessageView/AppMessageView';
+import {AppModelNavigation} from '../../../components/AppModelNavigation/AppModelNavigation';
+import {cardInputs, ownsInFeed} from '../../../components/FeedbackListItem/cardInputs';
+import {
+  FeedbackListItem,
+  type VoteReport,
+} from '../../../components/FeedbackListItem/FeedbackListItem';
+import {PageView} from '../../../components/PageView/PageView';
+import {NavigationService} from '../../../navigation/NavigationService';
+import {Routes} from '../../../navigation/Routes';
+import {SafeAreaView} from '../../../platform/safeArea';
+import type {PagedEnvelope} from '../../../store/types';
+import {
+  GAKeys,
+  gaShareInfoWithFeedbackId,
+  gaShareInfoWithProjectId,
+  gaShareScreen,
+} from '../../../utils/analytics';
+import {getProjectImage, getUsersAppendName} from '../../../utils/displayText';
+import {messages} from '../../../utils/messages';
+import {createdPostOutcome, explainerUnseen} from '../postingFlow';
+import {FeedbackListSkeleton} from './FeedbackListSkeleton';
+import styles from './styles';
+
+export const UNDO_MS = 5000;
+
+export interface FeedbackListProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  selectedProject: Partial<ProjectRecord> | null;
+  userId: string | null;
+  userDetails: Partial<UserDetails>;
+  feedbackList: FeedbackRecord[];
+  feedbackListDetails: PagedEnvelope<FeedbackRecord> | null;
+  isLoading: boolean;
+  showAchievementBadge: boolean;
+  heldCreatedPost: () => FeedbackRecord | null;
+  fetchFeedbacks: (args: {page: number}) => Promise<unknown>;
+  deleteFeedback: (args: {feedbackRecordId: string}) => Promise<unknown>;
+  upvoteDownvoteFeedback: (args: {feedbackRecordId: string; type: string}) => Promise<unknown>;
+  fetchUserPoints: () => Promise<unknown>;
+  deleteFeedbackListItem: (feedbackRecordId: string) => void;
+  upvoteDownvoteFeedbackList: (patch: {feedbackRecordId: string; actionState: string}) => void;
+}
+
+interface FeedbackListState {
+  isLoading: boolean;
+  page: number;
+  firstTimeClickOnFab: boolean;
+  /** The post waiting for its delete; kept out of the list shown. */
+  selectedItem: FeedbackRecord | null;
+  selectedIndex: number | null;
+  isModalAppMessageViewVisible: boolean;
+  /** Per post, how often its card was told to forget a vote the service refused. */
+  voteResets: Readonly<Record<string, number>>;
+}
+
+const LAST_ROW = {borderBottomWidth: 0};
+const noReset: Readonly<Record<string, number>> = {};
+const rowKey = (item: FeedbackRecord) => String(item.feedbackRecordId);
+
+const statusOf = (project: Partial<ProjectRecord> | null) =>
+  typeof project?.userStatus === 'string' ? project.userStatus.toLowerCase() : null;
+
+export class FeedbackList extends AppContextComponent<FeedbackListProps, FeedbackListState> {
+  state: FeedbackListState = {
+    isLoading: true,
+    page: 0,
+    firstTimeClickOnFab: true,
+    selectedItem: null,
+    selectedIndex: null,
+    isModalAppMessageViewVisible: false,
+    voteResets: noReset,
+  };
+
+  private mounted = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private unsubscribeFocus?: () => void;
+  private postBeforeFlow: unknown = undefined;
+  // The list shown, kept while its inputs stay the same so rows are not drawn again.
+  private shown: {
+    from: FeedbackRecord[];
+    without: FeedbackRecord | null;
+    rows: FeedbackRecord[];
+  } | null = null;
+
+  componentDidMount() {
+    this.mounted = true;
+    gaShareScreen({screenName: 'Feedback List'});
+    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
+    followAchievementBadge(this.props.showAchievementBadge);
+  }
+
+  componentDidUpdate() {
+    followAchievementBadge(this.props.showAchievementBadge);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.unsubscribeFocus?.();
+    // The member was told "Post Deleted!": leaving does not take that back.
+    this.sendPendingDelete();
+  }
+
+  private onFocus = () => {
+    this.loadPage(0);
+    followAchievementBadge(this.props.showAchievementBadge);
+  };
+
+  /** The page counter moves only once its page has arrived, so a failed page is asked again. */
+  private async loadPage(page: number) {
+    try {
+      await this.props.fetchFeedbacks({page});
+      if (this.mounted) {
+        this.setState({isLoading: false, page});
+      }
+    } catch (error) {
+      this.app.showMessageView({message: (error as Error).message});
+    }
+  }
+
+  private handleLoadMore = () => {
+    const {feedbackListDetails, isLoading} = this.props;
+    if (
+      feedbackListDetails &&
+      !isLoading &&
+      this.state.selectedIndex === null &&
+      feedbackListDetails.hasMoreRecords
+    ) {
+      this.loadPage(this.state.page + 1);
+    }
+  };
+
+  // ----- delete with undo -----
+
+  /** Starts the undoable delete of a card's post, or of one deleted in its details. */
+  onClickDeleteItem = (info?: FeedbackInfo | {item: FeedbackRecord; index: number}) => {
+    const item = info?.item as FeedbackRecord | undefined;
+    if (!item?.feedbackRecordId) {
+      return;
+    }
+    // One delete waits at a time: an earlier one is sent now rather than forgotten.
+    this.sendPendingDelete();
+    this.timer = setTimeout(this.sendPendingDelete, UNDO_MS);
+    this.setState({
+      selectedItem: item,
+      selectedIndex: info?.index ?? 0,
+      isModalAppMessageViewVisible: true,
+    });
+  };
+
+  private onUndo = () => {
+    this.clearTimer();
+    this.setState({selectedItem: null, selectedIndex: null, isModalAppMessageViewVisible: false});
+  };
+
+  private clearTimer() {
+    if (this.timer !== undefined) {
+      clearTimeout(this.timer);
+      this.timer = undefined;
+    }
+  }
+
+  private sendPendingDelete = () => {
+    this.clearTimer();
+    const item = this.state.selectedItem;
+    if (!item) {
+      return;
+    }
+    const feedbackRecordId = item.feedbackRecordId;
+    // Out of the held list now, so it stays out while the request runs and after a refusal.
+    this.props.deleteFeedbackListItem(feedbackRecordId);
+    if (this.mounted) {
+      this.setState({selectedItem: null, selectedIndex: null, isModalAppMessageViewVisible: false});
+    }
+    gaShareInfoWithFeedbackId({key: GAKeys.feedbackDeletePosts, feedbackId: feedbackRecordId});
+    this.props
+      .deleteFeedback({feedbackRecordId})
+      .then(() => this.props.deleteFeedbackListItem(feedbackRecordId))
+      .catch(() => this.app.showMessageView({message: messages.feedbackDeleteFailed}));
+  };
+
+  // ----- cards -----
+
+  private onTouchCard = (info?: FeedbackInfo) => {
+    gaShareInfoWithProjectId({key: GAKeys.feedbackClickDetails});
+    NavigationService.presentModel(Routes.FEEDBACK_COMMENTS, {
+      onClickDeleteItem: this.onClickDeleteItem,
+      feedbackInfo: info,
+      userActiveInProject: this.props.selectedProject?.userStatus,
+    });
+  };
+
+  private onTouchComments = (info?: FeedbackInfo) => {
+    NavigationService.presentModel(Routes.FEEDBACK_COMMENTS, {
+      onClickDeleteItem: this.onClickDeleteItem,
+      feedbackInfo: info,
+      showKeyboard: true,
+    });
+  };
+
+  private onClickShare = ({info}: {info?: FeedbackInfo}) => {
+    gaShareInfoWithFeedbackId({key: GAKeys.feedbackSharePosts});
+    NavigationService.presentModel(Routes.SHARE_VIEW, {info});
+  };
+
+  private onClickUpvoteDownvoteItem = async ({info, actionState}: Partial<VoteReport>) => {
+    const feedbackRecordId = (info?.item as FeedbackRecord | undefined)?.feedbackRecordId;
+    if (!feedbackRecordId) {
+      return;
+    }
+    const type = actionState === 'noaction' ? 'undoAction' : actionState ?? 'undoAction';
+    gaShareInfoWithFeedbackId({
+      key: GAKeys.feedbackUpvoteDownvotePost,
+      feedbackId: feedbackRecordId,
+    });
+    try {
+      await this.props.upvoteDownvoteFeedback({feedbackRecordId, type});
+    } catch (error) {
+      this.app.showMessageView({message: (error as Error).message});
+      // The card shows the vote the service still holds.
+      if (this.mounted) {
+        this.setState(state => ({
+          voteResets: {
+            ...state.voteResets,
+            [feedbackRecordId]: (state.voteResets[feedbackRecordId] ?? 0) + 1,
+          },
+        }));
+      }
+      return;
+    }
+    this.props.fetchUserPoints().catch(() => undefined);
+    this.props.upvoteDownvoteFeedbackList({feedbackRecordId, actionState: type});
+  };
+
+  // ----- header, button, posting -----
+
+  private get isDeletedProject() {
+    return statusOf(this.props.selectedProject) === 'deleted';
+  }
+
+  private openProjectDetails = () => {
+    if (this.isDeletedProject) {
+      return;
+    }
+    gaShareInfoWithProjectId({key: GAKeys.projectSettingsPageView});
+    this.props.navigation.navigate(Routes.PROJECT_DETAILS);
+  };
+
+  private openSearch = () => {
+    gaShareInfoWithProjectId({key: GAKeys.searchButtonClickedFromProjectsScreen});
+    this.props.navigation.navigate(Routes.SEARCH);
+  };
+
+  private goBack = () => this.props.navigation.goBack();
+
+  private onPressFabButton = () => {
+    gaShareInfoWithProjectId({key: GAKeys.feedbackClickFromProjectScreen});
+    this.setState({firstTimeClickOnFab: false});
+  };
+
+  private onCheerClick = () => this.startPost('Cheer');
+
+  private onBoostClick = () => this.startPost('Boost');
+
+  private startPost(postType: 'Cheer' | 'Boost') {
+    gaShareInfoWithProjectId({
+      key:
+        postType === 'Cheer'
+          ? GAKeys.feedbackCheerClickFromProjectScreen
+          : GAKeys.feedbackBoostClickFromProjectScreen,
+    });
+    this.postBeforeFlow = this.props.heldCreatedPost()?.feedbackRecordId;
+    const unseen = explainerUnseen(
+      this.props.userDetails?.userConfigurationData?.hasSeenCheerBoostExplainerText,
+    );
+    NavigationService.presentModel(unseen ? Routes.CB_EXPLAINER : Routes.SELECT_TEAMMATE, {
+      postType,
+      isFromProjectList: false,
+      onClickDone: this.onClickDone,
+    });
+  }
+
+  /** The posting flow begun here has ended with a post. */
+  onClickDone = () => {
+    this.props.fetchUserPoints().catch(() => undefined);
+    const post = this.props.heldCreatedPost();
+    const outcome = createdPostOutcome(post, this.postBeforeFlow);
+    if (!outcome) {
+      return;
+    }
+    this.postBeforeFlow = post?.feedbackRecordId;
+    gaShareInfoWithProjectId({
+      key: outcome.isCheer
+        ? GAKeys.feedbackCheerPostFromProjectScreen
+        : GAKeys.feedbackBoostPostFromProjectScreen,
+    });
+    if (outcome.message) {
+      this.app.showMessageView({message: outcome.message, image: icons.valid});
+    }
+  };
+
+  // ----- drawing -----
+
+  private rows(): FeedbackRecord[] {
+    const from = this.props.feedbackList ?? [];
+    const without = this.state.selectedItem;
+    if (this.shown?.from !== from || this.shown.without !== without) {
+      const rows = without
+        ? from.filter(row => String(row?.feedbackRecordId) !== String(without.feedbackRecordId))
+        : from;
+      this.shown = {from, without, rows};
+    }
+    return this.shown.rows;
+  }
+
+  private renderItem = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => {
+    const count = this.rows().length;
+    const {userId, userDetails, selectedProject} = this.props;
+    const status = statusOf(selectedProject);
+    return (
+      <FeedbackListItem
+        key={String(this.state.voteResets[item.feedbackRecordId] ?? 0)}
+        info={{item, index}}
+        {...cardInputs(item)}
+        currentUserIsOwner={ownsInFeed(item, userId)}
+        currentUserDetails={userDetails}
+        isDeletedUser={status !== null && status !== 'active'}
+        styles={count > 1 && index === count - 1 ? LAST_ROW : undefined}
+        onTouch={this.onTouchCard}
+        onTouchComments={this.onTouchComments}
+        onClickShare={this.onClickShare}
+        onClickDeleteItem={this.onClickDeleteItem}
+        onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
+      />
+    );
+  };
+
+  private renderEmpty = () => (
+    <PageView
+      image={images.feedback}
+      heading="Start sharing feedback with your team"
+      subHeading="Use the button below to let your team members know how they're doing. You can cheer or boost their effort."
+      containerStyle={styles.empty}
+      imageStyle={styles.emptyImage}
+    />
+  );
+
+  private renderHeader() {
+    const project = this.props.selectedProject ?? {};
+    return (
+      <AppModelNavigation
+        styles={styles.header}
+        title={project.name ?? ''}
+        onPressTitle={this.openProjectDetails}
+        showNameImage
+        nameImage={
+          project.iconImage || project.projectIconId
+            ? getProjectImage({info: project as ProjectRecord}) ?? undefined
+            : undefined
+        }
+        onTouchNavImage={this.openProjectDetails}
+        subtitleBeforeChange="Tap here for settings & insights"
+        subtitleAfterChange={getUsersAppendName(project.users)}
+        subtitleChangeTimer={5}
+        leftButtonImage={icons.back}
+        onTouchLeft={this.goBack}
+        rightButtonImage={icons.serach}
+        onTouchRight={this.openSearch}
+      />
+    );
+  }
+
+  render() {
+    const status = statusOf(this.props.selectedProject);
+    const rows = this.rows();
+    const canPost = userHaveCurrentRoleForProject(userRoleActionKeys.feedbackCreate);
+    const startAnimation =
+      !this.state.isLoading && rows.length === 0 && this.state.firstTimeClickOnFab;
+    return (
+      <SafeAreaView style={styles.screen} edges={['top']}>
+        {this.renderHeader()}
+        {status !== null && status !== 'active' ? (
+          <View style={styles.banner}>
+            <Image source={icons.userInfo} resizeMode="contain" style={styles.bannerIcon} />
+            <Text style={styles.bannerText}>You’re no longer a participant in this project</Text>
+          </View>
+        ) : null}
+        {this.state.isLoading ? (
+          <FeedbackListSkeleton />
+        ) : (
+          <FlatList
+            testID="feedback-list"
+            data={rows}
+            keyExtractor={rowKey}
+            renderItem={this.renderItem}
+            extraData={this.state.voteResets}
+            ListEmptyComponent={this.renderEmpty}
+            onEndReached={this.handleLoadMore}
+            onEndReachedThreshold={0.5}
+            initialNumToRender={5}
+            maxToRenderPerBatch={5}
+            windowSize={7}
+            removeClippedSubviews={Platform.OS === 'android'}
+            contentContainerStyle={styles.listContent}
+          />
+        )}
+        {canPost ? (
+          <AppFabButton
+            startAnimation={startAnimation}
+            onPressFabButton={this.onPressFabButton}
+            onCheerClick={this.onCheerClick}
+            onBoostClick={this.onBoostClick}
+          />
+        ) : null}
+        <AppMessageView
+          isModalVisible={this.state.isModalAppMessageViewVisible}
+          title={messages.feedbackDeleteSuccess}
+          buttonTitle="Undo"
+          onTouch={this.onUndo}
+        />
+      </SafeAreaView>
+    );
+  }
+}
+
+export default FeedbackList;
