@@ -28,6 +28,8 @@
  *   .__deliver({error: null, params})` (test/mocks/branch.js). Each render starts online.
  * - The start-up screen's release check is answered "no update" without a request, so the
  *   loopback server sees only the screen's own calls; `releaseCheckOnLoopback: true` sends it.
+ * - `holdRestore()` before `renderApp` keeps the saved state from coming back until
+ *   `restore()`: the root is mounted, the gate still closed (what arrives that early).
  * - Storage is cleared first; `keepStorage: true` restarts over what the previous app saved
  *   (call `await app.flushStorage()` before), as a phone does after a restart.
  */
@@ -233,4 +235,33 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
       await tokenWritesSettled();
     },
   });
+}
+
+export interface HeldRestore {
+  /** Resolves once the app has asked for its saved state (its root is mounted by then). */
+  asked(): Promise<void>;
+  /** Lets the saved state (none by default) come back. */
+  restore(saved?: string | null): Promise<void>;
+}
+
+/** Holds the next read of the saved state until `restore()`. */
+export function holdRestore(): HeldRestore {
+  let release: (saved: string | null) => void = () => undefined;
+  let noteAsked: () => void = () => undefined;
+  const wasAsked = new Promise<void>(resolve => (noteAsked = resolve));
+  jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+    () =>
+      new Promise(resolve => {
+        release = resolve;
+        noteAsked();
+      }),
+  );
+  return {
+    // The root renders right after its store starts restoring: one real turn later it stands.
+    asked: async () => {
+      await wasAsked;
+      await realTurn();
+    },
+    restore: (saved = null) => act(async () => release(saved)),
+  };
 }

@@ -1,11 +1,9 @@
-import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-type ReactTestInstance = ReturnType<typeof screen.UNSAFE_getByType>;
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {icons} from '../assets';
-import {configureStore} from '../store/configureStore';
-import {renderApp, type RenderedApp} from '../../test/renderApp';
-import {AppRoot} from './AppRoot';
+import {Routes} from '../navigation/Routes';
+import {holdRestore, renderApp, type RenderedApp} from '../../test/renderApp';
+
+type ReactTestInstance = ReturnType<typeof screen.UNSAFE_getByType>;
 
 jest.useFakeTimers();
 
@@ -98,21 +96,20 @@ describe('message bar', () => {
 });
 
 test('nothing under the gate renders before the saved state is restored', async () => {
-  let restore: (saved: string | null) => void = () => undefined;
-  jest
-    .spyOn(AsyncStorage, 'getItem')
-    .mockImplementationOnce(() => new Promise(resolve => (restore = resolve)));
-  const {store, persistor} = configureStore();
-  render(<AppRoot store={store} persistor={persistor} />);
+  const held = holdRestore();
+  const started = renderApp();
+  await held.asked();
   await act(async () => jest.advanceTimersByTime(1000));
   expect(screen.queryByTestId('auth-loading')).toBeNull();
-  expect(screen.queryByTestId('placeholder-GetStarted')).toBeNull();
+  expect(screen.queryByText(Routes.GET_STARTED)).toBeNull();
   expect(
     screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.props.barStyle === 'dark-content'),
   ).toHaveLength(0);
 
-  await act(async () => restore(null));
-  await act(async () => jest.advanceTimersByTime(1000));
-  expect(screen.getByTestId('placeholder-GetStarted')).toBeTruthy();
-  persistor.pause();
+  await held.restore();
+  const app = await started;
+  expect(app.currentRoute().name).toBe(Routes.GET_STARTED);
+  expect(
+    screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.props.barStyle === 'dark-content'),
+  ).not.toHaveLength(0);
 });

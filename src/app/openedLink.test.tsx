@@ -1,9 +1,8 @@
 import {act} from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Routes} from '../navigation/Routes';
 import {processRedirectionPayload} from '../push/redirection';
 import {envelope, loopback} from '../../test/loopback';
-import {renderApp, type RenderedApp} from '../../test/renderApp';
+import {holdRestore, renderApp, type RenderedApp} from '../../test/renderApp';
 import type {DeepPartialState} from '../../test/storeBuilder';
 
 jest.useFakeTimers();
@@ -107,20 +106,14 @@ test('a link with an action is handed over whole, once', async () => {
 });
 
 test('links that open the app before it is ready are handled after start-up, in order', async () => {
-  let restore: (saved: string | null) => void = () => undefined;
-  const getItem = jest
-    .spyOn(AsyncStorage, 'getItem')
-    .mockImplementationOnce(() => new Promise(resolve => (restore = resolve)));
+  const held = holdRestore();
   const started = renderApp({state: signedIn});
-  while (branch.__listenerCount() === 0) {
-    await act(async () => undefined);
-  }
+  await held.asked();
   branch.__deliver({error: null, params: {...post, feedbackId: '1'}});
   branch.__deliver({error: null, params: {...post, feedbackId: '2'}});
-  restore(null);
+  await held.restore();
   const app = await started;
   await app.settle(1000);
-  getItem.mockRestore();
 
   expect(app.currentRoute()).toMatchObject({
     name: Routes.FEEDBACK_COMMENTS,

@@ -1,12 +1,7 @@
 // App links never reach the browser build, and no address of it opens a post or a redirection.
-export type DeepLinkParams = Record<string, unknown>;
+import type {LinkDelivery} from './deepLinks';
 
-export interface LinkDelivery {
-  error: string | null | undefined;
-  params: DeepLinkParams | undefined;
-}
-
-export const OPENING_LINK_WAIT_MS = 10000;
+export type {DeepLinkParams, LinkDelivery} from './deepLinks';
 
 export const deepLinks = {
   subscribe(_listener: (delivery: LinkDelivery) => void): () => void {

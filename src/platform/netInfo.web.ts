@@ -1,9 +1,8 @@
 // Network reachability in the browser, from the browser's own online flag. The browser build
 // never probes an outside address for it: the machines it is tested on have no internet.
-export interface Reachability {
-  isConnected: boolean | null;
-  isInternetReachable?: boolean | null;
-}
+import type {Reachability} from './netInfo';
+
+export type {Reachability} from './netInfo';
 
 const current = (): Reachability => ({isConnected: navigator.onLine, isInternetReachable: null});
 

@@ -1,5 +1,8 @@
 // The web build is served fresh on every load: there is no bundle to update in place.
 import type React from 'react';
+import type {OtaProgress, OtaSyncOutcome} from './otaUpdates';
+
+export type {OtaProgress, OtaSyncOutcome} from './otaUpdates';
 
 export const codePushOptions = {checkFrequency: 'manual'};
 
@@ -7,13 +10,6 @@ export function withOtaUpdates<P extends object>(
   root: React.ComponentType<P>,
 ): React.ComponentType<P> {
   return root;
-}
-
-export type OtaSyncOutcome = 'upToDate' | 'installed' | 'unknownError' | 'other';
-
-export interface OtaProgress {
-  receivedBytes: number;
-  totalBytes: number;
 }
 
 export const otaUpdates = {

@@ -1,10 +1,6 @@
-import React from 'react';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
-import {configureStore} from '../../store/configureStore';
-import {renderApp, type RenderedApp} from '../../../test/renderApp';
-import {AppRoot} from '../AppRoot';
+import {holdRestore, renderApp, type RenderedApp} from '../../../test/renderApp';
 
 jest.useFakeTimers();
 
@@ -79,17 +75,12 @@ test('"refresh" reports the retry and closes only once a connection is found', a
 });
 
 test('a report before the navigator exists opens nothing, later either', async () => {
-  let restore: (saved: string | null) => void = () => undefined;
-  jest
-    .spyOn(AsyncStorage, 'getItem')
-    .mockImplementationOnce(() => new Promise(resolve => (restore = resolve)));
-  const {store, persistor} = configureStore();
-  render(<AppRoot store={store} persistor={persistor} />);
-  await act(async () => jest.advanceTimersByTime(100));
+  const held = holdRestore();
+  const started = renderApp();
+  await held.asked();
   await act(async () => reachability.__report({isConnected: false}));
-  await act(async () => restore(null));
-  await act(async () => jest.advanceTimersByTime(1000));
-  expect(screen.getByTestId('placeholder-GetStarted')).toBeTruthy();
+  await held.restore();
+  const app = await started;
+  expect(app.currentRoute().name).toBe(Routes.GET_STARTED);
   expect(screen.queryByText(OOPS)).toBeNull();
-  persistor.pause();
 });
