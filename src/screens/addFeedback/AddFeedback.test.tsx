@@ -44,7 +44,12 @@ beforeEach(() => {
     if (request.path === CREATE) {
       return refuseCreate
         ? {body: {isSuccess: false, returnMessage: 'Receiver left the project', result: null}}
-        : {body: envelope({feedbackRecordId: 'f-9', feedbackRecordType: {key: 'CHEER', name: 'Cheer'}})};
+        : {
+            body: envelope({
+              feedbackRecordId: 'f-9',
+              feedbackRecordType: {key: 'CHEER', name: 'Cheer'},
+            }),
+          };
     }
     return {body: envelope(null)};
   });
@@ -62,9 +67,7 @@ async function openComposer(params: Partial<AddFeedbackParams> = {}, feedback?: 
   });
   const receiver = params.selectedUser ?? ben;
   if (receiver.userId) {
-    await sheets.settle(
-      () => sheets.services.dismissActivityIndicator.mock.calls.length > 0,
-    );
+    await sheets.settle(() => sheets.services.dismissActivityIndicator.mock.calls.length > 0);
   }
   return {...sheets, onClickPostDone};
 }
@@ -153,7 +156,10 @@ describe('what a post sends', () => {
         isPrivate: false,
         feedbackContent: 'Thanks for the demo',
         receivers: [
-          {userInfo: {userId: 'u-2'}, feedbackRecognitionBadges: [{feedbackRecognitionBadgeId: 'b-2'}]},
+          {
+            userInfo: {userId: 'u-2'},
+            feedbackRecognitionBadges: [{feedbackRecognitionBadgeId: 'b-2'}],
+          },
         ],
         mentions: [],
       },
@@ -169,7 +175,9 @@ describe('what a post sends', () => {
       {
         feedbackRecordType: {key: 'BOOST'},
         isPrivate: true,
-        receivers: [{userInfo: {email: 'zoe@example.com'}, feedbackRecordSkills: ['Agile', 'Focus']}],
+        receivers: [
+          {userInfo: {email: 'zoe@example.com'}, feedbackRecordSkills: ['Agile', 'Focus']},
+        ],
       },
     ],
     [
@@ -183,7 +191,10 @@ describe('what a post sends', () => {
       {
         feedbackRecordType: {key: 'CHEER'},
         receivers: [
-          {userInfo: {userId: 'u-2'}, feedbackRecognitionBadges: [{feedbackRecognitionBadgeId: 'b-1'}]},
+          {
+            userInfo: {userId: 'u-2'},
+            feedbackRecognitionBadges: [{feedbackRecognitionBadgeId: 'b-1'}],
+          },
         ],
       },
     ],
@@ -227,7 +238,9 @@ describe('what a post sends', () => {
     await Promise.resolve();
     expect(skillRequests()).toHaveLength(0);
     expect(screen.getByText('zoe@example.com')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Share constructive feedback with zoe@example.com')).toBeOnTheScreen();
+    expect(
+      screen.getByPlaceholderText('Share constructive feedback with zoe@example.com'),
+    ).toBeOnTheScreen();
   });
 
   test('a public boost with text logs its events in order; an empty cheer logs no text event', async () => {
@@ -275,7 +288,12 @@ describe('skills', () => {
       suggested: ['Writing', 'Testing', 'Planning'],
     });
     press('Research'); // unchosen: back as the last suggestion
-    expect(skillPills(['Design']).suggested).toEqual(['Writing', 'Testing', 'Planning', 'Research']);
+    expect(skillPills(['Design']).suggested).toEqual([
+      'Writing',
+      'Testing',
+      'Planning',
+      'Research',
+    ]);
 
     press('Add Tag Skills');
     const {onClickDone, ...asked} = sheets.presented[Routes.ADD_SKILLS];

@@ -7,7 +7,10 @@ import type {PostInfo, RecognitionBadge} from '../../api/types/feedback';
 import type {UserDetails} from '../../api/types/user';
 import {AppContext, type AppContextValue} from '../../app/AppContext';
 import {icons} from '../../assets';
-import {AppCollectionView, type BadgeTouch} from '../../components/AppCollectionView/AppCollectionView';
+import {
+  AppCollectionView,
+  type BadgeTouch,
+} from '../../components/AppCollectionView/AppCollectionView';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {AppSwitch} from '../../components/AppSwitch/AppSwitch';
 import {AppTabView} from '../../components/AppTabView/AppTabView';
@@ -25,6 +28,7 @@ import {
   gaShareScreen,
 } from '../../utils/analytics';
 import {TabData} from '../../utils/constants';
+import {errorMessage} from '../../utils/errorMessage';
 import {pictureAt} from '../../utils/imageLinks';
 import type {MentionSelection} from '../../utils/mentions';
 import {
@@ -86,11 +90,6 @@ const SKILLS_ERROR = 'You can only add up to 5 skills';
 // Cheer is tab 0, Boost tab 1.
 const typeTabs = [...TabData];
 
-const messageOf = (error: unknown) =>
-  (error as {message?: unknown})?.message && typeof (error as Error).message === 'string'
-    ? (error as Error).message
-    : undefined;
-
 export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackState> {
   static contextType = AppContext;
 
@@ -135,7 +134,7 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
         this.setState({defaultSkills: suggestions, unselectedSkills: suggestions});
       }
     } catch (error) {
-      this.services.showMessageView({message: messageOf(error)});
+      this.services.showMessageView({message: errorMessage(error)});
     } finally {
       this.services.dismissActivityIndicator();
     }
@@ -246,7 +245,7 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
       await this.props.createFeedback(postInfo);
     } catch (error) {
       this.services.dismissActivityIndicator();
-      this.services.showMessageView({message: messageOf(error)});
+      this.services.showMessageView({message: errorMessage(error)});
       return;
     }
     this.params.onClickPostDone?.();

@@ -73,7 +73,9 @@ export function postEvents(post: PostInfo, input: ComposerInput): string[] {
   const cheer = post.feedbackType === 'CHEER';
   const events: string[] = [];
   if (input.receiver.userId) {
-    events.push(cheer ? GAKeys.feedbackCheerReceiverNameInput : GAKeys.feedbackBoostReceiverNameInput);
+    events.push(
+      cheer ? GAKeys.feedbackCheerReceiverNameInput : GAKeys.feedbackBoostReceiverNameInput,
+    );
   }
   if (cheer && input.selectedBadge) {
     events.push(GAKeys.feedbackCheerBadge);
