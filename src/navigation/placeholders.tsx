@@ -29,10 +29,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.ADD_PROJECT,
   Routes.ADD_TEAMS,
   // Feed and posting
-  Routes.SELECT_TEAMMATE,
-  Routes.ADD_FEEDBACK,
-  Routes.SELECT_PROJECT,
-  Routes.CB_EXPLAINER,
   // App shell
   Routes.PERMISSION_POPUP,
   Routes.APP_MODEL_INPUT,

@@ -12,6 +12,10 @@ import {Refresh} from '../app/Refresh/Refresh';
 import {SpookyPopupContainer} from '../app/SpookyPopup/SpookyPopupContainer';
 import {FeedbackCommentsContainer} from '../screens/feedbackComments/FeedbackCommentsContainer';
 import {SearchContainer} from '../screens/search/SearchContainer';
+import {AddFeedbackContainer} from '../screens/addFeedback/AddFeedbackContainer';
+import {CBExplainerContainer} from '../screens/cbExplainer/CBExplainerContainer';
+import {SelectProjectContainer} from '../screens/selectProject/SelectProjectContainer';
+import {SelectTeammateContainer} from '../screens/selectTeammate/SelectTeammateContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -26,4 +30,8 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.SPOOKY_POPUP]: SpookyPopupContainer,
   [Routes.FEEDBACK_COMMENTS]: FeedbackCommentsContainer,
   [Routes.SEARCH]: SearchContainer,
+  [Routes.SELECT_TEAMMATE]: SelectTeammateContainer,
+  [Routes.ADD_FEEDBACK]: AddFeedbackContainer,
+  [Routes.SELECT_PROJECT]: SelectProjectContainer,
+  [Routes.CB_EXPLAINER]: CBExplainerContainer,
 };

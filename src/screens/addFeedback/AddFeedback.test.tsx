@@ -1,31 +1,17 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {OPENER, renderSheets} from '../../../test/sheetHarness';
-import {AddFeedbackContainer} from './AddFeedbackContainer';
+import {badges, isBusy, openSheets, quiet, sheetParams, signedIn} from '../../../test/postingFlow';
+import {renderApp, type RenderedApp} from '../../../test/renderApp';
 import type {AddFeedbackParams} from './AddFeedback';
 
 jest.useFakeTimers();
+jest.setTimeout(20000);
 
 const firebase = require('@react-native-firebase/analytics');
 
-const badges = [
-  {feedbackRecognitionBadgeId: 'b-1', name: 'Courage', imageName: {links: []}},
-  {feedbackRecognitionBadgeId: 'b-2', name: 'Unity', imageName: {links: []}},
-];
 const ben = {userId: 'u-2', displayName: 'Ben Ode', email: 'ben@example.com'};
 const suggestions = ['Design', 'Research', 'Writing', 'Testing', 'Planning', 'Speaking'];
-
-const signedIn = (feedback: object = {badges}) => ({
-  user: {
-    userId: 'me',
-    authToken: 'token-1',
-    userWorkspace: {workspaceId: 'w-1'},
-    selectedProject: {projectId: 'p-1'},
-    userDetails: {displayName: 'Ann Lee', emailAddress: 'ann@example.com'},
-  },
-  feedback,
-});
 
 const CREATE = '/api/v1/feedback/records';
 const creates = () => loopback.requests.filter(r => r.method === 'POST' && r.path === CREATE);
@@ -55,27 +41,35 @@ beforeEach(() => {
   });
 });
 
-async function openComposer(params: Partial<AddFeedbackParams> = {}, feedback?: object) {
-  const sheets = renderSheets({[Routes.ADD_FEEDBACK]: AddFeedbackContainer}, signedIn(feedback));
+type Composer = RenderedApp & {onClickPostDone: jest.Mock};
+
+async function openComposer(
+  params: Partial<AddFeedbackParams> = {},
+  feedback?: object,
+): Promise<Composer> {
+  const app = await renderApp({state: signedIn({feedback})});
   const onClickPostDone = jest.fn();
-  sheets.present(Routes.ADD_FEEDBACK, {
-    selectedUser: ben,
-    postType: 'Cheer',
-    isFromProjectList: false,
-    onClickPostDone,
-    ...params,
-  });
+  await app.present(
+    Routes.ADD_FEEDBACK,
+    {
+      selectedUser: ben,
+      postType: 'Cheer',
+      isFromProjectList: false,
+      onClickPostDone,
+      ...params,
+    },
+    'full',
+  );
   const receiver = params.selectedUser ?? ben;
   if (receiver.userId) {
-    await sheets.settle(() => sheets.services.dismissActivityIndicator.mock.calls.length > 0);
+    await app.waitFor(() => skillRequests().length === 1 && !isBusy());
   }
-  return {...sheets, onClickPostDone};
+  return Object.assign(app, {onClickPostDone});
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', {name}));
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('post-text'), text);
-const lastMessage = (sheets: {services: {messages: {message?: string}[]}}) =>
-  sheets.services.messages.at(-1)?.message;
+const shows = (text: string) => expect(screen.getByText(text)).toBeOnTheScreen();
 
 /** Skill pills in screen order: the chosen ones come first, then the suggestions. */
 function skillPills(chosen: readonly string[]) {
@@ -89,9 +83,23 @@ function skillPills(chosen: readonly string[]) {
   };
 }
 
-async function postAndSettle(sheets: Awaited<ReturnType<typeof openComposer>>, button = 'Post') {
+async function postAndSettle(app: RenderedApp, button = 'Post') {
   fireEvent.press(screen.getByText(button));
-  await sheets.settle(() => !sheets.services.indicator());
+  await app.settle(100);
+  await app.waitFor(() => !isBusy());
+  await quiet(app);
+}
+
+/** The skill search sheet answers with its whole choice, then closes. */
+async function chooseBySearch(app: RenderedApp, skills: string[]) {
+  press('Add Tag Skills');
+  await app.settle(1000);
+  const {onClickDone} = sheetParams(app, Routes.ADD_SKILLS);
+  act(() => {
+    app.navigator.goBack();
+    onClickDone(skills);
+  });
+  await app.settle(1000);
 }
 
 describe('the checks before a post', () => {
@@ -100,39 +108,40 @@ describe('the checks before a post', () => {
     ['a cheer with an empty catalogue', 'Cheer', {badges: []}, 'Please select badge.'],
     ['a boost without skills', 'Boost', {badges}, 'Please select user skills.'],
   ])('%s is refused and nothing is sent', async (_case, postType, feedback, message) => {
-    const sheets = await openComposer({postType}, feedback);
+    const app = await openComposer({postType}, feedback);
     type('Well done');
-    await postAndSettle(sheets);
-    expect(lastMessage(sheets)).toBe(message);
+    await postAndSettle(app);
+    shows(message);
     expect(creates()).toHaveLength(0);
-    expect(sheets.openRoutes()).toEqual([OPENER, Routes.ADD_FEEDBACK]);
+    expect(openSheets(app)).toEqual([Routes.ADD_FEEDBACK]);
   });
 
-  test('281 units grey both buttons out and they ignore taps; 280 posts', async () => {
-    for (const [isFromProjectList, button] of [
-      [false, 'Post'],
-      [true, 'Done'],
-    ] as const) {
-      const sheets = await openComposer({isFromProjectList});
-      press('Courage');
-      type('x'.repeat(281));
-      const right = screen.getByRole('button', {name: button});
-      expect(right).toBeDisabled();
-      fireEvent.press(right);
-      await sheets.settle();
-      expect(creates()).toHaveLength(0);
-      expect(sheets.presented[Routes.SELECT_PROJECT]).toBeUndefined();
-      screen.unmount();
-    }
+  test.each([
+    ['Post', false],
+    ['Done', true],
+  ])('281 units grey "%s" out and it ignores taps', async (button, isFromProjectList) => {
+    const app = await openComposer({isFromProjectList});
+    press('Courage');
+    type('x'.repeat(281));
+    const right = screen.getByRole('button', {name: button});
+    expect(right).toBeDisabled();
+    fireEvent.press(right);
+    await app.settle(1000);
+    expect(creates()).toHaveLength(0);
+    expect(openSheets(app)).toEqual([Routes.ADD_FEEDBACK]);
+    type('x'.repeat(280));
+    expect(screen.getByRole('button', {name: button})).toBeEnabled();
+  });
 
-    const sheets = await openComposer();
+  test('exactly 280 units post', async () => {
+    const app = await openComposer();
     press('Courage');
     // An emoji is two code units: 139 of them and two letters make exactly 280.
     const text = '👏'.repeat(139) + 'ok';
     expect(text).toHaveLength(280);
     type(text);
     expect(screen.getByRole('button', {name: 'Post'})).toBeEnabled();
-    await postAndSettle(sheets);
+    await postAndSettle(app);
     expect(creates()[0].body.feedbackContent).toBe(text);
   });
 });
@@ -140,10 +149,7 @@ describe('the checks before a post', () => {
 describe('what a post sends', () => {
   const invited = {email: 'zoe@example.com'};
 
-  // The skill search sheet answers with its whole choice, then closes.
-  let chooseBySearch = (_skills: string[]) => undefined as void;
-
-  test.each<[string, Partial<AddFeedbackParams>, () => void, object]>([
+  test.each<[string, Partial<AddFeedbackParams>, (app: RenderedApp) => unknown, object]>([
     [
       'a cheer to a member with a badge',
       {},
@@ -167,8 +173,8 @@ describe('what a post sends', () => {
     [
       'a private boost to a receiver invited by e-mail, with skills from the search',
       {selectedUser: invited, postType: 'Boost'},
-      () => {
-        chooseBySearch(['Agile', 'Focus']);
+      async app => {
+        await chooseBySearch(app, ['Agile', 'Focus']);
         fireEvent.press(screen.getByRole('switch', {name: 'Private feedback'}));
         type('Shorter stand-ups');
       },
@@ -213,18 +219,9 @@ describe('what a post sends', () => {
       },
     ],
   ])('%s', async (_case, params, steps, expected) => {
-    const sheets = await openComposer(params);
-    chooseBySearch = skills => {
-      press('Add Tag Skills');
-      const {onClickDone} = sheets.presented[Routes.ADD_SKILLS];
-      act(() => {
-        sheets.navigation.goBack();
-        onClickDone(skills);
-        jest.runOnlyPendingTimers();
-      });
-    };
-    steps();
-    await postAndSettle(sheets);
+    const app = await openComposer(params);
+    await steps(app);
+    await postAndSettle(app);
     expect(creates()).toHaveLength(1);
     expect(creates()[0].body).toMatchObject({projectId: 'p-1', subject: '', ...expected});
     if (!params.selectedUser?.userId && params.selectedUser) {
@@ -243,13 +240,13 @@ describe('what a post sends', () => {
     ).toBeOnTheScreen();
   });
 
-  test('a public boost with text logs its events in order; an empty cheer logs no text event', async () => {
-    const sheets = await openComposer();
+  test('a public boost with text logs its events in order', async () => {
+    const app = await openComposer();
     press('Boost');
     press('Design');
     type('More pairing');
     firebase.logEvent.mockClear();
-    await postAndSettle(sheets);
+    await postAndSettle(app);
     expect(events()).toEqual([
       'feedback_boost_receiver_name',
       'feedback_boost_tag',
@@ -258,27 +255,30 @@ describe('what a post sends', () => {
     ]);
     const [, , params] = firebase.logEvent.mock.calls[0];
     expect(params).toMatchObject({userId: 'me', workspaceId: 'w-1', projectId: 'p-1'});
-    screen.unmount();
+  });
 
-    const again = await openComposer();
+  test('switching from Cheer logs the switch; a cheer without text logs no text event', async () => {
+    const app = await openComposer();
     firebase.logEvent.mockClear();
     press('Boost');
     expect(events()).toEqual(['feedback_switched_to_boost']);
     press('Cheer');
+    expect(events().at(-1)).toBe('feedback_switched_to_cheer');
     press('Courage');
     firebase.logEvent.mockClear();
-    await postAndSettle(again);
+    await postAndSettle(app);
     expect(events()).toEqual([
       'feedback_cheer_receiver_name',
       'feedback_cheer_badge',
       'feedback_cheer_public',
     ]);
   });
+
 });
 
 describe('skills', () => {
   test('five at most; a removed suggestion goes to the end', async () => {
-    const sheets = await openComposer({postType: 'Boost'});
+    const app = await openComposer({postType: 'Boost'});
     // The first five of the receiver's skills are suggested.
     expect(skillPills([]).suggested).toEqual(suggestions.slice(0, 5));
     press('Research');
@@ -296,25 +296,28 @@ describe('skills', () => {
     ]);
 
     press('Add Tag Skills');
-    const {onClickDone, ...asked} = sheets.presented[Routes.ADD_SKILLS];
+    await app.settle(1000);
+    expect(openSheets(app)).toEqual([Routes.ADD_FEEDBACK, Routes.ADD_SKILLS]);
+    const {onClickDone, ...asked} = sheetParams(app, Routes.ADD_SKILLS);
     expect(asked).toEqual({
       selectedSkills: ['Design'],
       itemSelectionLimit: 5,
       errorMessage: 'You can only add up to 5 skills',
     });
     act(() => {
-      sheets.navigation.goBack();
+      app.navigator.goBack();
       onClickDone(['Testing', 'Agile', 'Focus', 'Design']);
-      jest.runOnlyPendingTimers();
     });
+    await app.settle(1000);
     // The search's answer replaces the choice; the suggestions are the defaults without it.
     const chosen = ['Testing', 'Agile', 'Focus', 'Design'];
     expect(skillPills(chosen)).toEqual({chosen, suggested: ['Research', 'Writing', 'Planning']});
 
     press('Research');
-    expect(sheets.services.messages).toHaveLength(0);
+    expect(screen.queryByText('You can only add up to 5 skills')).toBeNull();
     press('Writing');
-    expect(lastMessage(sheets)).toBe('You can only add up to 5 skills');
+    await app.settle(100);
+    shows('You can only add up to 5 skills');
     expect(skillPills([...chosen, 'Research'])).toEqual({
       chosen: [...chosen, 'Research'],
       suggested: ['Writing', 'Planning'],
@@ -325,59 +328,59 @@ describe('skills', () => {
 
   test('a failed suggestion request shows its message and leaves the composer usable', async () => {
     loopback.enqueue({status: 200, body: {isSuccess: false, returnMessage: 'No such user'}});
-    const sheets = await openComposer({postType: 'Boost'});
-    expect(lastMessage(sheets)).toBe('No such user');
-    expect(sheets.services.indicator()).toBe(false);
+    const app = await openComposer({postType: 'Boost'});
+    shows('No such user');
+    expect(isBusy()).toBe(false);
     expect(skillPills([]).suggested).toEqual([]);
   });
 });
 
 describe('where a post goes', () => {
   test('inside a project: closes and reports only once the post was created', async () => {
-    const sheets = await openComposer();
+    const app = await openComposer();
     press('Courage');
     type('Great launch');
     fireEvent.press(screen.getByRole('switch', {name: 'Private feedback'}));
 
     refuseCreate = true;
-    await postAndSettle(sheets);
-    expect(lastMessage(sheets)).toBe('Receiver left the project');
-    expect(sheets.onClickPostDone).not.toHaveBeenCalled();
-    expect(sheets.openRoutes()).toEqual([OPENER, Routes.ADD_FEEDBACK]);
+    await postAndSettle(app);
+    shows('Receiver left the project');
+    expect(app.onClickPostDone).not.toHaveBeenCalled();
+    expect(openSheets(app)).toEqual([Routes.ADD_FEEDBACK]);
     // Everything entered stays.
     expect(screen.getByTestId('post-text')).toHaveTextContent('Great launch');
     expect(screen.getByRole('button', {name: 'Courage'})).toBeSelected();
     expect(screen.getByRole('switch', {name: 'Private feedback'})).toBeChecked();
 
     refuseCreate = false;
-    await postAndSettle(sheets);
+    await postAndSettle(app);
     expect(creates()).toHaveLength(2);
     expect(creates()[1].body).toEqual(creates()[0].body);
-    expect(sheets.onClickPostDone).toHaveBeenCalledTimes(1);
-    await sheets.settle();
-    expect(sheets.openRoutes()).toEqual([OPENER]);
-    expect(sheets.store.getState().feedback.createdPost).toMatchObject({feedbackRecordId: 'f-9'});
+    expect(app.onClickPostDone).toHaveBeenCalledTimes(1);
+    await app.settle(1000);
+    expect(openSheets(app)).toEqual([]);
+    expect(app.store.getState().feedback.createdPost).toMatchObject({feedbackRecordId: 'f-9'});
   });
 
   test('a refused boost keeps its skills', async () => {
-    const sheets = await openComposer({postType: 'Boost'});
+    const app = await openComposer({postType: 'Boost'});
     press('Writing');
     refuseCreate = true;
-    await postAndSettle(sheets);
+    await postAndSettle(app);
     expect(skillPills(['Writing']).chosen).toEqual(['Writing']);
-    expect(sheets.openRoutes()).toEqual([OPENER, Routes.ADD_FEEDBACK]);
+    expect(openSheets(app)).toEqual([Routes.ADD_FEEDBACK]);
   });
 
   test('outside a project: "Done" hands the post to the project picker; backing out keeps all', async () => {
-    const sheets = await openComposer({isFromProjectList: true});
+    const app = await openComposer({isFromProjectList: true});
     press('Unity');
     type('Neat fix');
     firebase.logEvent.mockClear();
     fireEvent.press(screen.getByText('Done'));
-    await sheets.settle();
+    await app.settle(1000);
     expect(creates()).toHaveLength(0);
     expect(events().at(-1)).toBe('feedback_select_project');
-    const {postInfo, onClickDone} = sheets.presented[Routes.SELECT_PROJECT];
+    const {postInfo, onClickDone} = sheetParams(app, Routes.SELECT_PROJECT);
     expect(postInfo).toEqual({
       feedbackType: 'CHEER',
       isPrivate: false,
@@ -388,22 +391,20 @@ describe('where a post goes', () => {
       badgeId: 'b-2',
       mentions: [],
     });
-    expect(sheets.openRoutes()).toEqual([OPENER, Routes.ADD_FEEDBACK, Routes.SELECT_PROJECT]);
+    expect(openSheets(app)).toEqual([Routes.ADD_FEEDBACK, Routes.SELECT_PROJECT]);
 
-    act(() => {
-      sheets.navigation.goBack();
-      jest.runOnlyPendingTimers();
-    });
-    expect(sheets.openRoutes()).toEqual([OPENER, Routes.ADD_FEEDBACK]);
+    act(() => app.navigator.goBack());
+    await app.settle(1000);
+    expect(openSheets(app)).toEqual([Routes.ADD_FEEDBACK]);
     expect(screen.getByTestId('post-text')).toHaveTextContent('Neat fix');
     expect(screen.getByRole('button', {name: 'Unity'})).toBeSelected();
 
     // The picker created the post: the composer reports it and closes.
     fireEvent.press(screen.getByText('Done'));
-    await sheets.settle();
+    await app.settle(1000);
     act(() => onClickDone());
-    await sheets.settle();
-    expect(sheets.onClickPostDone).toHaveBeenCalledTimes(1);
-    expect(sheets.openRoutes()).toEqual([OPENER, Routes.SELECT_PROJECT]);
+    await app.settle(1000);
+    expect(app.onClickPostDone).toHaveBeenCalledTimes(1);
+    expect(openSheets(app)).toEqual([Routes.SELECT_PROJECT]);
   });
 });

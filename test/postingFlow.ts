@@ -1,0 +1,86 @@
+// Shared pieces of the posting-flow screen tests: a signed-in member at home with a current
+// project and the rights to post and invite, and readers of the open sheets and the busy overlay.
+import {screen} from '@testing-library/react-native';
+import {Routes} from '../src/navigation/Routes';
+import {userRoleActionKeys} from '../src/api/userRoles';
+import type {RenderedApp} from './renderApp';
+import type {DeepPartialState} from './storeBuilder';
+import {makeToken} from './tokens';
+
+export const badges = [
+  {feedbackRecognitionBadgeId: 'b-1', name: 'Courage', imageName: {links: []}},
+  {feedbackRecognitionBadgeId: 'b-2', name: 'Unity', imageName: {links: []}},
+];
+
+/** The signed-in member "me" (Ann Lee) in workspace w-1 with the role "r-admin". */
+export function signedIn(extra: {user?: object; feedback?: object; workspace?: object} = {}) {
+  return {
+    user: {
+      userId: 'me',
+      authToken: makeToken({wsp_list: 'w-1||r-admin||False'}),
+      refreshToken: 'refresh-1',
+      userWorkspace: {workspaceId: 'w-1', name: 'Acme'},
+      selectedProject: {projectId: 'p-1'},
+      userDetails: {
+        userId: 'me',
+        displayName: 'Ann Lee',
+        emailAddress: 'ann@example.com',
+        isProfileCompleted: true,
+      },
+      ...extra.user,
+    },
+    feedback: {badges, ...extra.feedback},
+    workspace: {
+      workspaceRoleMatrix: [
+        {
+          workspaceRoleId: 'r-admin',
+          roleType: 'Admin',
+          actionKey: userRoleActionKeys.feedbackWorkspaceInviteUser,
+        },
+      ],
+      projectRoleMatrix: [
+        {workspaceRoleId: 'pr-member', roleType: 'Member', actionKey: userRoleActionKeys.feedbackCreate},
+      ],
+      ...extra.workspace,
+    },
+  } as DeepPartialState;
+}
+
+/** The screens open in the two modal stacks, in the order they were opened. */
+export function openSheets(app: RenderedApp): string[] {
+  const root: any = app.navigator.getRootState();
+  return root.routes
+    .filter((route: any) =>
+      [Routes.MODEL_NAVIGATION, Routes.MODEL_FULL_NAVIGATION].includes(route.name),
+    )
+    .flatMap((route: any) => (route.state?.routes ?? []).map((inner: any) => inner.name));
+}
+
+/** The busy overlay of the root is up. */
+export const isBusy = () =>
+  screen.UNSAFE_root.findAll(
+    (node: any) => typeof node.type === 'string' && node.props['aria-busy'] === true,
+  ).length > 0;
+
+/** The params the route was opened with, wherever it stands among the sheets. */
+export function sheetParams(app: RenderedApp, name: string): any {
+  const root: any = app.navigator.getRootState();
+  for (const stack of root.routes) {
+    const found = stack.state?.routes?.find((route: any) => route.name === name);
+    if (found) {
+      return found.params;
+    }
+  }
+  return undefined;
+}
+
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/** Lets follow-up requests of what just happened get their answers. */
+export async function quiet(app: RenderedApp): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await app.settle(50);
+    await new Promise(resolve => realTimers.setTimeout(resolve, 10));
+  }
+  await app.settle(0);
+}
