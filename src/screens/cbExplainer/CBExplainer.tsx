@@ -11,7 +11,7 @@ import {cheerBoostExplainer} from '../../utils/displayText';
 import {isBoost} from '../addFeedback/composerPost';
 import type {SelectTeammateParams} from '../selectTeammate/SelectTeammate';
 import styles from './styles';
-import {claimsTouch, pageAfterSwipe} from './swipe';
+import {claimsTouch, pageAfterSwipe, type SwipeGesture} from './swipe';
 
 export interface CBExplainerParams {
   /** "Boost" opens the boost page, anything else the cheer page; handed on unchanged. */
@@ -47,8 +47,13 @@ export class CBExplainer extends React.Component<CBExplainerProps, CBExplainerSt
     return this.props.route.params ?? {};
   }
 
-  private endSwipe = (_event: unknown, gesture: Parameters<typeof claimsTouch>[0]) =>
-    this.setState(state => ({selectedStateId: pageAfterSwipe(state.selectedStateId, gesture)}));
+  // The responder resets its gesture record right after this call: read it now, not later.
+  private endSwipe = (_event: unknown, gesture: SwipeGesture) => {
+    const page = pageAfterSwipe(this.state.selectedStateId, gesture);
+    if (page !== this.state.selectedStateId) {
+      this.setState({selectedStateId: page});
+    }
+  };
 
   private panResponder = PanResponder.create({
     onStartShouldSetPanResponder: (_event, gesture) => claimsTouch(gesture),

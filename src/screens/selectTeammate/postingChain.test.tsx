@@ -1,0 +1,149 @@
+// The posting flow end to end: each sheet tells the one below it about a created post, then
+// closes, so that only the screen that began the flow remains and hears of it once.
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {Routes} from '../../navigation/Routes';
+import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
+import {isBusy, openSheets, quiet, signedIn} from '../../../test/postingFlow';
+import {renderApp, type RenderedApp} from '../../../test/renderApp';
+import {page} from '../../../test/fixtures/feedback';
+
+jest.useFakeTimers();
+jest.setTimeout(30000);
+
+const ben = {
+  userId: 'u-2',
+  displayName: 'Ben Ode',
+  email: 'ben@example.com',
+  profession: 'Engineer',
+  status: 'Active',
+  profilePic: {links: []},
+};
+const apollo = {
+  projectId: 'p-a',
+  name: 'Apollo',
+  users: [
+    {userId: 'me', displayName: 'Ann Lee', email: 'ann@example.com', projectRoleId: 'pr-member'},
+  ],
+  notificationBadgeCount: 0,
+  userStatus: 'Active',
+  projectIconId: 1,
+};
+
+const CREATE = '/api/v1/feedback/records';
+const creates = () => loopback.requests.filter(r => r.path === CREATE);
+
+let refuseCreate = false;
+beforeEach(() => {
+  loopback.reset();
+  refuseCreate = false;
+  loopback.respond((request: RecordedRequest) => {
+    switch (request.path) {
+      case '/api/v1/feedback/users':
+        return {body: page(1, [ben], {totalCount: 1})};
+      case '/api/v1/feedback/projects':
+        return {body: page(1, [apollo], {hasMoreRecords: false})};
+      case '/api/v1/feedback/user/u-2/skills':
+        return {body: envelope(['Design'])};
+      case CREATE:
+        return refuseCreate
+          ? {body: {isSuccess: false, returnMessage: 'Posting is paused', result: null}}
+          : {
+              body: envelope({
+                feedbackRecordId: 'f-1',
+                feedbackRecordType: {key: 'CHEER', name: 'Cheer'},
+              }),
+            };
+      default:
+        return {body: envelope(null)};
+    }
+  });
+});
+
+const tap = async (app: RenderedApp, element: Parameters<typeof fireEvent.press>[0]) => {
+  fireEvent.press(element);
+  await app.settle(1000);
+  await app.waitFor(() => !isBusy());
+  await quiet(app);
+};
+const button = (name: string) => screen.getByRole('button', {name});
+
+/** From the receiver picker to the composer's button, with a cheer for Ben. */
+async function composeCheer(app: RenderedApp) {
+  await app.waitFor(() => screen.getByRole('checkbox', {name: /Ben Ode/}));
+  await tap(app, screen.getByRole('checkbox', {name: /Ben Ode/}));
+  await tap(app, button('Next'));
+  expect(openSheets(app).at(-1)).toBe(Routes.ADD_FEEDBACK);
+  await tap(app, button('Courage'));
+  fireEvent.changeText(screen.getByTestId('post-text'), 'Thanks for the demo');
+}
+
+async function openPicker(isFromProjectList: boolean) {
+  const app = await renderApp({state: signedIn()});
+  const onClickDone = jest.fn();
+  await app.present(Routes.SELECT_TEAMMATE, {postType: 'Cheer', isFromProjectList, onClickDone});
+  return Object.assign(app, {onClickDone});
+}
+
+test('outside a project: picker, composer and project picker all close after the post', async () => {
+  const app = await openPicker(true);
+  await composeCheer(app);
+  await tap(app, screen.getByText('Done'));
+  expect(openSheets(app)).toEqual([
+    Routes.SELECT_TEAMMATE,
+    Routes.ADD_FEEDBACK,
+    Routes.SELECT_PROJECT,
+  ]);
+  await app.waitFor(() => screen.getByRole('checkbox', {name: 'Apollo'}));
+  await tap(app, screen.getByRole('checkbox', {name: 'Apollo'}));
+  await tap(app, button('Post'));
+
+  expect(creates()).toHaveLength(1);
+  expect(creates()[0].body).toMatchObject({
+    projectId: 'p-a',
+    feedbackContent: 'Thanks for the demo',
+  });
+  expect(openSheets(app)).toEqual([]);
+  expect(app.onClickDone).toHaveBeenCalledTimes(1);
+  expect(app.onClickDone).toHaveBeenCalledWith({userList: [ben]});
+  expect(app.store.getState().feedback.createdPost).toMatchObject({feedbackRecordId: 'f-1'});
+});
+
+test('inside a project: the composer posts, and picker and composer close', async () => {
+  const app = await openPicker(false);
+  await composeCheer(app);
+  await tap(app, screen.getByText('Post'));
+  expect(creates()[0].body).toMatchObject({projectId: 'p-1'});
+  expect(openSheets(app)).toEqual([]);
+  expect(app.onClickDone).toHaveBeenCalledTimes(1);
+});
+
+test('a refused create closes nothing and reports nothing', async () => {
+  refuseCreate = true;
+  const app = await openPicker(false);
+  await composeCheer(app);
+  await tap(app, screen.getByText('Post'));
+  expect(screen.getByText('Posting is paused')).toBeOnTheScreen();
+  expect(openSheets(app)).toEqual([Routes.SELECT_TEAMMATE, Routes.ADD_FEEDBACK]);
+  expect(app.onClickDone).not.toHaveBeenCalled();
+});
+
+test('begun at the explainer: its callback runs once, then it closes with the others', async () => {
+  const app = await renderApp({state: signedIn()});
+  const onClickDone = jest.fn();
+  await app.present(Routes.CB_EXPLAINER, {
+    postType: 'Boost',
+    isFromProjectList: false,
+    onClickDone,
+  });
+  await tap(app, button('Continue'));
+  expect(openSheets(app)).toEqual([Routes.CB_EXPLAINER, Routes.SELECT_TEAMMATE]);
+  await app.waitFor(() => screen.getByRole('checkbox', {name: /Ben Ode/}));
+  await tap(app, screen.getByRole('checkbox', {name: /Ben Ode/}));
+  await tap(app, button('Next'));
+  await tap(app, button('Design'));
+  await tap(app, screen.getByText('Post'));
+  expect(creates()[0].body).toMatchObject({feedbackRecordType: {key: 'BOOST'}});
+  await act(async () => undefined);
+  expect(onClickDone).toHaveBeenCalledTimes(1);
+  expect(openSheets(app)).toEqual([]);
+});
