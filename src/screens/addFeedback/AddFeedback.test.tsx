@@ -328,7 +328,7 @@ describe('skills', () => {
 
   test('a failed suggestion request shows its message and leaves the composer usable', async () => {
     loopback.enqueue({status: 200, body: {isSuccess: false, returnMessage: 'No such user'}});
-    const app = await openComposer({postType: 'Boost'});
+    await openComposer({postType: 'Boost'});
     shows('No such user');
     expect(isBusy()).toBe(false);
     expect(skillPills([]).suggested).toEqual([]);

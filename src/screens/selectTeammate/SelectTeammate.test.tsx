@@ -176,7 +176,7 @@ describe('the search', () => {
 
   test('a given list without a project replaces the search; with a project it is ignored', async () => {
     const given = [person('u-7', 'Di Roe')];
-    const app = await openPicker({defaultUserList: given});
+    await openPicker({defaultUserList: given});
     expect(screen.queryByPlaceholderText('Enter name or email address')).toBeNull();
     expect(row('Di Roe')).toBeOnTheScreen();
     expect(screen.queryByText('Ben Ode')).toBeNull();
