@@ -1,9 +1,14 @@
 import {Platform, type ViewStyle} from 'react-native';
 import {Colors} from './Colors';
 
+// The browser build takes one box shadow and warns about the phone's shadow properties.
+const onWeb = Platform.OS === 'web';
+
 const raisedShadow: ViewStyle =
   Platform.OS === 'android'
     ? {elevation: 3}
+    : onWeb
+    ? {boxShadow: '0px 1px 10px rgba(0, 0, 0, 0.2)'}
     : {
         shadowColor: Colors.shadow,
         shadowOffset: {width: 0, height: 1},
@@ -11,16 +16,20 @@ const raisedShadow: ViewStyle =
         shadowRadius: 10,
       };
 
+const modelShadow: ViewStyle = onWeb
+  ? {backgroundColor: Colors.transparent, boxShadow: '10px 1px 10px rgba(0, 0, 0, 1)'}
+  : {
+      backgroundColor: Colors.transparent,
+      shadowColor: Colors.shadow,
+      shadowOffset: {width: 10, height: 1},
+      shadowOpacity: 3,
+      shadowRadius: 10,
+      elevation: 3,
+    };
+
 /** Shadow styles that style sheets spread into their own entries. */
 export const AppStyles = {
   shadow: raisedShadow,
   // The opacity above 1 is what the modal cards have always been drawn with; iOS clamps it.
-  modelShadow: {
-    backgroundColor: Colors.transparent,
-    shadowColor: Colors.shadow,
-    shadowOffset: {width: 10, height: 1},
-    shadowOpacity: 3,
-    shadowRadius: 10,
-    elevation: 3,
-  } as ViewStyle,
+  modelShadow,
 };

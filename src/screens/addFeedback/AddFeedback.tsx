@@ -267,6 +267,7 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
           isFromProjectList ? styles.doneText : null,
           tooLong ? styles.disabledText : null,
         ]}
+        rightButtonStyle={isFromProjectList ? styles.plainButton : undefined}
         rightButtonIsDisable={tooLong}
         onTouchRight={this.onTouchRight}
       />

@@ -9,13 +9,14 @@ export default StyleSheet.create({
     backgroundColor: Colors.transparent,
   },
   sheet: {
+    // First, so that the sheet's own white is not taken back by the shadow's clear background.
+    ...AppStyles.modelShadow,
     flex: 1,
     marginTop: 50,
     paddingTop: 10,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     backgroundColor: Colors.white,
-    ...AppStyles.modelShadow,
   },
   body: {
     flex: 1,
@@ -30,8 +31,13 @@ export default StyleSheet.create({
     color: Colors.tintGray,
   },
   skills: {
-    paddingHorizontal: 24,
     paddingVertical: 16,
+  },
+  // "Done" is plain text, without the header button's frame.
+  plainButton: {
+    backgroundColor: Colors.transparent,
+    borderWidth: 0,
+    paddingHorizontal: 0,
   },
   privacy: {
     borderTopWidth: 1,

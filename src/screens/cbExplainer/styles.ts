@@ -9,13 +9,14 @@ export default StyleSheet.create({
     backgroundColor: Colors.transparent,
   },
   sheet: {
+    // First, so that the sheet's own white is not taken back by the shadow's clear background.
+    ...AppStyles.modelShadow,
     flex: 1,
     marginTop: 50,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     overflow: 'hidden',
     backgroundColor: Colors.white,
-    ...AppStyles.modelShadow,
   },
   upper: {
     height: upperHeight,

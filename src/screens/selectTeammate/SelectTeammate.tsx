@@ -257,6 +257,7 @@ export class SelectTeammate extends React.Component<SelectTeammateProps, SelectT
             title="Select team member"
             rightButtonTitle="Next"
             rightTextStyle={chosen ? styles.nextText : styles.nextDisabled}
+            rightButtonStyle={styles.plainButton}
             rightButtonIsDisable={!chosen}
             onTouchRight={this.onTouchNext}
           />
