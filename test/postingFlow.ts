@@ -3,7 +3,8 @@
 import {screen} from '@testing-library/react-native';
 import {Routes} from '../src/navigation/Routes';
 import {userRoleActionKeys} from '../src/api/userRoles';
-import type {RenderedApp} from './renderApp';
+import {renderApp, type RenderedApp} from './renderApp';
+import {loopback} from './loopback';
 import type {DeepPartialState} from './storeBuilder';
 import {makeToken} from './tokens';
 
@@ -39,7 +40,11 @@ export function signedIn(extra: {user?: object; feedback?: object; workspace?: o
         },
       ],
       projectRoleMatrix: [
-        {workspaceRoleId: 'pr-member', roleType: 'Member', actionKey: userRoleActionKeys.feedbackCreate},
+        {
+          workspaceRoleId: 'pr-member',
+          roleType: 'Member',
+          actionKey: userRoleActionKeys.feedbackCreate,
+        },
       ],
       ...extra.workspace,
     },
@@ -83,4 +88,12 @@ export async function quiet(app: RenderedApp): Promise<void> {
     await new Promise(resolve => realTimers.setTimeout(resolve, 10));
   }
   await app.settle(0);
+}
+
+/** The app once its first screen has loaded what it needs, with the requests so far forgotten. */
+export async function startedApp(state: DeepPartialState = signedIn()): Promise<RenderedApp> {
+  const app = await renderApp({state});
+  await quiet(app);
+  loopback.requests.splice(0);
+  return app;
 }

@@ -1,12 +1,19 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {badges, isBusy, openSheets, quiet, sheetParams, signedIn} from '../../../test/postingFlow';
-import {renderApp, type RenderedApp} from '../../../test/renderApp';
+import {
+  badges,
+  isBusy,
+  openSheets,
+  quiet,
+  sheetParams,
+  signedIn,
+  startedApp,
+} from '../../../test/postingFlow';
+import type {RenderedApp} from '../../../test/renderApp';
 import type {AddFeedbackParams} from './AddFeedback';
 
 jest.useFakeTimers();
-jest.setTimeout(20000);
 
 const firebase = require('@react-native-firebase/analytics');
 
@@ -47,7 +54,7 @@ async function openComposer(
   params: Partial<AddFeedbackParams> = {},
   feedback?: object,
 ): Promise<Composer> {
-  const app = await renderApp({state: signedIn({feedback})});
+  const app = await startedApp(signedIn({feedback}));
   const onClickPostDone = jest.fn();
   await app.present(
     Routes.ADD_FEEDBACK,
@@ -273,7 +280,6 @@ describe('what a post sends', () => {
       'feedback_cheer_public',
     ]);
   });
-
 });
 
 describe('skills', () => {

@@ -1,12 +1,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback} from '../../../test/loopback';
-import {openSheets, quiet, sheetParams, signedIn} from '../../../test/postingFlow';
-import {renderApp, type RenderedApp} from '../../../test/renderApp';
+import {openSheets, quiet, sheetParams, startedApp} from '../../../test/postingFlow';
+import type {RenderedApp} from '../../../test/renderApp';
 import {claimsTouch, pageAfterSwipe, type SwipeGesture} from './swipe';
 
 jest.useFakeTimers();
-jest.setTimeout(20000);
 
 const SEEN = '/api/v1/feedback/user/cheerboostconcepttext';
 const seenRequests = () => loopback.requests.filter(r => r.path === SEEN);
@@ -17,7 +16,7 @@ beforeEach(() => {
 });
 
 async function openExplainer(postType: string) {
-  const app = await renderApp({state: signedIn()});
+  const app = await startedApp();
   const onClickDone = jest.fn();
   await app.present(Routes.CB_EXPLAINER, {postType, isFromProjectList: true, onClickDone}, 'card');
   return Object.assign(app, {onClickDone});

@@ -2,12 +2,11 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import type {PostInfo} from '../../api/types/feedback';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {isBusy, openSheets, quiet, signedIn} from '../../../test/postingFlow';
-import {renderApp} from '../../../test/renderApp';
+import {isBusy, openSheets, quiet, signedIn, startedApp} from '../../../test/postingFlow';
+
 import {page} from '../../../test/fixtures/feedback';
 
 jest.useFakeTimers();
-jest.setTimeout(20000);
 
 const PROJECTS = '/api/v1/feedback/projects';
 const CREATE = '/api/v1/feedback/records';
@@ -65,7 +64,7 @@ beforeEach(() => {
 });
 
 async function openPicker(state = signedIn()) {
-  const app = await renderApp({state});
+  const app = await startedApp(state);
   const onClickDone = jest.fn();
   await app.present(Routes.SELECT_PROJECT, {postInfo, onClickDone}, 'full');
   await app.waitFor(() => projectRequests().length === 1);

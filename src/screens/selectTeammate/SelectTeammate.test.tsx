@@ -1,13 +1,12 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {openSheets, quiet, sheetParams, signedIn} from '../../../test/postingFlow';
-import {renderApp, type RenderedApp} from '../../../test/renderApp';
+import {openSheets, quiet, sheetParams, signedIn, startedApp} from '../../../test/postingFlow';
+import type {RenderedApp} from '../../../test/renderApp';
 import {page} from '../../../test/fixtures/feedback';
 import type {SelectTeammateParams} from './SelectTeammate';
 
 jest.useFakeTimers();
-jest.setTimeout(20000);
 
 const firebase = require('@react-native-firebase/analytics');
 
@@ -55,7 +54,7 @@ beforeEach(() => {
 });
 
 async function openPicker(params: SelectTeammateParams = {}, state = signedIn()) {
-  const app = await renderApp({state});
+  const app = await startedApp(state);
   const onClickDone = jest.fn();
   await app.present(Routes.SELECT_TEAMMATE, {postType: 'Cheer', onClickDone, ...params}, 'card');
   await app.waitFor(() => searches().length >= 1);

@@ -3,12 +3,11 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {isBusy, openSheets, quiet, signedIn} from '../../../test/postingFlow';
-import {renderApp, type RenderedApp} from '../../../test/renderApp';
+import {isBusy, openSheets, quiet, startedApp} from '../../../test/postingFlow';
+import type {RenderedApp} from '../../../test/renderApp';
 import {page} from '../../../test/fixtures/feedback';
 
 jest.useFakeTimers();
-jest.setTimeout(30000);
 
 const ben = {
   userId: 'u-2',
@@ -78,7 +77,7 @@ async function composeCheer(app: RenderedApp) {
 }
 
 async function openPicker(isFromProjectList: boolean) {
-  const app = await renderApp({state: signedIn()});
+  const app = await startedApp();
   const onClickDone = jest.fn();
   await app.present(Routes.SELECT_TEAMMATE, {postType: 'Cheer', isFromProjectList, onClickDone});
   return Object.assign(app, {onClickDone});
@@ -128,7 +127,7 @@ test('a refused create closes nothing and reports nothing', async () => {
 });
 
 test('begun at the explainer: its callback runs once, then it closes with the others', async () => {
-  const app = await renderApp({state: signedIn()});
+  const app = await startedApp();
   const onClickDone = jest.fn();
   await app.present(Routes.CB_EXPLAINER, {
     postType: 'Boost',
