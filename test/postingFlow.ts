@@ -4,7 +4,7 @@ import {screen} from '@testing-library/react-native';
 import {Routes} from '../src/navigation/Routes';
 import {userRoleActionKeys} from '../src/api/userRoles';
 import {renderApp, type RenderedApp} from './renderApp';
-import {loopback} from './loopback';
+import {envelope, loopback, type RecordedRequest, type ScriptedReply} from './loopback';
 import type {DeepPartialState} from './storeBuilder';
 import {makeToken} from './tokens';
 
@@ -12,6 +12,13 @@ export const badges = [
   {feedbackRecognitionBadgeId: 'b-1', name: 'Courage', imageName: {links: []}},
   {feedbackRecognitionBadgeId: 'b-2', name: 'Unity', imageName: {links: []}},
 ];
+
+export const me = {
+  userId: 'me',
+  displayName: 'Ann Lee',
+  emailAddress: 'ann@example.com',
+  isProfileCompleted: true,
+};
 
 /** The signed-in member "me" (Ann Lee) in workspace w-1 with the role "r-admin". */
 export function signedIn(extra: {user?: object; feedback?: object; workspace?: object} = {}) {
@@ -22,12 +29,7 @@ export function signedIn(extra: {user?: object; feedback?: object; workspace?: o
       refreshToken: 'refresh-1',
       userWorkspace: {workspaceId: 'w-1', name: 'Acme'},
       selectedProject: {projectId: 'p-1'},
-      userDetails: {
-        userId: 'me',
-        displayName: 'Ann Lee',
-        emailAddress: 'ann@example.com',
-        isProfileCompleted: true,
-      },
+      userDetails: me,
       ...extra.user,
     },
     feedback: {badges, ...extra.feedback},
@@ -96,4 +98,27 @@ export async function startedApp(state: DeepPartialState = signedIn()): Promise<
   await quiet(app);
   loopback.requests.splice(0);
   return app;
+}
+
+// What the home screen asks for when it opens, answered as the signed-in state says.
+const homeReplies: Record<string, unknown> = {
+  '/api/v1/user/details': me,
+  '/api/v1/feedback/badges': badges,
+  '/api/v1/workspace/AchievementLevels': [],
+  '/api/v1/workspace/points': 0,
+};
+
+/** Answers with `handler`, else as the home expects, else with an empty success. */
+export function respondWith(
+  handler: (request: RecordedRequest) => ScriptedReply | undefined | void,
+): void {
+  loopback.respond(request => {
+    const own = handler(request);
+    if (own) {
+      return own;
+    }
+    return request.path in homeReplies
+      ? {body: envelope(homeReplies[request.path])}
+      : {body: envelope(null)};
+  });
 }

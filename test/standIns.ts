@@ -65,7 +65,10 @@ class Browser {
     const response = await fetch(url, {
       ...init,
       redirect: 'manual',
-      headers: {...(init.headers as Record<string, string>), cookie: [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ')},
+      headers: {
+        ...(init.headers as Record<string, string>),
+        cookie: [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; '),
+      },
     });
     for (const cookie of response.headers.getSetCookie()) {
       const [pair] = cookie.split(';');
@@ -83,7 +86,11 @@ export interface SignedIn {
 }
 
 /** The code flow with PKCE through the login page; rejects when the login is refused. */
-export async function signIn(standIns: StandIns, email: string, password: string): Promise<SignedIn> {
+export async function signIn(
+  standIns: StandIns,
+  email: string,
+  password: string,
+): Promise<SignedIn> {
   const browser = new Browser();
   const verifier = b64url(crypto.randomBytes(32));
   const challenge = b64url(crypto.createHash('sha256').update(verifier).digest());

@@ -49,3 +49,9 @@ describe('AppCollectionView and its badge cells', () => {
     expect(cell('Stardust')).not.toBeSelected();
   });
 });
+
+test('a catalogue that is not a list draws no badges', () => {
+  render(<AppCollectionView headerTitle="Give them a badge" data={null as never} />);
+  expect(screen.getByText('Give them a badge')).toBeOnTheScreen();
+  expect(screen.queryAllByRole('button')).toHaveLength(0);
+});

@@ -56,7 +56,9 @@ export class AppCollectionView extends React.PureComponent<AppCollectionViewProp
   };
 
   render() {
-    const {data, headerTitle, selectedItem} = this.props;
+    const {headerTitle, selectedItem} = this.props;
+    // A catalogue reply without a list stores none; draw no badges rather than fail.
+    const data = Array.isArray(this.props.data) ? this.props.data : noBadges;
     return (
       <View style={[styles.view, this.props.styles]}>
         {headerTitle ? (

@@ -7,6 +7,7 @@ import {
   openSheets,
   quiet,
   sheetParams,
+  respondWith,
   signedIn,
   startedApp,
 } from '../../../test/postingFlow';
@@ -26,13 +27,17 @@ const skillRequests = () => loopback.requests.filter(r => r.path.endsWith('/skil
 const events = () => firebase.logEvent.mock.calls.map(([, name]: string[]) => name);
 
 let refuseCreate = false;
+let refuseSkills = false;
 beforeEach(() => {
   loopback.reset();
   jest.clearAllMocks();
   refuseCreate = false;
-  loopback.respond((request: RecordedRequest) => {
+  refuseSkills = false;
+  respondWith((request: RecordedRequest) => {
     if (request.path === '/api/v1/feedback/user/u-2/skills') {
-      return {body: envelope(suggestions)};
+      return refuseSkills
+        ? {body: {isSuccess: false, returnMessage: 'No such user', result: null}}
+        : {body: envelope(suggestions)};
     }
     if (request.path === CREATE) {
       return refuseCreate
@@ -44,7 +49,7 @@ beforeEach(() => {
             }),
           };
     }
-    return {body: envelope(null)};
+    return undefined;
   });
 });
 
@@ -333,7 +338,7 @@ describe('skills', () => {
   });
 
   test('a failed suggestion request shows its message and leaves the composer usable', async () => {
-    loopback.enqueue({status: 200, body: {isSuccess: false, returnMessage: 'No such user'}});
+    refuseSkills = true;
     await openComposer({postType: 'Boost'});
     shows('No such user');
     expect(isBusy()).toBe(false);

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
-import {envelope, loopback} from '../../../test/loopback';
-import {openSheets, quiet, sheetParams, startedApp} from '../../../test/postingFlow';
+import {loopback} from '../../../test/loopback';
+import {openSheets, quiet, sheetParams, respondWith, startedApp} from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
 import {claimsTouch, pageAfterSwipe, type SwipeGesture} from './swipe';
 
@@ -12,7 +12,7 @@ const seenRequests = () => loopback.requests.filter(r => r.path === SEEN);
 
 beforeEach(() => {
   loopback.reset();
-  loopback.respond(() => ({body: envelope(null)}));
+  respondWith(() => undefined);
 });
 
 async function openExplainer(postType: string) {
@@ -148,7 +148,11 @@ test('"Next", then "Continue" opens the receiver picker with what the explainer 
 });
 
 test('a failed seen mark shows nothing', async () => {
-  loopback.respond(() => ({status: 500, body: {isSuccess: false, returnMessage: 'Down'}}));
+  respondWith(request =>
+    request.path === SEEN
+      ? {status: 500, body: {isSuccess: false, returnMessage: 'Down'}}
+      : undefined,
+  );
   const app = await openExplainer('Boost');
   fireEvent.press(screen.getByRole('button', {name: 'Continue'}));
   await app.settle(1000);

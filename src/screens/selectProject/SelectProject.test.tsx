@@ -2,7 +2,14 @@ import {fireEvent, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import type {PostInfo} from '../../api/types/feedback';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {isBusy, openSheets, quiet, signedIn, startedApp} from '../../../test/postingFlow';
+import {
+  isBusy,
+  openSheets,
+  quiet,
+  signedIn,
+  respondWith,
+  startedApp,
+} from '../../../test/postingFlow';
 
 import {page} from '../../../test/fixtures/feedback';
 
@@ -50,7 +57,7 @@ beforeEach(() => {
   projects = [];
   hasMoreRecords = false;
   refuseCreate = false;
-  loopback.respond((request: RecordedRequest) => {
+  respondWith((request: RecordedRequest) => {
     if (request.path === PROJECTS) {
       return {body: page(Number(request.query.page), projects, {hasMoreRecords})};
     }
@@ -59,7 +66,7 @@ beforeEach(() => {
         ? {body: {isSuccess: false, returnMessage: 'Project archived', result: null}}
         : {body: envelope({feedbackRecordId: 'f-1', feedbackRecordType: {name: 'Cheer'}})};
     }
-    return {body: envelope(null)};
+    return undefined;
   });
 });
 

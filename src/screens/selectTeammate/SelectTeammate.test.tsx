@@ -1,7 +1,14 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {openSheets, quiet, sheetParams, signedIn, startedApp} from '../../../test/postingFlow';
+import {
+  openSheets,
+  quiet,
+  sheetParams,
+  signedIn,
+  respondWith,
+  startedApp,
+} from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
 import {page} from '../../../test/fixtures/feedback';
 import type {SelectTeammateParams} from './SelectTeammate';
@@ -41,7 +48,7 @@ beforeEach(() => {
   people = [ben, cy];
   totalCount = 2;
   statusReply = {body: envelope(null)};
-  loopback.respond((request: RecordedRequest) => {
+  respondWith((request: RecordedRequest) => {
     if (request.path === SEARCH) {
       const found = request.body.searchParameters.searchText.startsWith('zz') ? [] : people;
       return {body: page(request.body.page, found, {totalCount: found.length ? totalCount : 0})};
@@ -49,7 +56,7 @@ beforeEach(() => {
     if (request.path === STATUS) {
       return statusReply;
     }
-    return {body: envelope(null)};
+    return undefined;
   });
 });
 

@@ -3,7 +3,7 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {isBusy, openSheets, quiet, startedApp} from '../../../test/postingFlow';
+import {isBusy, openSheets, quiet, respondWith, startedApp} from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
 import {page} from '../../../test/fixtures/feedback';
 
@@ -35,7 +35,7 @@ let refuseCreate = false;
 beforeEach(() => {
   loopback.reset();
   refuseCreate = false;
-  loopback.respond((request: RecordedRequest) => {
+  respondWith((request: RecordedRequest) => {
     switch (request.path) {
       case '/api/v1/feedback/users':
         return {body: page(1, [ben], {totalCount: 1})};
@@ -53,7 +53,7 @@ beforeEach(() => {
               }),
             };
       default:
-        return {body: envelope(null)};
+        return undefined;
     }
   });
 });
