@@ -11,7 +11,7 @@ function page({uid, email = '', error = ''}) {
 <link rel="icon" href="data:,">
 <title>Sign in to Tavelin</title>
 <style>
-  body { font-family: system-ui, sans-serif; background: #f4f6f8; margin: 0; }
+  body { font-family: system-ui, sans-serif; background: #f4f6f8; margin: 0; padding: 0 16px; }
   main { max-width: 360px; margin: 12vh auto; background: #fff; padding: 32px; border-radius: 12px;
          box-shadow: 0 2px 12px rgba(0,0,0,.08); }
   h1 { font-size: 22px; margin: 0 0 24px; }
