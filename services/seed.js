@@ -281,7 +281,7 @@ export async function seed(db) {
   for (const policy of POLICIES) {
     await db.query('INSERT INTO policies (policy_id, unique_id, name, updated_text, address) VALUES ($1, $2, $3, $4, $5)', [policy.id, policy.uniqueId, policy.name, policy.updatedText, policy.address]);
     for (const person of [...Object.values(people), former]) {
-      await db.query('INSERT INTO policy_acceptance (user_id, policy_id, is_accepted) VALUES ($1, $2, $3)', [person.id, policy.id, policy.acceptedBy === 'everyone']);
+      await db.query('INSERT INTO policy_acceptance (user_id, policy_id, is_accepted) VALUES ($1, $2, $3)', [person.id, policy.id, !policy.pendingFor.includes(person.key)]);
     }
   }
   for (const platform of ['android', 'ios']) {

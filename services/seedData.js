@@ -260,7 +260,8 @@ export const POLICIES = [
     updatedText:
       'We have updated our Privacy Policy to explain how imported posts from Slack, Gmail and Jira are stored and for how long. Please review and accept the changes to continue.',
     address: 'https://northwind.example/legal/privacy',
-    acceptedBy: [],
+    // Pending for these two, so a walk as anyone else meets no policy prompt.
+    pendingFor: ['daniel', 'priya'],
   },
   {
     id: 2,
@@ -268,7 +269,7 @@ export const POLICIES = [
     name: 'Terms of Use',
     updatedText: 'Our terms describe the rules for using the app inside your organisation.',
     address: 'https://northwind.example/legal/terms',
-    acceptedBy: 'everyone',
+    pendingFor: [],
   },
 ];
 

@@ -23,8 +23,17 @@ async function signIn(page, account) {
   const popup = await popupOpened;
   await popup.getByLabel('E-mail').fill(account.email);
   await popup.getByLabel('Password').fill(account.password);
-  await popup.getByRole('button', {name: 'Sign in'}).click();
-  await popup.waitForEvent('close', {timeout: 15000});
+  // Watched before the tap: the window can close before the tap's own wait returns.
+  const closed = popup.waitForEvent('close', {timeout: 15000});
+  await popup
+    .getByRole('button', {name: 'Sign in'})
+    .click()
+    .catch(error => {
+      if (!popup.isClosed()) {
+        throw error;
+      }
+    });
+  await closed;
 }
 
 /**
