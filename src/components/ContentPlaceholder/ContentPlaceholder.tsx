@@ -42,6 +42,17 @@ export function ContentPlaceholder({height, shapes, style, testID}: ContentPlace
   );
 }
 
+/** `count` placeholders of one shape, one under the other. */
+export function ContentPlaceholderRows({count, ...row}: ContentPlaceholderProps & {count: number}) {
+  return (
+    <>
+      {Array.from({length: count}, (_, index) => (
+        <ContentPlaceholder key={index} {...row} />
+      ))}
+    </>
+  );
+}
+
 /** A person's row: avatar and three lines of text, 100 high. */
 export const commentRowShapes: readonly PlaceholderShape[] = [
   {kind: 'circle', cx: 40, cy: 35, r: 20},

@@ -12,10 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {isValidString} from '../../utils/utils';
-import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
 import {noop} from '../componentDefaults';
-import {CheckBadge} from '../SearchHeaderCell/SearchHeaderCell';
-import cellStyles from '../SearchHeaderCell/styles';
+import {BadgedAvatar} from '../SearchHeaderCell/SearchHeaderCell';
 import styles from './styles';
 
 export interface SearchCellProps<TInfo = unknown> {
@@ -45,15 +43,12 @@ export class SearchCell<TInfo = unknown> extends React.PureComponent<SearchCellP
         accessibilityState={{selected: showSelectedImage}}
         onPress={this.onPress}
         style={[styles.row, this.props.styles]}>
-        <View style={cellStyles.avatarBox}>
-          <AppNameIcon
-            title={title}
-            image={image ?? undefined}
-            viewStyle={[cellStyles.avatar, image != null ? cellStyles.underPicture : null]}
-            imageStyle={[cellStyles.picture, imageStyle]}
-          />
-          {showSelectedImage ? <CheckBadge /> : null}
-        </View>
+        <BadgedAvatar
+          title={title}
+          image={image}
+          imageStyle={imageStyle}
+          selected={showSelectedImage}
+        />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={[styles.title, this.props.titleStyle]}>
             {title}

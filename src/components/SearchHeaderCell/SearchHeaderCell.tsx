@@ -30,12 +30,39 @@ export interface SearchHeaderCellProps<TInfo = unknown> {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-/** The check badge over an avatar's upper right corner. */
-export const CheckBadge = () => (
-  <View testID="check-badge" style={styles.badge}>
-    <Image source={icons.check} {...imageStyleProps(styles.badgeIcon)} />
-  </View>
-);
+/** The round avatar of an entry, with the check badge over its upper right corner when picked. */
+export function BadgedAvatar({
+  title,
+  image,
+  imageStyle,
+  selected,
+}: {
+  title: string;
+  image?: ImageSourcePropType | null;
+  imageStyle?: StyleProp<ImageStyle>;
+  selected: boolean;
+}) {
+  // The caller's background colours the circle; the rest of its look is the picture's.
+  const {backgroundColor, ...look} = StyleSheet.flatten(imageStyle) ?? {};
+  return (
+    <View style={styles.avatarBox}>
+      <AppNameIcon
+        title={title}
+        image={image ?? undefined}
+        viewStyle={[
+          styles.avatar,
+          image != null ? [styles.underPicture, backgroundColor ? {backgroundColor} : null] : null,
+        ]}
+        imageStyle={[styles.picture, look]}
+      />
+      {selected ? (
+        <View testID="check-badge" style={styles.badge}>
+          <Image source={icons.check} {...imageStyleProps(styles.badgeIcon)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
 
 export class SearchHeaderCell<TInfo = unknown> extends React.PureComponent<
   SearchHeaderCellProps<TInfo>
@@ -45,9 +72,7 @@ export class SearchHeaderCell<TInfo = unknown> extends React.PureComponent<
   private onPress = () => this.props.onTouch(this.props.info as TInfo);
 
   render() {
-    const {title, image, showSelectedImage} = this.props;
-    // The caller's background colours the circle; the rest of its look is the picture's.
-    const {backgroundColor, ...look} = StyleSheet.flatten(this.props.imageStyle) ?? {};
+    const {title, image, imageStyle, showSelectedImage} = this.props;
     return (
       <TouchableOpacity
         accessibilityRole="button"
@@ -55,20 +80,12 @@ export class SearchHeaderCell<TInfo = unknown> extends React.PureComponent<
         accessibilityState={{selected: showSelectedImage}}
         onPress={this.onPress}
         style={[styles.tile, this.props.styles]}>
-        <View style={styles.avatarBox}>
-          <AppNameIcon
-            title={title}
-            image={image ?? undefined}
-            viewStyle={[
-              styles.avatar,
-              image != null
-                ? [styles.underPicture, backgroundColor ? {backgroundColor} : null]
-                : null,
-            ]}
-            imageStyle={[styles.picture, look]}
-          />
-          {showSelectedImage ? <CheckBadge /> : null}
-        </View>
+        <BadgedAvatar
+          title={title}
+          image={image}
+          imageStyle={imageStyle}
+          selected={showSelectedImage}
+        />
         <Text numberOfLines={2} style={[styles.title, this.props.titleStyle]}>
           {title}
         </Text>

@@ -27,6 +27,7 @@ import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNa
 import {CommentListItem} from '../../components/CommentListItem/CommentListItem';
 import {
   ContentPlaceholder,
+  ContentPlaceholderRows,
   commentRowShapes,
   postCardShapes,
 } from '../../components/ContentPlaceholder/ContentPlaceholder';
@@ -709,16 +710,14 @@ export class FeedbackComments extends React.Component<
     />
   );
 
-  listLoaderItem = (_: unknown, index: number) => (
-    <ContentPlaceholder
-      key={index}
+  listLoader = () => (
+    <ContentPlaceholderRows
+      count={4}
       testID="comment-placeholder"
       height={100}
       shapes={commentRowShapes}
     />
   );
-
-  listLoader = () => <>{[0, 1, 2, 3].map(this.listLoaderItem)}</>;
 
   listHeaderLoaderItem = () => (
     <ContentPlaceholder testID="post-placeholder" height={170} shapes={postCardShapes} />

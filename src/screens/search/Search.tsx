@@ -13,7 +13,7 @@ import {AppInducatorView} from '../../components/AppInducatorView/AppInducatorVi
 import {AppInputView} from '../../components/AppInputView/AppInputView';
 import {AppMessageView} from '../../components/AppMessageView/AppMessageView';
 import {
-  ContentPlaceholder,
+  ContentPlaceholderRows,
   type PlaceholderShape,
 } from '../../components/ContentPlaceholder/ContentPlaceholder';
 import {FeedbackListItem} from '../../components/FeedbackListItem/FeedbackListItem';
@@ -406,16 +406,14 @@ export class Search extends React.Component<SearchProps, SearchState> {
 
   getImage = (person: ProjectUser) => personPicture(person.profilePic);
 
-  listHeaderLoaderItem = (_: unknown, index: number) => (
-    <ContentPlaceholder
-      key={index}
+  listHeaderLoder = () => (
+    <ContentPlaceholderRows
+      count={2}
       testID="header-placeholder"
       height={100}
       shapes={headerRowShapes}
     />
   );
-
-  listHeaderLoder = () => <>{[0, 1].map(this.listHeaderLoaderItem)}</>;
 
   listHeaderComponent = () => {
     if (this.state.isLoadingContentHeaderLoader) {
@@ -441,16 +439,14 @@ export class Search extends React.Component<SearchProps, SearchState> {
     );
   };
 
-  listLoaderItem = (_: unknown, index: number) => (
-    <ContentPlaceholder
-      key={index}
+  listLoader = () => (
+    <ContentPlaceholderRows
+      count={4}
       testID="result-placeholder"
       height={170}
       shapes={resultRowShapes}
     />
   );
-
-  listLoader = () => <>{[0, 1, 2, 3].map(this.listLoaderItem)}</>;
 
   listEmptyComponent = () => {
     if (this.state.isLoadingContentLoader) {
