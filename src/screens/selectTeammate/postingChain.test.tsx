@@ -3,7 +3,15 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {isBusy, openSheets, quiet, respondWith, startedApp} from '../../../test/postingFlow';
+import {
+  isBusy,
+  me,
+  openSheets,
+  quiet,
+  respondWith,
+  signedIn,
+  startedApp,
+} from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
 import {page} from '../../../test/fixtures/feedback';
 
@@ -32,9 +40,12 @@ const CREATE = '/api/v1/feedback/records';
 const creates = () => loopback.requests.filter(r => r.path === CREATE);
 
 let refuseCreate = false;
+/** What the user service says of the signed-in member, when not the usual. */
+let details: object | undefined;
 beforeEach(() => {
   loopback.reset();
   refuseCreate = false;
+  details = undefined;
   respondWith((request: RecordedRequest) => {
     switch (request.path) {
       case '/api/v1/feedback/users':
@@ -43,6 +54,8 @@ beforeEach(() => {
         return {body: page(1, [apollo], {hasMoreRecords: false})};
       case '/api/v1/feedback/user/u-2/skills':
         return {body: envelope(['Design'])};
+      case '/api/v1/user/details':
+        return details ? {body: envelope(details)} : undefined;
       case CREATE:
         return refuseCreate
           ? {body: {isSuccess: false, returnMessage: 'Posting is paused', result: null}}
@@ -145,4 +158,72 @@ test('begun at the explainer: its callback runs once, then it closes with the ot
   await act(async () => undefined);
   expect(onClickDone).toHaveBeenCalledTimes(1);
   expect(openSheets(app)).toEqual([]);
+});
+
+describe('begun at the home screen', () => {
+  const CHEERED = 'Cheered, +5 points!';
+  const old = {feedbackRecordId: 'f-old', feedbackRecordType: {key: 'CHEER', name: 'Cheer'}};
+
+  async function chooseCheer(app: RenderedApp) {
+    fireEvent.press(screen.getByTestId('fab-main'));
+    await app.settle(100);
+    fireEvent.press(screen.getByTestId('fab-main'));
+    await app.settle(1000);
+  }
+
+  async function postFromHome(app: RenderedApp) {
+    await chooseCheer(app);
+    await composeCheer(app);
+    await tap(app, screen.getByText('Done'));
+    await app.waitFor(() => screen.getByRole('checkbox', {name: 'Apollo'}));
+    await tap(app, screen.getByRole('checkbox', {name: 'Apollo'}));
+    await tap(app, button('Post'));
+  }
+
+  test('picker, composer and project picker close and the home shows its toast once', async () => {
+    const app = await startedApp(signedIn({feedback: {createdPost: old}}));
+    await postFromHome(app);
+    expect(creates()).toHaveLength(1);
+    expect(openSheets(app)).toEqual([]);
+    expect(screen.getAllByText(CHEERED)).toHaveLength(1);
+  });
+
+  test('a refused create shows the refusal, no toast', async () => {
+    refuseCreate = true;
+    const app = await startedApp(signedIn({feedback: {createdPost: old}}));
+    await postFromHome(app);
+    expect(screen.getByText('Posting is paused')).toBeOnTheScreen();
+    expect(screen.queryByText(CHEERED)).toBeNull();
+    expect(openSheets(app)).toEqual([
+      Routes.SELECT_TEAMMATE,
+      Routes.ADD_FEEDBACK,
+      Routes.SELECT_PROJECT,
+    ]);
+  });
+
+  test('a flow closed early leaves the post held from before unannounced', async () => {
+    const app = await startedApp(signedIn({feedback: {createdPost: old}}));
+    await chooseCheer(app);
+    expect(openSheets(app)).toEqual([Routes.SELECT_TEAMMATE]);
+    await act(async () => app.navigator.goBack());
+    await app.settle(1000);
+    expect(openSheets(app)).toEqual([]);
+    expect(screen.queryByText(CHEERED)).toBeNull();
+  });
+
+  test('an unseen explainer comes first and closes with the rest', async () => {
+    details = {...me, userConfigurationData: {hasSeenCheerBoostExplainerText: 0}};
+    const app = await startedApp(signedIn({user: {userDetails: details}}));
+    await chooseCheer(app);
+    expect(openSheets(app)).toEqual([Routes.CB_EXPLAINER]);
+    await tap(app, button('Next'));
+    await tap(app, button('Continue'));
+    await composeCheer(app);
+    await tap(app, screen.getByText('Done'));
+    await app.waitFor(() => screen.getByRole('checkbox', {name: 'Apollo'}));
+    await tap(app, screen.getByRole('checkbox', {name: 'Apollo'}));
+    await tap(app, button('Post'));
+    expect(openSheets(app)).toEqual([]);
+    expect(screen.getAllByText(CHEERED)).toHaveLength(1);
+  });
 });
