@@ -20,12 +20,20 @@ export interface ScreenUnderTest {
   /** Whether the full-screen loader is up, as the last loader call left it. */
   loaderUp: () => boolean;
   currentRoute: () => string | undefined;
+  /** The params each stand-in route was last opened with. */
+  presented: Record<string, any>;
   navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 }
 
 const Stack = createNativeStackNavigator();
 
-const standIn = (name: string) => () => <Text>{`stand-in ${name}`}</Text>;
+// Stand-ins record the params they were opened with, by route name.
+const standIn =
+  (name: string, presented: Record<string, any>) =>
+  ({route}: {route: {params?: object}}) => {
+    presented[name] = route.params;
+    return <Text>{`stand-in ${name}`}</Text>;
+  };
 
 export function renderScreen(
   screens: Record<string, React.ComponentType<any>>,
@@ -55,26 +63,28 @@ export function renderScreen(
     showMessageView: jest.fn(),
   };
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const presented: Record<string, any> = {};
   const names = Object.keys(screens);
   render(
     <Provider store={store}>
       <AppContext.Provider value={overlays}>
         <NavigationContainer
           ref={navigation}
-          onReady={() => NavigationService.setTopLevelNavigator(navigation)}>
+          onReady={() => {
+            // The screen is opened as the app opens it, by name once the navigator is ready,
+            // so what it navigates to on mount is not dropped.
+            NavigationService.setTopLevelNavigator(navigation);
+            navigation.navigate(names[0], initialParams);
+          }}>
           <Stack.Navigator screenOptions={{headerShown: false, animation: 'none'}}>
-            {names.map((name, position) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screens[name]}
-                initialParams={position === 0 ? initialParams : undefined}
-              />
+            <Stack.Screen name="TestStart" component={standIn('TestStart', presented)} />
+            {names.map(name => (
+              <Stack.Screen key={name} name={name} component={screens[name]} />
             ))}
             {others
               .filter(name => !names.includes(name))
               .map(name => (
-                <Stack.Screen key={name} name={name} component={standIn(name)} />
+                <Stack.Screen key={name} name={name} component={standIn(name, presented)} />
               ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -86,6 +96,7 @@ export function renderScreen(
     overlays,
     loaderUp: () => loader,
     currentRoute: () => navigation.getCurrentRoute()?.name,
+    presented,
     navigation,
   };
 }

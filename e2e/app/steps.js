@@ -86,6 +86,37 @@ const steps = [
       release.release = null;
     },
   },
+  {
+    name: 'carousel-second-page',
+    async run({page}) {
+      const carousel = page.getByTestId('get-started-carousel');
+      await carousel.waitFor({timeout: 15000});
+      // One page on: the paged list snaps to the next picture and its dot fills.
+      await carousel.evaluate(list => list.scrollBy({left: list.clientWidth, behavior: 'instant'}));
+      await page.waitForFunction(
+        () => {
+          const dots = [...document.querySelectorAll('[data-testid="page-dot"]')];
+          // The dot of the page in view is the only one filled with the dark text colour.
+          const filled = dots.map(
+            dot => window.getComputedStyle(dot).backgroundColor === 'rgb(50, 50, 50)',
+          );
+          return filled.join() === 'false,true,false';
+        },
+        null,
+        {timeout: 5000},
+      );
+      await page.getByText('Integrate with', {exact: false}).first().waitFor();
+    },
+  },
+  {
+    name: 'get-started-pressed',
+    async run({page}) {
+      await page.getByText('Get Started', {exact: true}).click();
+      // Without a sign-in service in this build the attempt ends at once, back on the carousel.
+      await expectRoute(page, 'GetStarted');
+      await page.getByText('Get Started', {exact: true}).waitFor({timeout: 15000});
+    },
+  },
 ];
 
 module.exports = {steps, expectRoute};

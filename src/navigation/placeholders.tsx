@@ -10,10 +10,6 @@ import {Routes, type RouteName} from './Routes';
 
 export const placeholderRoutes: readonly RouteName[] = [
   // Sign-in, onboarding and workspaces
-  Routes.GET_STARTED,
-  Routes.WORKSPACE_LIST,
-  Routes.WORKSPACE_LIST_FIRST_LOGIN,
-  Routes.ADD_WORKSPACE,
   Routes.NAME,
   Routes.SELECT_PROFESSION,
   Routes.SELECT_SKILLS,

@@ -7,6 +7,10 @@ import {EditFeedbackContainer} from '../screens/feedback/EditFeedback/EditFeedba
 import {FeedbackListContainer} from '../screens/feedback/FeedbackList/FeedbackListContainer';
 import {OnbordingCompletedContainer} from '../screens/home/OnbordingCompletedContainer';
 import {ProjectListScreen} from '../screens/home/ProjectList/ProjectListScreen';
+import {AddWorkspaceContainer} from '../screens/addWorkspace/AddWorkspaceContainer';
+import {GetStartedContainer} from '../screens/getStarted/GetStartedContainer';
+import {WorkspaceListContainer} from '../screens/workspaceList/WorkspaceListContainer';
+import {WorkspaceListFirstLoginContainer} from '../screens/workspaceListFirstLogin/WorkspaceListFirstLoginContainer';
 import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContainer';
 import {Refresh} from '../app/Refresh/Refresh';
 import {SpookyPopupContainer} from '../app/SpookyPopup/SpookyPopupContainer';
@@ -34,4 +38,8 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.ADD_FEEDBACK]: AddFeedbackContainer,
   [Routes.SELECT_PROJECT]: SelectProjectContainer,
   [Routes.CB_EXPLAINER]: CBExplainerContainer,
+  [Routes.GET_STARTED]: GetStartedContainer,
+  [Routes.WORKSPACE_LIST]: WorkspaceListContainer,
+  [Routes.WORKSPACE_LIST_FIRST_LOGIN]: WorkspaceListFirstLoginContainer,
+  [Routes.ADD_WORKSPACE]: AddWorkspaceContainer,
 };

@@ -7,6 +7,7 @@ import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
+import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import type {ApiEnvelope} from '../../store/types';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
@@ -110,7 +111,7 @@ export class AddWorkspace extends AppContextComponent<AddWorkspaceProps, AddWork
     );
   };
 
-  onClickLeftButton = () => this.props.navigation.navigate(Routes.WORKSPACE_LIST);
+  onClickLeftButton = () => NavigationService.navigate(Routes.WORKSPACE_LIST);
 
   render() {
     const {name, showError, errorMessage, showRightButton, isContinueButtonDisable} = this.state;

@@ -20,12 +20,12 @@ import {
   navigateToNameAndProject,
   organisationRoute,
 } from '../onboarding/navigateToNameAndProject';
+import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GetStartedPageView} from './GetStartedPageView';
 import styles from './styles';
 
 export interface GetStartedProps {
-  navigation: {navigate: (routeName: string) => void};
   authorize: (config: OAuthConfig) => Promise<AuthTokens>;
   updateUserAuthToken: (token: string) => void;
   updateUserRefreshToken: (token: string | null) => void;
@@ -109,7 +109,7 @@ export class GetStarted extends AppContextComponent<GetStartedProps, GetStartedS
       (workspaces.length > 1 ? Routes.WORKSPACE_LIST : undefined);
     if (route) {
       // The loader stays: the next screen drops it when it mounts.
-      this.props.navigation.navigate(route);
+      NavigationService.navigate(route);
       return;
     }
     this.navigateToNameAndProject({workspace: workspaces[0]});

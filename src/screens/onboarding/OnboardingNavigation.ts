@@ -1,6 +1,8 @@
-/** What the onboarding screens use of their navigation property. */
+/**
+ * What the onboarding screens use of their navigation property. They move on by route name
+ * through the navigation service, since the next step may lie in another branch of the tree.
+ */
 export interface OnboardingNavigation {
-  navigate: (routeName: string) => void;
   goBack: () => void;
   isFocused: () => boolean;
 }

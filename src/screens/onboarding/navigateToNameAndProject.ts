@@ -4,6 +4,7 @@
 import type {AppContextValue} from '../../app/AppContext';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
+import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId} from '../../utils/analytics';
 
@@ -27,7 +28,6 @@ export interface NameAndProjectProps {
   updateWorkspace: (workspace: WorkspaceRecord) => void;
   /** The user details as the state holds them when the rule runs. */
   heldUserDetails: () => Partial<UserDetails> | null | undefined;
-  navigation: {navigate: (routeName: string) => void};
 }
 
 export function nextOnboardingRoute(
@@ -57,7 +57,8 @@ export function navigateToNameAndProject(
   if (route !== Routes.PROJECT_NAVIGATION && caller.dismissesLoader) {
     app.dismissAppLoader();
   }
-  props.navigation.navigate(route);
+  // By name from wherever the caller stands: the route may lie in another branch of the tree.
+  NavigationService.navigate(route);
 }
 
 /** The organisations explanation counts as unseen only for a stored 0 or false. */

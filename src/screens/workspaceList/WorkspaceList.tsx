@@ -13,6 +13,7 @@ import {
 import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
 import {fetchWorkspacesApi} from './fetchWorkspacesApi';
 import {renderWorkspaceRow, type WorkspaceRow} from './WorkspaceItem';
+import {NavigationService} from '../../navigation/NavigationService';
 import styles from './styles';
 
 export interface WorkspaceListProps {
@@ -53,7 +54,7 @@ export class WorkspaceList extends AppContextComponent<WorkspaceListProps> {
     const workspaces = this.props.heldWorkspaces();
     const route = organisationRoute(workspaces, this.props.heldUserDetails());
     if (route) {
-      this.props.navigation.navigate(route);
+      NavigationService.navigate(route);
     } else if (workspaces.length === 1 && workspaces[0].isPrimary) {
       this.navigateToNameAndProject({workspace: workspaces[0]});
     }

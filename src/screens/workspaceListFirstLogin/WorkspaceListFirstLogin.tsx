@@ -5,6 +5,7 @@ import {AppContextComponent} from '../../app/AppContext';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
 import {PageView} from '../../components/PageView/PageView';
+import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {gaShareScreen} from '../../utils/analytics';
 import {
@@ -34,7 +35,7 @@ export class WorkspaceListFirstLogin extends AppContextComponent<WorkspaceListFi
     const fetched = await fetchWorkspacesApi(this.app, this.props.fetchWorkspaces);
     // Without any organisation the member could not go on here: creating one is the way out.
     if (fetched && this.props.navigation.isFocused() && this.props.heldWorkspaces().length === 0) {
-      this.props.navigation.navigate(Routes.ADD_WORKSPACE);
+      NavigationService.navigate(Routes.ADD_WORKSPACE);
     }
   };
 
