@@ -12,8 +12,14 @@ const returns = () =>
   firebase.logEvent.mock.calls.filter(([, name]: string[]) => name === 'user_again_coming');
 
 const workspace = {workspaceId: 'w1', name: 'Acme'};
+// Two organisations, none primary: the organisation lists stay where the start-up put them.
+const organisations = [
+  {workspaceId: 'w1', name: 'Acme'},
+  {workspaceId: 'w2', name: 'Beta'},
+];
 const signedIn = (user: NonNullable<DeepPartialState['user']>): DeepPartialState => ({
   user: {userId: 'u1', refreshToken: 'refresh-1', ...user},
+  workspace: {list: organisations},
 });
 
 const HOME = [
@@ -23,7 +29,15 @@ const HOME = [
   Routes.ONBOARDING_COMPLETED,
 ];
 
-beforeEach(() => firebase.logEvent.mockClear());
+beforeEach(() => {
+  firebase.logEvent.mockClear();
+  loopback.reset();
+  loopback.respond(request =>
+    request.path === '/api/v1/workspace/workspaces'
+      ? {body: {...envelope(organisations), totalCount: organisations.length}}
+      : {body: envelope(null)},
+  );
+});
 
 // [case, state, the route path below "AppNavigation", whether the loader is taken down]
 test.each<[string, DeepPartialState, string[], boolean]>([

@@ -129,7 +129,7 @@ export class GetStarted extends AppContextComponent<GetStartedProps, GetStartedS
 
   render() {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="get-started">
         <View style={styles.band} />
         <Image source={icons.getStartedLogo} style={styles.logo} />
         <View style={styles.carouselBox}>
