@@ -32,11 +32,6 @@ const HOME = [
 beforeEach(() => {
   firebase.logEvent.mockClear();
   loopback.reset();
-  loopback.respond(request =>
-    request.path === '/api/v1/workspace/workspaces'
-      ? {body: {...envelope(organisations), totalCount: organisations.length}}
-      : {body: envelope(null)},
-  );
 });
 
 // [case, state, the route path below "AppNavigation", whether the loader is taken down]
@@ -100,10 +95,17 @@ test.each<[string, DeepPartialState, string[], boolean]>([
   ],
   ['nothing else', signedIn({}), [Routes.AUTH_NAVIGATION, Routes.WORKSPACE_LIST], true],
 ])('start-up with %s', async (_case, state, path, hidesLoader) => {
-  // The home fetches the user details on mount: the service knows the same member.
-  loopback.respond(request => ({
-    body: envelope(request.path === '/api/v1/user/details' ? state.user?.userDetails ?? {} : null),
-  }));
+  // The home fetches the user details on mount: the service knows the same member; the
+  // organisation lists fetch the same two organisations.
+  loopback.respond(request =>
+    request.path === '/api/v1/workspace/workspaces'
+      ? {body: {...envelope(organisations), totalCount: organisations.length}}
+      : {
+          body: envelope(
+            request.path === '/api/v1/user/details' ? state.user?.userDetails ?? {} : null,
+          ),
+        },
+  );
   const app = await renderApp({state});
   expect(app.currentRoute().path).toEqual([Routes.APP_NAVIGATION, ...path]);
   const returning = !!state.user?.refreshToken;

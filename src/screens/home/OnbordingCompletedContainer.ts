@@ -20,7 +20,7 @@ export const mapHomeState = (state: RootState) => ({
   userPoints: state.user.userPoints,
   userAchievements: state.user.userAchievements,
   userNotificationCount: state.user.userNotificationCount,
-  newIntegrationMsg: state.user.newIntegrationMsg,
+  newIntegrationMsg: state.user.newIntegrationMsg ?? '',
   showAchievementBadge: state.user.showAchievementBadge,
 });
 
