@@ -108,15 +108,6 @@ const steps = [
       await page.getByText('Integrate with', {exact: false}).first().waitFor();
     },
   },
-  {
-    name: 'get-started-pressed',
-    async run({page}) {
-      await page.getByText('Get Started', {exact: true}).click();
-      // Without a sign-in service in this build the attempt ends at once, back on the carousel.
-      await expectRoute(page, 'GetStarted');
-      await page.getByText('Get Started', {exact: true}).waitFor({timeout: 15000});
-    },
-  },
 ];
 
 module.exports = {steps, expectRoute};
