@@ -108,6 +108,44 @@ const steps = [
       await page.getByText('Integrate with', {exact: false}).first().waitFor();
     },
   },
+  {
+    // Maya belongs to two organisations and has seen the explanation of them.
+    name: 'sign-in-lands-on-organisations',
+    async run({page, services}) {
+      await signIn(page, services.account('maya'));
+      await expectRoute(page, 'WorkspaceList');
+      await page.getByText('Northwind Studio', {exact: true}).waitFor({timeout: 15000});
+      await page.getByText('Harbor & Pine Consulting', {exact: true}).waitFor();
+    },
+  },
+  {
+    name: 'organisation-opens-home',
+    async run({page}) {
+      await page.getByText('Northwind Studio', {exact: true}).click();
+      await expectRoute(page, 'OnbordingCompleted');
+      await page.getByText('Mobile App Relaunch', {exact: true}).first().waitFor({timeout: 15000});
+    },
+  },
+  {
+    name: 'reload-stays-signed-in',
+    async run({page}) {
+      await page.reload({waitUntil: 'load'});
+      await expectRoute(page, 'OnbordingCompleted');
+      await page.getByText('Mobile App Relaunch', {exact: true}).first().waitFor({timeout: 15000});
+      const kept = await page.evaluate(() => Object.keys(window.sessionStorage).sort().join());
+      if (kept !== 'tavelin.authToken,tavelin.refreshToken') {
+        throw new Error(`tokens in session storage: ${kept || 'none'}`);
+      }
+      // The saved state never holds a token (a JSON Web Token starts "eyJ").
+      const saved = await page.evaluate(() => JSON.stringify(window.localStorage));
+      if (/eyJ[\w-]+\.eyJ/.test(saved)) {
+        throw new Error('a token was written to the saved state');
+      }
+    },
+  },
 ];
 
 module.exports = {steps, expectRoute};
+
+// Required last: the session helpers read expectRoute from this module.
+const {signIn} = require('./session');
