@@ -32,4 +32,22 @@ export const AppStyles = {
   shadow: raisedShadow,
   // The opacity above 1 is what the modal cards have always been drawn with; iOS clamps it.
   modelShadow,
+  /** Behind a modal sheet: the screen below stays visible. */
+  sheetBackdrop: {flex: 1, backgroundColor: Colors.transparent} as ViewStyle,
+  /** A modal sheet: white, 50 below the window's top, top corners rounded by 20. */
+  sheet: {
+    // The shadow first, so that its clear background gives way to the sheet's white.
+    ...modelShadow,
+    flex: 1,
+    marginTop: 50,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    backgroundColor: Colors.white,
+  } as ViewStyle,
+  /** A header button drawn as plain text, without the button's frame. */
+  plainButton: {
+    backgroundColor: Colors.transparent,
+    borderWidth: 0,
+    paddingHorizontal: 0,
+  } as ViewStyle,
 };

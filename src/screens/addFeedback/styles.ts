@@ -4,19 +4,10 @@ import {AppStyles, Colors} from '../../theme';
 export const TAB_ICON_SIZE = 30;
 
 export default StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: Colors.transparent,
-  },
+  container: AppStyles.sheetBackdrop,
   sheet: {
-    // First, so that the sheet's own white is not taken back by the shadow's clear background.
-    ...AppStyles.modelShadow,
-    flex: 1,
-    marginTop: 50,
+    ...AppStyles.sheet,
     paddingTop: 10,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: Colors.white,
   },
   body: {
     flex: 1,
@@ -33,12 +24,7 @@ export default StyleSheet.create({
   skills: {
     paddingVertical: 16,
   },
-  // "Done" is plain text, without the header button's frame.
-  plainButton: {
-    backgroundColor: Colors.transparent,
-    borderWidth: 0,
-    paddingHorizontal: 0,
-  },
+  plainButton: AppStyles.plainButton,
   privacy: {
     borderTopWidth: 1,
     borderTopColor: Colors.grayBorder,

@@ -4,19 +4,10 @@ import {AppStyles, Colors, Fonts, ScreenHeight} from '../../theme';
 const upperHeight = (ScreenHeight - 50) * 0.4;
 
 export default StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: Colors.transparent,
-  },
+  container: AppStyles.sheetBackdrop,
   sheet: {
-    // First, so that the sheet's own white is not taken back by the shadow's clear background.
-    ...AppStyles.modelShadow,
-    flex: 1,
-    marginTop: 50,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    ...AppStyles.sheet,
     overflow: 'hidden',
-    backgroundColor: Colors.white,
   },
   upper: {
     height: upperHeight,

@@ -2,19 +2,10 @@ import {StyleSheet} from 'react-native';
 import {AppStyles, Colors} from '../../theme';
 
 export default StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: Colors.transparent,
-  },
+  container: AppStyles.sheetBackdrop,
   sheet: {
-    // First, so that the sheet's own white is not taken back by the shadow's clear background.
-    ...AppStyles.modelShadow,
-    flex: 1,
-    marginTop: 50,
+    ...AppStyles.sheet,
     paddingTop: 10,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: Colors.white,
   },
   list: {
     flex: 1,
