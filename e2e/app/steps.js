@@ -147,5 +147,8 @@ const steps = [
 
 module.exports = {steps, expectRoute};
 
+// Signed in at the home screen from here on.
+steps.push(...require('./postingSteps').postingSteps({expectRoute}));
+
 // Required last: the session helpers read expectRoute from this module.
 const {signIn} = require('./session');
