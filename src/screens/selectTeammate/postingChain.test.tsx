@@ -227,3 +227,20 @@ describe('begun at the home screen', () => {
     expect(screen.getAllByText(CHEERED)).toHaveLength(1);
   });
 });
+
+test('begun in a project feed: no project picker, both sheets close, one toast', async () => {
+  const app = await startedApp(signedIn({user: {selectedProject: {...apollo, projectId: 'p-1'}}}));
+  await app.navigate(Routes.FEEDBACK_LIST);
+  await quiet(app);
+  expect(app.currentRoute().name).toBe(Routes.FEEDBACK_LIST);
+  fireEvent.press(screen.getByTestId('fab-main'));
+  await app.settle(100);
+  fireEvent.press(screen.getByTestId('fab-main'));
+  await app.settle(1000);
+  await composeCheer(app);
+  await tap(app, screen.getByText('Post'));
+  expect(creates()[0].body).toMatchObject({projectId: 'p-1'});
+  expect(openSheets(app)).toEqual([]);
+  expect(app.currentRoute().name).toBe(Routes.FEEDBACK_LIST);
+  expect(screen.getAllByText('Cheered, +5 points!')).toHaveLength(1);
+});
