@@ -1,6 +1,7 @@
 // Starts the stand-ins from the command line:
 //   node services/main.js [--port N] [--data DIR] [--fresh] [--access-token-ttl SECONDS] [--json]
-// --json prints one line {origin, issuer, accounts} for a test to read, and nothing else.
+// --json prints one line {origin, issuer, accounts} for a test to read, and nothing else, and
+// stops when its standard input closes.
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {startServices} from './server.js';
@@ -45,6 +46,12 @@ async function main() {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (opts.json) {
+    // Started by a test: go when the test's process goes, even when it was killed.
+    process.stdin.on('end', stop);
+    process.stdin.on('close', stop);
+    process.stdin.resume();
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {

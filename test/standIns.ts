@@ -28,7 +28,8 @@ export function startStandIns({accessTokenTtl}: {accessTokenTtl?: number} = {}):
   if (accessTokenTtl) {
     args.push('--access-token-ttl', String(accessTokenTtl));
   }
-  const child: ChildProcess = spawn(process.execPath, args, {stdio: ['ignore', 'pipe', 'pipe']});
+  // Its standard input stays open while this process lives: the stand-ins stop when it closes.
+  const child: ChildProcess = spawn(process.execPath, args, {stdio: ['pipe', 'pipe', 'pipe']});
   let errors = '';
   child.stderr?.on('data', chunk => {
     errors += chunk;
