@@ -1,0 +1,106 @@
+import React from 'react';
+import {type TextInput, View} from 'react-native';
+import {AppContextComponent} from '../../app/AppContext';
+import {icons} from '../../assets';
+import {AppButton} from '../../components/AppButton/AppButton';
+import {AppInputView} from '../../components/AppInputView/AppInputView';
+import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
+import {Routes} from '../../navigation/Routes';
+import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
+import {isValidString} from '../../utils/utils';
+import {focusAfterTransition} from '../onboarding/focusAfterTransition';
+import {NAME_LIMIT_MESSAGE} from '../onboarding/limits';
+import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
+import {type ProfileUpdate, skipOnboarding} from '../onboarding/saveProfile';
+import {SkipOnboardingButton} from '../onboarding/SkipOnboardingButton';
+import styles from '../onboarding/styles';
+
+export const DISPLAY_NAME_LIMIT = 25;
+
+export interface NameProps {
+  navigation: OnboardingNavigation;
+  updateUserName: (name: string) => void;
+  updateUserInfo: ProfileUpdate;
+}
+
+interface NameState {
+  name: string;
+  showRightButton: boolean;
+}
+
+/** The onboarding step that asks for the display name. */
+export class Name extends AppContextComponent<NameProps, NameState> {
+  state: NameState = {name: '', showRightButton: false};
+
+  private input: TextInput | null = null;
+  private cancelFocus?: () => void;
+
+  componentDidMount() {
+    gaShareScreen({screenName: 'Name'});
+    this.cancelFocus = focusAfterTransition(() => this.input);
+  }
+
+  componentWillUnmount() {
+    this.cancelFocus?.();
+  }
+
+  private setInput = (input: TextInput | null) => {
+    this.input = input;
+  };
+
+  // The field stops at the limit itself; what it shows is what "continue" stores.
+  onChangeText = (text: string) => {
+    this.setState({name: text, showRightButton: false});
+    if (text.length >= DISPLAY_NAME_LIMIT) {
+      this.app.showMessageView({message: NAME_LIMIT_MESSAGE});
+    }
+  };
+
+  onSubmitEditing = () => this.setState({showRightButton: true});
+
+  onTouchContinue = () => {
+    this.props.updateUserName(this.state.name);
+    gaShareInfoWithWorkspaceId({key: GAKeys.nameEntered});
+    this.props.navigation.navigate(Routes.SELECT_PROFESSION);
+  };
+
+  onTouchSkip = () => skipOnboarding(this.app, this.props.updateUserInfo, this.props.navigation);
+
+  render() {
+    const {name, showRightButton} = this.state;
+    const valid = isValidString(name);
+    return (
+      <View style={styles.screen}>
+        <View style={styles.body}>
+          <AppNavigation
+            navigation={this.props.navigation}
+            showLeftButton={false}
+            title="Wait, who are you?"
+            subtitle="Enter the name you want people to refer to you by"
+          />
+          <AppInputView
+            inputRef={this.setInput}
+            headerTitle="Name"
+            placeholder="e.g. James or Jimmy"
+            isEditingShow
+            maxLength={DISPLAY_NAME_LIMIT}
+            onChangeText={this.onChangeText}
+            onSubmitEditing={this.onSubmitEditing}
+            showRightImage={showRightButton}
+            rightImage={valid ? icons.valid : icons.invalid}
+            showError={showRightButton && !valid}
+            errorText="Please enter your name."
+            styles={styles.field}
+          />
+          <AppButton
+            title="continue"
+            isDisable={!valid}
+            onTouch={this.onTouchContinue}
+            styles={styles.continue}
+          />
+        </View>
+        <SkipOnboardingButton onTouch={this.onTouchSkip} />
+      </View>
+    );
+  }
+}
