@@ -10,11 +10,6 @@ import {Routes, type RouteName} from './Routes';
 
 export const placeholderRoutes: readonly RouteName[] = [
   // Sign-in, onboarding and workspaces
-  Routes.NAME,
-  Routes.SELECT_PROFESSION,
-  Routes.SELECT_SKILLS,
-  Routes.INVITE_TEAM,
-  Routes.ADD_SKILLS,
   Routes.SELECT_WORKSPACE,
   Routes.USERS,
   Routes.INVITE_TEAM_POPUP,

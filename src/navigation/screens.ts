@@ -20,6 +20,11 @@ import {AddFeedbackContainer} from '../screens/addFeedback/AddFeedbackContainer'
 import {CBExplainerContainer} from '../screens/cbExplainer/CBExplainerContainer';
 import {SelectProjectContainer} from '../screens/selectProject/SelectProjectContainer';
 import {SelectTeammateContainer} from '../screens/selectTeammate/SelectTeammateContainer';
+import {AddSkillsContainer} from '../screens/addSkills/AddSkillsContainer';
+import {InviteTeamContainer} from '../screens/inviteTeam/InviteTeamContainer';
+import {NameContainer} from '../screens/name/NameContainer';
+import {SelectProfessionContainer} from '../screens/selectProfession/SelectProfessionContainer';
+import {SelectSkillsContainer} from '../screens/selectSkills/SelectSkillsContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -42,4 +47,9 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.WORKSPACE_LIST]: WorkspaceListContainer,
   [Routes.WORKSPACE_LIST_FIRST_LOGIN]: WorkspaceListFirstLoginContainer,
   [Routes.ADD_WORKSPACE]: AddWorkspaceContainer,
+  [Routes.NAME]: NameContainer,
+  [Routes.SELECT_PROFESSION]: SelectProfessionContainer,
+  [Routes.SELECT_SKILLS]: SelectSkillsContainer,
+  [Routes.INVITE_TEAM]: InviteTeamContainer,
+  [Routes.ADD_SKILLS]: AddSkillsContainer,
 };

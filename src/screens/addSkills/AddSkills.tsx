@@ -13,6 +13,7 @@ import {failureMessage} from '../onboarding/failureMessage';
 import {focusAfterTransition} from '../onboarding/focusAfterTransition';
 import {NAME_LIMIT_MESSAGE} from '../onboarding/limits';
 import type {AddSkillsParams} from './AddSkillsParams';
+import {suggestionNames} from '../selectSkills/skillChoice';
 import {getDataInList} from './getDataInList';
 import styles from './styles';
 

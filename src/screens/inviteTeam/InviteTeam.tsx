@@ -6,6 +6,7 @@ import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
+import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {messages} from '../../utils/messages';
@@ -112,12 +113,12 @@ export class InviteTeam extends AppContextComponent<InviteTeamProps, InviteTeamS
       return;
     }
     this.app.dismissActivityIndicator();
-    this.props.navigation.navigate(Routes.PROJECT_NAVIGATION);
+    NavigationService.navigate(Routes.PROJECT_NAVIGATION);
   };
 
   onTouchSkip = () => {
     gaShareInfoWithWorkspaceId({key: GAKeys.skipOnboardingClick});
-    this.props.navigation.navigate(Routes.PROJECT_NAVIGATION);
+    NavigationService.navigate(Routes.PROJECT_NAVIGATION);
   };
 
   renderItems = ({item, index}: ListRenderItemInfo<string>) => (

@@ -5,6 +5,7 @@ import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
+import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {isValidString} from '../../utils/utils';
@@ -61,10 +62,10 @@ export class Name extends AppContextComponent<NameProps, NameState> {
   onTouchContinue = () => {
     this.props.updateUserName(this.state.name);
     gaShareInfoWithWorkspaceId({key: GAKeys.nameEntered});
-    this.props.navigation.navigate(Routes.SELECT_PROFESSION);
+    NavigationService.navigate(Routes.SELECT_PROFESSION);
   };
 
-  onTouchSkip = () => skipOnboarding(this.app, this.props.updateUserInfo, this.props.navigation);
+  onTouchSkip = () => skipOnboarding(this.app, this.props.updateUserInfo);
 
   render() {
     const {name, showRightButton} = this.state;

@@ -2,6 +2,7 @@
 // reply whatever it says, so a refusal is told apart here.
 import type {AppContextValue} from '../../app/AppContext';
 import {SOMETHING_WENT_WRONG} from '../../api/responseValidation';
+import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import type {ApiEnvelope} from '../../store/types';
 import {GAKeys, gaShareInfoWithWorkspaceId} from '../../utils/analytics';
@@ -33,7 +34,6 @@ export async function saveProfile(
 export async function skipOnboarding(
   app: AppContextValue,
   updateUserInfo: ProfileUpdate,
-  navigation: {navigate: (routeName: string) => void},
 ): Promise<void> {
   gaShareInfoWithWorkspaceId({key: GAKeys.skipOnboardingClick});
   app.presentAppLoader();
@@ -43,5 +43,5 @@ export async function skipOnboarding(
     app.showMessageView({message: failure});
     return;
   }
-  navigation.navigate(Routes.PROJECT_NAVIGATION);
+  NavigationService.navigate(Routes.PROJECT_NAVIGATION);
 }

@@ -7,6 +7,7 @@ import {AppButton} from '../../components/AppButton/AppButton';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
 import type {RowRecord} from '../../components/ListItem/ListItem';
+import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {isValidString} from '../../utils/utils';
@@ -88,10 +89,10 @@ export class SelectProfession extends AppContextComponent<
   onTouchContinue = () => {
     this.props.updateUserProfession(this.state.name);
     gaShareInfoWithWorkspaceId({key: GAKeys.professionEntered});
-    this.props.navigation.navigate(Routes.SELECT_SKILLS);
+    NavigationService.navigate(Routes.SELECT_SKILLS);
   };
 
-  onTouchSkip = () => skipOnboarding(this.app, this.props.updateUserInfo, this.props.navigation);
+  onTouchSkip = () => skipOnboarding(this.app, this.props.updateUserInfo);
 
   render() {
     const {name, showRightButton, showOptionList} = this.state;

@@ -94,14 +94,14 @@ export class SelectSkills extends AppContextComponent<SelectSkillsProps, SkillCh
     }
     gaShareInfoWithWorkspaceId({key: GAKeys.onboardingCompleted});
     if (this.props.canInviteUsers()) {
-      this.props.navigation.navigate(Routes.INVITE_TEAM, {isFromProfile: false});
+      NavigationService.navigate(Routes.INVITE_TEAM, {isFromProfile: false});
     } else {
-      this.props.navigation.navigate(Routes.PROJECT_NAVIGATION);
+      NavigationService.navigate(Routes.PROJECT_NAVIGATION);
     }
     this.app.dismissActivityIndicator();
   };
 
-  onTouchSkip = () => skipOnboarding(this.app, this.props.updateUserInfo, this.props.navigation);
+  onTouchSkip = () => skipOnboarding(this.app, this.props.updateUserInfo);
 
   render() {
     const {selectedSkills, unselectedSkills} = this.state;

@@ -30,6 +30,6 @@ export const takeSheetList = (choice: SkillChoice, list: readonly string[]): Lis
   unselectedSkills: choice.defaultSkills.filter(skill => !list.includes(skill)),
 });
 
-/** The names of the first nine suggestions. */
-export const suggestionNames = (records: readonly {name: string}[]): string[] =>
-  records.slice(0, 9).map(record => record.name);
+/** The names of the first nine suggestions; a reply that held no list gives none. */
+export const suggestionNames = (records: readonly {name: string}[] | null | undefined): string[] =>
+  Array.isArray(records) ? records.slice(0, 9).map(record => record.name) : [];

@@ -96,6 +96,14 @@ describe('the skills step', () => {
     expect(suggested()).toEqual(['Go', 'Rust']);
   });
 
+  test('a reply without a list leaves no suggestions and no message', async () => {
+    const {overlays} = skillsStep();
+    loopback.respond(() => ({body: envelope(null)}));
+    await until(() => overlays.dismissActivityIndicator.mock.calls.length > 0);
+    expect(suggested()).toEqual([]);
+    expect(overlays.showMessageView).not.toHaveBeenCalled();
+  });
+
   test('without a skill "continue" is disabled', async () => {
     await opened();
     expect(continueButton()).toBeDisabled();
