@@ -108,11 +108,7 @@ export class AddSkills extends AppContextComponent<AddSkillsProps, AddSkillsStat
       return;
     }
     if (this.mounted) {
-      const names = this.props
-        .heldDefaultSkills()
-        .slice(0, 9)
-        .map(record => record.name);
-      this.setState({unselectedSkills: names});
+      this.setState({unselectedSkills: suggestionNames(this.props.heldDefaultSkills())});
     }
     this.app.dismissActivityIndicator();
   };
