@@ -15,6 +15,7 @@ import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContain
 import {Refresh} from '../app/Refresh/Refresh';
 import {SpookyPopupContainer} from '../app/SpookyPopup/SpookyPopupContainer';
 import {FeedbackCommentsContainer} from '../screens/feedbackComments/FeedbackCommentsContainer';
+import {InsightsContainer} from '../screens/insights/InsightsContainer';
 import {SearchContainer} from '../screens/search/SearchContainer';
 import {AddFeedbackContainer} from '../screens/addFeedback/AddFeedbackContainer';
 import {CBExplainerContainer} from '../screens/cbExplainer/CBExplainerContainer';
@@ -52,4 +53,5 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.SELECT_SKILLS]: SelectSkillsContainer,
   [Routes.INVITE_TEAM]: InviteTeamContainer,
   [Routes.ADD_SKILLS]: AddSkillsContainer,
+  [Routes.INSIGHTS]: InsightsContainer,
 };

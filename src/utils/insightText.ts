@@ -53,12 +53,21 @@ const skillRows = (range: RangeLike): InsightRow[] =>
     showImage: false,
   }));
 
+// Known import sources by their lower-cased name; any other source is shown as it comes, with
+// the letter avatar of its name.
+const IMPORT_SOURCES: Readonly<Record<string, {title: string; image: ImageRef}>> = {
+  slack: {title: 'Slack', image: icons.slack},
+  gmail: {title: 'Gmail', image: icons.gmail},
+  jira: {title: 'Jira', image: icons.jira},
+};
+
 const importRows = (range: RangeLike): InsightRow[] =>
   (range?.sourceCount ?? []).map(({source, count}) => {
-    const slack = typeof source === 'string' && source.toLowerCase() === 'slack';
+    const text = typeof source === 'string' ? source : '';
+    const known = ownValue(IMPORT_SOURCES, text.toLowerCase());
     return {
-      title: slack ? 'Slack' : 'Gmail',
-      image: slack ? icons.slack : icons.gmail,
+      title: known?.title ?? text,
+      image: known?.image ?? null,
       count,
       showImage: true,
     };

@@ -30,8 +30,8 @@ const range: InsightRange = {
   sourceCount: [
     {source: 'SLACK', count: 1},
     {source: 'gmail', count: 2},
-    {source: 'jira', count: 3},
-    {source: undefined as unknown as string, count: 4},
+    {source: 'Jira', count: 3},
+    {source: 'teams', count: 4},
   ],
   postTypeCount: [
     {isPrivate: true, count: 5},
@@ -134,8 +134,8 @@ describe('insight sentences', () => {
     expect(getInsightValue({type: 'feedbackImport', range})?.value).toEqual([
       {title: 'Slack', image: icons.slack, count: 1, showImage: true},
       {title: 'Gmail', image: icons.gmail, count: 2, showImage: true},
-      {title: 'Gmail', image: icons.gmail, count: 3, showImage: true},
-      {title: 'Gmail', image: icons.gmail, count: 4, showImage: true},
+      {title: 'Jira', image: icons.jira, count: 3, showImage: true},
+      {title: 'teams', image: null, count: 4, showImage: true},
     ]);
     expect(getInsightValue({type: 'totalPosts', range})?.value?.map(row => row.title)).toEqual([
       'Private',

@@ -103,7 +103,7 @@ export interface InsightRange {
   insightsByDays: {dayOfWeek: string; count: number}[];
   badgesCount: {badgeName: string; count: number; images: ImageLinks}[];
   skillsCount: {skillName: string; count: number}[];
-  /** "slack" in any case is Slack, anything else Gmail. */
+  /** `source` names the service the post was imported from ("slack", "gmail", "jira" ...). */
   sourceCount: {source: string; count: number}[];
   postTypeCount: {isPrivate: boolean; count: number}[];
 }
