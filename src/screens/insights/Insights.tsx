@@ -7,7 +7,10 @@ import type {InsightDetails, InsightSummary, InsightType} from '../../api/types/
 import {AppContextComponent} from '../../app/AppContext';
 import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
-import {ContentPlaceholder} from '../../components/ContentPlaceholder/ContentPlaceholder';
+import {
+  ContentPlaceholder,
+  ContentPlaceholderRows,
+} from '../../components/ContentPlaceholder/ContentPlaceholder';
 import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope} from '../../store/types';
@@ -200,9 +203,7 @@ export class Insights extends AppContextComponent<InsightsProps, InsightsState> 
     return (
       <View testID="insights-loader">
         <ContentPlaceholder height={140} shapes={summaryShapes} />
-        {METRICS.map(metric => (
-          <ContentPlaceholder key={metric.id} height={72} shapes={metricRowShapes} />
-        ))}
+        <ContentPlaceholderRows count={METRICS.length} height={72} shapes={metricRowShapes} />
       </View>
     );
   }

@@ -3,7 +3,7 @@
 import React from 'react';
 import {FlatList, Image, type ListRenderItemInfo, Text, View} from 'react-native';
 import type {ImageRef} from '../../assets';
-import {ContentPlaceholder} from '../../components/ContentPlaceholder/ContentPlaceholder';
+import {ContentPlaceholderRows} from '../../components/ContentPlaceholder/ContentPlaceholder';
 import {noop} from '../../components/componentDefaults';
 import {ModalSheet} from '../../platform/modalSheet';
 import type {InsightRow} from '../../utils/insightText';
@@ -28,9 +28,7 @@ const SHOWN_ROWS = 3;
 export function detailRowsLoader(testID: string) {
   return (
     <View style={styles.loader}>
-      {[0, 1, 2].map(index => (
-        <ContentPlaceholder key={index} testID={testID} height={65} shapes={detailRowShapes} />
-      ))}
+      <ContentPlaceholderRows count={3} testID={testID} height={65} shapes={detailRowShapes} />
     </View>
   );
 }
