@@ -481,7 +481,10 @@ export class FeedbackListItem extends React.Component<
     const avatarPerson = recognition ? giver : receiver;
     const decoded = this.decodedText();
     return (
-      <Pressable onPress={this.onPressCard} style={[styles.card, this.props.styles]}>
+      <Pressable
+        testID="feedback-card"
+        onPress={this.onPressCard}
+        style={[styles.card, this.props.styles]}>
         <AppNameIcon
           title={recognition ? this.props.username : this.props.othername}
           image={personPicture(avatarPerson?.profilePic) ?? undefined}

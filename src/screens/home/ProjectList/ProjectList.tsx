@@ -146,7 +146,7 @@ export class ProjectList extends AppContextComponent<ProjectListProps, ProjectLi
           title="Projects"
           styles={styles.header}
           titleStyle={styles.headerTitle}
-          showLeftButton={false}
+          showLeftView={false}
           showRightButton={canCreate}
           rightButtonImage={icons.add}
           rightButtonImageStyle={styles.addIcon}

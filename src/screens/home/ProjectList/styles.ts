@@ -19,7 +19,7 @@ export default StyleSheet.create({
     backgroundColor: Colors.grayBorder,
   },
   header: {height: 50},
-  headerTitle: {textAlign: 'left', fontFamily: Fonts.MontserratBold, fontSize: 20},
+  headerTitle: {textAlign: 'left', marginLeft: 24, fontFamily: Fonts.MontserratBold, fontSize: 20},
   addIcon: {tintColor: Colors.darkYellow},
   listContent: {paddingBottom: 100, flexGrow: 1},
   row: {backgroundColor: Colors.white},
