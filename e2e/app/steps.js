@@ -152,3 +152,6 @@ steps.push(...require('./postingSteps').postingSteps({expectRoute}));
 
 // Required last: the session helpers read expectRoute from this module.
 const {signIn} = require('./session');
+
+// A second member, signed in afresh, walks the onboarding steps.
+steps.push(...require('./onboardingSteps').onboardingSteps({expectRoute, signIn}));

@@ -304,6 +304,7 @@ export const workspaceRoutes = [
   {method: 'DELETE', path: `${W}/icon`, handler: removeIcon},
   {method: 'GET', path: `${W}/user/status`, handler: inviteStatus},
   {method: 'GET', path: `${W}/user/deleted/status`, handler: removedStatus},
-  {method: 'PUT', path: `${W}/user/conceptoforganisationstext`, handler: seenOrganisations},
+  // A per-member flag, marked at first login before any organisation is chosen.
+  {method: 'PUT', path: `${W}/user/conceptoforganisationstext`, workspace: false, handler: seenOrganisations},
   {method: 'GET', path: `${W}/insights/export`, handler: async ctx => ok(null, {returnMessage: `The export will be sent to ${ctx.email}.`})},
 ];
