@@ -18,6 +18,7 @@ import {searchSections} from './searchSections';
 import {composerSections} from './composerSections';
 import {feedSections} from './feedSections';
 import {homeSections} from './homeSections';
+import {insightsSections} from './insightsSections';
 import {kit2Sections} from './kit2Sections';
 import {projectRowSections} from './projectRowSections';
 import type {GalleryState} from './Section';
@@ -338,4 +339,5 @@ export const sections: {name: string; states: GalleryState[]}[] = [
   ...projectRowSections,
   ...feedSections,
   ...homeSections,
+  ...insightsSections,
 ];

@@ -32,7 +32,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.ACTIVITY_SEARCH,
   Routes.ADD_ROLE,
   // Insights, achievements and points
-  Routes.INSIGHTS_CHARTS,
   Routes.ACHIEVEMENTS,
   Routes.ACHIEVEMENT_DETAILS,
   Routes.USER_POINTS_DETAILS,

@@ -16,6 +16,7 @@ import {Refresh} from '../app/Refresh/Refresh';
 import {SpookyPopupContainer} from '../app/SpookyPopup/SpookyPopupContainer';
 import {FeedbackCommentsContainer} from '../screens/feedbackComments/FeedbackCommentsContainer';
 import {InsightsContainer} from '../screens/insights/InsightsContainer';
+import {InsightsChartContainer} from '../screens/insightsChart/InsightsChartContainer';
 import {SearchContainer} from '../screens/search/SearchContainer';
 import {AddFeedbackContainer} from '../screens/addFeedback/AddFeedbackContainer';
 import {CBExplainerContainer} from '../screens/cbExplainer/CBExplainerContainer';
@@ -54,4 +55,5 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.INVITE_TEAM]: InviteTeamContainer,
   [Routes.ADD_SKILLS]: AddSkillsContainer,
   [Routes.INSIGHTS]: InsightsContainer,
+  [Routes.INSIGHTS_CHARTS]: InsightsChartContainer,
 };
