@@ -1,7 +1,6 @@
 import React from 'react';
-import {FlatList, type ListRenderItemInfo, type TextInput, View} from 'react-native';
+import {FlatList, type ListRenderItemInfo, View} from 'react-native';
 import type {RequestError} from '../../api/RequestError';
-import {AppContextComponent} from '../../app/AppContext';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
@@ -12,7 +11,7 @@ import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/ana
 import {messages} from '../../utils/messages';
 import {isValidEmail} from '../../utils/utils';
 import {failureMessage} from '../onboarding/failureMessage';
-import {focusAfterTransition} from '../onboarding/focusAfterTransition';
+import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
 import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
 import {SkipOnboardingButton} from '../onboarding/SkipOnboardingButton';
 import onboardingStyles from '../onboarding/styles';
@@ -50,29 +49,15 @@ const isServiceRefusal = (error: unknown): boolean => {
 };
 
 /** The last onboarding step: colleagues' addresses, looked up one by one, then invited. */
-export class InviteTeam extends AppContextComponent<InviteTeamProps, InviteTeamState> {
+export class InviteTeam extends FocusedFieldScreen<InviteTeamProps, InviteTeamState> {
   state: InviteTeamState = {email: '', emailList: [], showRightButton: false};
 
   private readonly isFromProfile = this.props.route.params?.isFromProfile === true;
-  private input: TextInput | null = null;
-  private cancelFocus?: () => void;
 
   componentDidMount() {
     gaShareScreen({screenName: 'Invite Team'});
     this.focusInputWithKeyboard();
   }
-
-  componentWillUnmount() {
-    this.cancelFocus?.();
-  }
-
-  focusInputWithKeyboard = () => {
-    this.cancelFocus = focusAfterTransition(() => this.input);
-  };
-
-  private setInput = (input: TextInput | null) => {
-    this.input = input;
-  };
 
   onChangeText = (text: string) => this.setState({email: text, showRightButton: false});
 

@@ -1,6 +1,5 @@
 import React from 'react';
-import {type TextInput, View} from 'react-native';
-import {AppContextComponent} from '../../app/AppContext';
+import {View} from 'react-native';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
@@ -9,7 +8,7 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {isValidString} from '../../utils/utils';
-import {focusAfterTransition} from '../onboarding/focusAfterTransition';
+import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
 import {NAME_LIMIT_MESSAGE} from '../onboarding/limits';
 import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
 import {type ProfileUpdate, skipOnboarding} from '../onboarding/saveProfile';
@@ -30,24 +29,13 @@ interface NameState {
 }
 
 /** The onboarding step that asks for the display name. */
-export class Name extends AppContextComponent<NameProps, NameState> {
+export class Name extends FocusedFieldScreen<NameProps, NameState> {
   state: NameState = {name: '', showRightButton: false};
-
-  private input: TextInput | null = null;
-  private cancelFocus?: () => void;
 
   componentDidMount() {
     gaShareScreen({screenName: 'Name'});
-    this.cancelFocus = focusAfterTransition(() => this.input);
+    this.focusInputWithKeyboard();
   }
-
-  componentWillUnmount() {
-    this.cancelFocus?.();
-  }
-
-  private setInput = (input: TextInput | null) => {
-    this.input = input;
-  };
 
   // The field stops at the limit itself; what it shows is what "continue" stores.
   onChangeText = (text: string) => {

@@ -1,7 +1,6 @@
 import React from 'react';
-import {Keyboard, type TextInput, View} from 'react-native';
+import {Keyboard, View} from 'react-native';
 import type {ProfessionRecord} from '../../api/types/catalogue';
-import {AppContextComponent} from '../../app/AppContext';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
@@ -11,7 +10,7 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {isValidString} from '../../utils/utils';
-import {focusAfterTransition} from '../onboarding/focusAfterTransition';
+import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
 import {NAME_LIMIT_MESSAGE} from '../onboarding/limits';
 import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
 import {type ProfileUpdate, skipOnboarding} from '../onboarding/saveProfile';
@@ -38,27 +37,16 @@ interface SelectProfessionState {
 const ignore = () => undefined;
 
 /** The onboarding step that asks for the profession, with suggestions while typing. */
-export class SelectProfession extends AppContextComponent<
+export class SelectProfession extends FocusedFieldScreen<
   SelectProfessionProps,
   SelectProfessionState
 > {
   state: SelectProfessionState = {name: '', showRightButton: false, showOptionList: false};
 
-  private input: TextInput | null = null;
-  private cancelFocus?: () => void;
-
   componentDidMount() {
     gaShareScreen({screenName: 'Profession'});
-    this.cancelFocus = focusAfterTransition(() => this.input);
+    this.focusInputWithKeyboard();
   }
-
-  componentWillUnmount() {
-    this.cancelFocus?.();
-  }
-
-  private setInput = (input: TextInput | null) => {
-    this.input = input;
-  };
 
   onChangeText = (text: string) => {
     this.setState({name: text, showRightButton: false, showOptionList: true});
