@@ -205,7 +205,8 @@ describe('typing', () => {
     server.hold = r => (release = r);
     fireEvent.changeText(field(), 'a');
     fireEvent.changeText(field(), 'ab');
-    await tick(10);
+    // Requests reach the server on real time: wait for both, however busy the machine is.
+    await settle(() => searches().length - before >= 2 && peopleRequests(true).length >= 2);
     expect(searches().length - before).toBe(2);
     expect(peopleRequests(true).map(r => r.body.searchParameters.searchText)).toEqual(['a', 'ab']);
     // The suggestions answered first and ended the wait: no rows until the results come.
