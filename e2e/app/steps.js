@@ -149,6 +149,7 @@ module.exports = {steps, expectRoute};
 
 // Signed in at the home screen from here on.
 steps.push(...require('./postingSteps').postingSteps({expectRoute}));
+steps.push(...require('./feedSteps').feedSteps(expectRoute));
 
 // Required last: the session helpers read expectRoute from this module.
 const {signIn} = require('./session');
