@@ -17,8 +17,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.PROJECT_DETAILS,
   Routes.PROJECT_SETTINGS,
   Routes.PROJECT_SETTINGS_ALERT,
-  Routes.ADD_PROJECT,
-  Routes.ADD_TEAMS,
   // Feed and posting
   // App shell
   Routes.PERMISSION_POPUP,

@@ -2,6 +2,8 @@
 // (placeholders.tsx) until its screen is built.
 import type React from 'react';
 import {AppUpdate} from '../app/AppUpdate/AppUpdate';
+import {AddProjectContainer} from '../screens/addProject/AddProjectContainer';
+import {AddTeamsContainer} from '../screens/addTeams/AddTeamsContainer';
 import {AuthLoadingContainer} from '../app/AuthLoading/AuthLoadingContainer';
 import {EditFeedbackContainer} from '../screens/feedback/EditFeedback/EditFeedbackContainer';
 import {FeedbackListContainer} from '../screens/feedback/FeedbackList/FeedbackListContainer';
@@ -56,4 +58,6 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.ADD_SKILLS]: AddSkillsContainer,
   [Routes.INSIGHTS]: InsightsContainer,
   [Routes.INSIGHTS_CHARTS]: InsightsChartContainer,
+  [Routes.ADD_PROJECT]: AddProjectContainer,
+  [Routes.ADD_TEAMS]: AddTeamsContainer,
 };
