@@ -1,6 +1,6 @@
 // The members row of the create-project sheet: "Add team members", or the picks as tags.
 import React from 'react';
-import {Image, Pressable, Text, View} from 'react-native';
+import {Image, Pressable, Text} from 'react-native';
 import {icons} from '../../assets';
 import {AppTagList, type TagInfo} from '../../components/AppTagList/AppTagList';
 import {noop} from '../../components/componentDefaults';

@@ -2,7 +2,7 @@
 // address. The picks go back to the opener on "Done" only.
 import React from 'react';
 import {InteractionManager, Keyboard, type TextInput, View} from 'react-native';
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import type {RouteProp} from '@react-navigation/native';
 import type {PagedEnvelope} from '../../api/types/envelope';
 import type {ProjectUser, ProjectUserSearchParams, SelectedProject} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
