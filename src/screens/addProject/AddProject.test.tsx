@@ -3,10 +3,15 @@ import {logEvent} from '@react-native-firebase/analytics';
 import {icons} from '../../assets';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {ADDRESS_CHECK, PEOPLE, peopleSearch, person} from '../../../test/fixtures/people';
+import {
+  ADDRESS_CHECK,
+  PEOPLE,
+  homeAnswer,
+  memberAtHome,
+  peopleSearch,
+  person,
+} from '../../../test/fixtures/people';
 import {renderApp, type RenderedApp} from '../../../test/renderApp';
-import {memberWith} from '../../../test/roles';
-import type {DeepPartialState} from '../../../test/storeBuilder';
 
 jest.useFakeTimers();
 jest.setTimeout(30000);
@@ -32,29 +37,12 @@ beforeEach(() => {
     if (request.path === ADDRESS_CHECK) {
       return {body: envelope(null)};
     }
-    if (request.path === '/api/v1/user/details') {
-      return {body: envelope({userId: 'me', hasSkippedOnboarding: true})};
-    }
-    return {body: {isSuccess: true, returnMessage: '', result: [], page: 1, totalCount: 0}};
+    return homeAnswer(request);
   });
 });
 
-function atHome(): DeepPartialState {
-  const member = memberWith();
-  return {
-    ...member,
-    user: {
-      ...member.user,
-      refreshToken: 'refresh-1',
-      userDetails: {...member.user!.userDetails, hasSkippedOnboarding: true},
-      userAchievements: [{rewardsPointAchievementLevelId: 1, minPoints: 0}],
-    },
-    feedback: {badges: [{name: 'Courage'}]},
-  } as DeepPartialState;
-}
-
 const openSheet = () =>
-  renderApp({state: atHome(), route: {name: Routes.ADD_PROJECT, presentation: 'card'}});
+  renderApp({state: memberAtHome(), route: {name: Routes.ADD_PROJECT, presentation: 'card'}});
 
 const nameField = () => screen.getByPlaceholderText("What's your project called?");
 const create = () => screen.getByRole('button', {name: 'create'});

@@ -1,10 +1,15 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
-import {ADDRESS_CHECK, PEOPLE, peopleSearch, person} from '../../../test/fixtures/people';
+import {
+  ADDRESS_CHECK,
+  PEOPLE,
+  homeAnswer,
+  memberAtHome,
+  peopleSearch,
+  person,
+} from '../../../test/fixtures/people';
 import {renderApp, type RenderedApp} from '../../../test/renderApp';
-import {memberWith} from '../../../test/roles';
-import type {DeepPartialState} from '../../../test/storeBuilder';
 import {Routes} from '../../navigation/Routes';
 import type {AddTeamsParams} from './AddTeamsParams';
 
@@ -33,36 +38,9 @@ beforeEach(() => {
     if (request.path === ADDRESS_CHECK) {
       return checkReply();
     }
-    if (request.path === '/api/v1/user/details') {
-      // The home beneath fetches the viewer; the service knows the same one.
-      return {
-        body: envelope({userId: 'me', emailAddress: 'me@example.com', hasSkippedOnboarding: true}),
-      };
-    }
-    return {body: {isSuccess: true, returnMessage: '', result: [], page: 1, totalCount: 0}};
+    return homeAnswer(request);
   });
 });
-
-function atHome(): DeepPartialState {
-  const member = memberWith();
-  return {
-    ...member,
-    user: {
-      ...member.user,
-      refreshToken: 'refresh-1',
-      userDetails: {...member.user!.userDetails, hasSkippedOnboarding: true},
-      selectedProject: {
-        ...member.user!.selectedProject,
-        users: [
-          {userId: 'me', projectRoleId: 'role-p', email: 'me@example.com'},
-          {userId: 'm-1', projectRoleId: 'role-p', email: 'member@example.com'},
-        ],
-      },
-      userAchievements: [{rewardsPointAchievementLevelId: 1, minPoints: 0}],
-    },
-    feedback: {badges: [{name: 'Courage'}]},
-  } as DeepPartialState;
-}
 
 const fromSettings = (onClickDone: jest.Mock): AddTeamsParams => ({
   onClickDone,
@@ -76,7 +54,10 @@ const fromCreate = (onClickDone: jest.Mock, selectedUser: AddTeamsParams['select
 
 async function openPicker(params: AddTeamsParams, settings: boolean) {
   const app = await renderApp({
-    state: atHome(),
+    state: memberAtHome([
+      {userId: 'me', projectRoleId: 'role-p', email: 'me@example.com'},
+      {userId: 'm-1', projectRoleId: 'role-p', email: 'member@example.com'},
+    ]),
     route: {name: Routes.ADD_TEAMS, params, presentation: settings ? 'card' : 'full'},
   });
   await app.waitFor(() => expect(screen.getByText('Ann Lee')).toBeTruthy());
