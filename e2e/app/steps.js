@@ -143,6 +143,47 @@ const steps = [
       }
     },
   },
+  {
+    name: 'create-project-sheet',
+    async run({page}) {
+      // The project panel's "+" is the one button of the header that holds its title.
+      const header = page.getByText('Projects', {exact: true}).locator('xpath=..');
+      await header.getByRole('button').click();
+      const name = page.getByPlaceholder("What's your project called?");
+      await name.waitFor({timeout: 15000});
+      await name.fill('Walkthrough launch');
+      await expectRoute(page, 'AddProject');
+    },
+  },
+  {
+    name: 'member-picker',
+    async run({page}) {
+      await page.getByText('Add team members', {exact: true}).click();
+      const search = page.getByPlaceholder('Search Teams');
+      await search.waitFor({timeout: 15000});
+      await search.fill('Lukas');
+      await page.getByText(/^Lukas /).first().click({timeout: 15000});
+      await expectRoute(page, 'AddTeams');
+    },
+  },
+  {
+    name: 'picks-as-tags',
+    async run({page}) {
+      await page.getByText('Done', {exact: true}).click();
+      await page.getByPlaceholder('Search Teams').waitFor({state: 'detached', timeout: 15000});
+      await page.getByText(/^Lukas /).first().waitFor({timeout: 15000});
+      await expectRoute(page, 'AddProject');
+    },
+  },
+  {
+    name: 'project-created',
+    async run({page}) {
+      await page.getByText('create', {exact: true}).click();
+      await page.getByText('Project Created!', {exact: true}).waitFor({timeout: 15000});
+      // The panel loads its list again once the sheet has gone.
+      await page.getByText('Walkthrough launch', {exact: true}).first().waitFor({timeout: 15000});
+    },
+  },
 ];
 
 module.exports = {steps, expectRoute};

@@ -114,6 +114,7 @@ export class AddProject extends AppContextComponent<AddProjectProps, AddProjectS
             leftButtonImage={icons.close}
             onTouchLeft={this.close}
             rightButtonTitle="create"
+            rightButtonStyle={styles.plainButton}
             rightTextStyle={isValidString(projectName) ? styles.createText : styles.disabledText}
             rightButtonIsDisable={!isValidString(projectName)}
             onTouchRight={this.onTouchCreate}

@@ -4,14 +4,17 @@ import {AppStyles, Colors, Fonts} from '../../theme';
 export default StyleSheet.create({
   container: {flex: 1, backgroundColor: Colors.transparent},
   sheet: {
+    // First, so that the sheet's own white is not taken back by the shadow's clear background.
+    ...AppStyles.modelShadow,
     flex: 1,
     marginTop: 50,
     paddingTop: 10,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     backgroundColor: Colors.white,
-    ...AppStyles.modelShadow,
   },
+  // Plain text, without the header button's frame.
+  plainButton: {backgroundColor: Colors.transparent, borderWidth: 0, paddingHorizontal: 0},
   body: {flex: 1},
   scroll: {flexGrow: 1},
   createText: {color: Colors.darkGreen},
@@ -20,8 +23,6 @@ export default StyleSheet.create({
     marginHorizontal: 24,
     marginTop: 16,
     marginBottom: 24,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.grayBorder,
   },
   nameText: {fontSize: 24, fontFamily: Fonts.SFProTextMedium},
   tagRow: {

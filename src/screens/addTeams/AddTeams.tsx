@@ -229,6 +229,7 @@ export class AddTeams extends AppContextComponent<AddTeamsProps, AddTeamsState> 
             leftButtonImage={icons.close}
             onTouchLeft={this.close}
             rightButtonTitle="Done"
+            rightButtonStyle={styles.plainButton}
             rightTextStyle={styles.doneText}
             onTouchRight={this.onTouchDone}
           />
