@@ -162,7 +162,10 @@ const steps = [
       const search = page.getByPlaceholder('Search Teams');
       await search.waitFor({timeout: 15000});
       await search.fill('Lukas');
-      await page.getByText(/^Lukas /).first().click({timeout: 15000});
+      await page
+        .getByText(/^Lukas /)
+        .first()
+        .click({timeout: 15000});
       await expectRoute(page, 'AddTeams');
     },
   },
@@ -171,7 +174,10 @@ const steps = [
     async run({page}) {
       await page.getByText('Done', {exact: true}).click();
       await page.getByPlaceholder('Search Teams').waitFor({state: 'detached', timeout: 15000});
-      await page.getByText(/^Lukas /).first().waitFor({timeout: 15000});
+      await page
+        .getByText(/^Lukas /)
+        .first()
+        .waitFor({timeout: 15000});
       await expectRoute(page, 'AddProject');
     },
   },
