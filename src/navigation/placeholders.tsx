@@ -23,8 +23,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.APP_MODEL_INPUT,
   // Comments, mentions and search
   // Profile and activity
-  Routes.PROFILE,
-  Routes.PROFILE_DETAILS,
   Routes.EDIT_PROFILE,
   Routes.ACTIVITY,
   Routes.ACTIVITY_SEARCH,

@@ -29,6 +29,8 @@ import {InviteTeamContainer} from '../screens/inviteTeam/InviteTeamContainer';
 import {NameContainer} from '../screens/name/NameContainer';
 import {SelectProfessionContainer} from '../screens/selectProfession/SelectProfessionContainer';
 import {SelectSkillsContainer} from '../screens/selectSkills/SelectSkillsContainer';
+import {ProfileContainer} from '../screens/profile/ProfileContainer';
+import {ProfileDetailsContainer} from '../screens/profileDetails/ProfileDetailsContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -60,4 +62,6 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.INSIGHTS_CHARTS]: InsightsChartContainer,
   [Routes.ADD_PROJECT]: AddProjectContainer,
   [Routes.ADD_TEAMS]: AddTeamsContainer,
+  [Routes.PROFILE]: ProfileContainer,
+  [Routes.PROFILE_DETAILS]: ProfileDetailsContainer,
 };

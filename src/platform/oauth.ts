@@ -21,5 +21,5 @@ export const oauth = {
   refresh: (config: OAuthConfig, refreshToken: string): Promise<OAuthResult> =>
     refresh(config, {refreshToken}),
   revoke: (config: OAuthConfig, tokenToRevoke: string): Promise<void> =>
-    revoke(config, {tokenToRevoke, sendClientId: true}),
+    revoke(config, {tokenToRevoke, sendClientId: true, includeBasicAuth: true}),
 };

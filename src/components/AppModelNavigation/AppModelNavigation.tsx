@@ -34,6 +34,8 @@ export interface AppModelNavigationProps {
   leftButtonImage?: ImageRef;
   leftButtonImageStyle: StyleProp<ImageStyle>;
   onTouchLeft: () => void;
+  /** What a screen reader (and a test) calls the left button. */
+  leftButtonLabel?: string;
   showNameImage: boolean;
   nameImage?: ImageRef;
   onTouchNavImage: () => void;
@@ -47,6 +49,7 @@ export interface AppModelNavigationProps {
   rightButtonStyle: StyleProp<ViewStyle>;
   rightButtonIsDisable: boolean;
   onTouchRight: () => void;
+  rightButtonLabel?: string;
   showLineView: boolean;
 }
 
@@ -121,6 +124,7 @@ export class AppModelNavigation extends React.PureComponent<
             image={p.leftButtonImage}
             imageStyles={p.leftButtonImageStyle}
             onTouch={p.onTouchLeft}
+            accessibilityLabel={p.leftButtonLabel}
           />
         ) : null}
       </View>
@@ -140,6 +144,7 @@ export class AppModelNavigation extends React.PureComponent<
             styles={p.rightButtonStyle}
             isDisable={p.rightButtonIsDisable}
             onTouch={p.onTouchRight}
+            accessibilityLabel={p.rightButtonLabel}
           />
         ) : null}
       </View>

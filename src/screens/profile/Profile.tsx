@@ -1,0 +1,231 @@
+// The signed-in member's own menu: the left drawer's content and the "Profile" route. What the
+// menu offers follows the member's rights in the current workspace.
+import React from 'react';
+import {FlatList, View} from 'react-native';
+import {AppContext, type AppContextValue} from '../../app/AppContext';
+import type {SignOutOptions} from '../../app/signOut';
+import type {UserDetails} from '../../api/types/user';
+import type {WorkspaceRecord} from '../../api/types/workspace';
+import {userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
+import {icons, type ImageRef} from '../../assets';
+import {AppButton} from '../../components/AppButton/AppButton';
+import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
+import {ProfileListItem} from '../../components/ProfileListItem/ProfileListItem';
+import {NavigationService} from '../../navigation/NavigationService';
+import {Routes} from '../../navigation/Routes';
+import {
+  GAKeys,
+  gaShareInfoWithUserId,
+  gaShareInfoWithWorkspaceId,
+  gaShareScreen,
+} from '../../utils/analytics';
+import {errorMessage} from '../../utils/errorMessage';
+import {personPicture, profilePicture} from '../../utils/imageLinks';
+import {ProfileHeaderView} from './ProfileHeaderView';
+import styles from './styles';
+
+export interface ProfileMenuEntry {
+  id: number;
+  name: string;
+  image: ImageRef;
+  type: string;
+  projectIcon?: ImageRef | null;
+}
+
+export interface ProfileStateProps {
+  accessToken: string | null;
+  userDetails: Partial<UserDetails>;
+  userWorkspace: WorkspaceRecord | null;
+}
+
+export interface ProfileDispatchProps {
+  fetchUserDetails: () => Promise<unknown>;
+  signOut: (options: SignOutOptions) => Promise<void>;
+}
+
+interface ProfileNavigation {
+  goBack: () => void;
+  navigate: (name: string, params?: object) => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
+}
+
+export interface ProfileProps extends ProfileStateProps, ProfileDispatchProps {
+  navigation: ProfileNavigation;
+}
+
+interface ProfileState {
+  showOverView: boolean;
+}
+
+const keys = userRoleActionKeys;
+
+// Entries that open a route by name; the workspace entry has its own action.
+const ROUTE_OF: Readonly<Record<string, {name: string; params?: object}>> = {
+  WorkspaceInsights: {name: Routes.INSIGHTS, params: {isForWorkspace: true}},
+  Users: {name: Routes.USERS},
+  Communications: {name: Routes.COMMUNICATION},
+  Integrations: {name: Routes.INTEGRATIONS},
+  Support: {name: Routes.SUPPORT},
+  AboutApp: {name: Routes.ABOUT},
+};
+
+export class Profile extends React.Component<ProfileProps, ProfileState> {
+  static contextType = AppContext;
+
+  state: ProfileState = {showOverView: false};
+
+  private unsubscribeFocus?: () => void;
+
+  private get services(): AppContextValue {
+    return this.context as AppContextValue;
+  }
+
+  componentDidMount() {
+    gaShareScreen({screenName: 'Profile'});
+    this.unsubscribeFocus = this.props.navigation.addListener?.('focus', () =>
+      this.setState({showOverView: false}),
+    );
+    this.fetchUserDetailsAPI();
+  }
+
+  componentWillUnmount() {
+    this.unsubscribeFocus?.();
+  }
+
+  fetchUserDetailsAPI = () => {
+    this.props.fetchUserDetails().catch(error => {
+      this.services.showMessageView({message: errorMessage(error)});
+    });
+  };
+
+  onTouchContinue = (info?: unknown) => {
+    const entry = info as ProfileMenuEntry | undefined;
+    if (!entry) {
+      return;
+    }
+    if (entry.type === 'WorkspaceSwitch') {
+      this.setState({showOverView: true});
+      NavigationService.presentModel(
+        Routes.SELECT_WORKSPACE,
+        {selectedWorkspaceId: this.props.userWorkspace?.workspaceId},
+        false,
+      );
+      return;
+    }
+    const target = ROUTE_OF[entry.type];
+    if (target) {
+      this.props.navigation.navigate(target.name, target.params);
+    }
+  };
+
+  onTouchSignOut = () => {
+    gaShareInfoWithUserId({key: GAKeys.logoutButtonClick});
+    this.services.presentActivityIndicator();
+    this.props
+      .signOut({onCleared: this.services.dismissActivityIndicator})
+      .catch(this.services.dismissActivityIndicator);
+  };
+
+  onTouchViewProfile = () => {
+    gaShareInfoWithWorkspaceId({key: GAKeys.profilePageView});
+    this.props.navigation.navigate(Routes.PROFILE_DETAILS, {
+      userId: this.props.userDetails?.userId,
+    });
+  };
+
+  getData(): ProfileMenuEntry[] {
+    const workspace = this.props.userWorkspace;
+    const has = (key: string) => userHaveCurrentRole(key);
+    const entries: (ProfileMenuEntry | false)[] = [
+      !!workspace && {
+        id: 1,
+        name: workspace.name,
+        image: icons.projects,
+        type: 'WorkspaceSwitch',
+        projectIcon: this.getWorkspaceImage(),
+      },
+      has(keys.workspaceInsightsView) && {
+        id: 2,
+        name: 'Organisation insights',
+        image: icons.workspaceInsights,
+        type: 'WorkspaceInsights',
+      },
+      has(keys.workspaceUsersRead) &&
+        has(keys.feedbackWorkspaceInviteUser) && {
+          id: 3,
+          name: 'Users',
+          image: icons.inviteteam,
+          type: 'Users',
+        },
+      has(keys.userNotificationSettingUpdate) && {
+        id: 4,
+        name: 'Communications',
+        image: icons.communication,
+        type: 'Communications',
+      },
+      has(keys.userIntegrationSettingUpdate) && {
+        id: 5,
+        name: 'Integrations',
+        image: icons.integrations,
+        type: 'Integrations',
+      },
+      {id: 7, name: 'Support', image: icons.support, type: 'Support'},
+      {id: 8, name: 'About this app', image: icons.aboutapp, type: 'AboutApp'},
+    ];
+    return entries.filter((entry): entry is ProfileMenuEntry => entry !== false);
+  }
+
+  getImage() {
+    return profilePicture(this.props.userDetails?.profilePictureLinks);
+  }
+
+  getWorkspaceImage() {
+    return personPicture(this.props.userWorkspace?.workspaceIcon);
+  }
+
+  renderItem = ({item}: {item: ProfileMenuEntry}) => (
+    <ProfileListItem
+      info={item}
+      title={item.name}
+      showLeftImage={item.type === 'WorkspaceSwitch' && !!item.projectIcon}
+      leftImage={item.projectIcon}
+      leftImageStyle={styles.workspaceIconImage}
+      rightImage={item.image}
+      textStyle={styles.rowText}
+      styles={styles.row}
+      onTouch={this.onTouchContinue}
+    />
+  );
+
+  render() {
+    const {userDetails} = this.props;
+    const username = userDetails?.displayName || userDetails?.emailAddress || '';
+    return (
+      <View style={styles.container} testID="profile-menu">
+        <AppNavigation navigation={this.props.navigation} />
+        <ProfileHeaderView
+          image={this.getImage()}
+          username={username}
+          usertype={userDetails?.userRole}
+          onTouchViewProfile={this.onTouchViewProfile}
+        />
+        <FlatList
+          style={styles.list}
+          data={this.getData()}
+          extraData={this.state}
+          keyExtractor={item => String(item.id)}
+          renderItem={this.renderItem}
+        />
+        <AppButton
+          title="Sign out"
+          styles={styles.signOut}
+          textStyles={styles.signOutText}
+          onTouch={this.onTouchSignOut}
+        />
+        {this.state.showOverView ? (
+          <View style={styles.overView} testID="profile-overview" pointerEvents="none" />
+        ) : null}
+      </View>
+    );
+  }
+}
