@@ -40,7 +40,6 @@ async function openProfile(state = signedIn()): Promise<RenderedApp> {
   return app;
 }
 
-
 describe('the menu follows the rights in the current workspace', () => {
   const all = [
     keys.workspaceInsightsView,
@@ -81,7 +80,10 @@ describe('the menu follows the rights in the current workspace', () => {
     const app = await openProfile(withRights(all));
     fireEvent.press(screen.getByText('Organisation insights'));
     await quiet(app);
-    expect(app.currentRoute()).toMatchObject({name: Routes.INSIGHTS, params: {isForWorkspace: true}});
+    expect(app.currentRoute()).toMatchObject({
+      name: Routes.INSIGHTS,
+      params: {isForWorkspace: true},
+    });
     app.navigator.goBack();
     await quiet(app);
 
@@ -128,7 +130,10 @@ describe('the header', () => {
     const app = await openProfile();
     fireEvent.press(screen.getByLabelText('View profile'));
     await quiet(app);
-    expect(app.currentRoute()).toMatchObject({name: Routes.PROFILE_DETAILS, params: {userId: 'me'}});
+    expect(app.currentRoute()).toMatchObject({
+      name: Routes.PROFILE_DETAILS,
+      params: {userId: 'me'},
+    });
   });
 });
 
@@ -137,7 +142,11 @@ describe('sign-out', () => {
     deviceId,
     deregister = 200,
     refuseRevoke = [] as string[],
-  }: {deviceId?: string; deregister?: number; refuseRevoke?: string[]}) {
+  }: {
+    deviceId?: string;
+    deregister?: number;
+    refuseRevoke?: string[];
+  }) {
     const log: string[] = [];
     respondWith(request => {
       if (request.path === DEREGISTER) {
@@ -210,4 +219,3 @@ describe('sign-out', () => {
     expect(log[0]).toBe(`PUT ${DEREGISTER} `);
   });
 });
-

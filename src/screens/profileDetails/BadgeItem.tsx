@@ -1,6 +1,13 @@
 // One recognition badge of a profile, with its count when it was received more than once.
 import React from 'react';
-import {Image, type ImageSourcePropType, type StyleProp, Text, View, type ViewStyle} from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import styles from './styles';
 
 export interface BadgeItemProps {
