@@ -181,7 +181,7 @@ test('the home screen toggles each drawer', async () => {
       'open',
       'closed',
     ]);
-    expect(screen.getByTestId('profile-menu', {includeHiddenElements: true})).toBeTruthy();
+    expect(screen.getByTestId('placeholder-Profile', {includeHiddenElements: true})).toBeTruthy();
     await act(async () => {
       toggleLeftDrawer(home!);
       toggleRightDrawer(home!);

@@ -1,7 +1,7 @@
 // The signed-in member's own menu: the left drawer's content and the "Profile" route. What the
 // menu offers follows the member's rights in the current workspace.
 import React from 'react';
-import {FlatList, View} from 'react-native';
+import {View} from 'react-native';
 import {AppContext, type AppContextValue} from '../../app/AppContext';
 import type {SignOutOptions} from '../../app/signOut';
 import type {UserDetails} from '../../api/types/user';
@@ -209,13 +209,12 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
           usertype={userDetails?.userRole}
           onTouchViewProfile={this.onTouchViewProfile}
         />
-        <FlatList
-          style={styles.list}
-          data={this.getData()}
-          extraData={this.state}
-          keyExtractor={item => String(item.id)}
-          renderItem={this.renderItem}
-        />
+        {/* A handful of rows: drawn as they are, no list virtualisation needed. */}
+        <View style={styles.list}>
+          {this.getData().map(item => (
+            <React.Fragment key={String(item.id)}>{this.renderItem({item})}</React.Fragment>
+          ))}
+        </View>
         <AppButton
           title="Sign out"
           styles={styles.signOut}

@@ -1,5 +1,5 @@
 import {FlatList, StyleSheet} from 'react-native';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {icons} from '../../../assets';
 import type {FeedbackRecord} from '../../../api/types/feedback';
 import {userRoleActionKeys} from '../../../api/userRoles';
@@ -133,7 +133,8 @@ describe('top bar', () => {
     [{}, '@'],
   ])('avatar of %p: the letter %s', async (details, letter) => {
     await openHome({user: {userDetails: {hasSkippedOnboarding: true, ...details}}});
-    expect(screen.getByText(letter, {includeHiddenElements: true})).toBeTruthy();
+    const avatar = screen.getByTestId('home-avatar', {includeHiddenElements: true});
+    expect(within(avatar).getByText(letter, {includeHiddenElements: true})).toBeTruthy();
   });
 
   test('a picture only from a second https link', async () => {
