@@ -2,13 +2,14 @@ import {StyleSheet} from 'react-native';
 import {AppStyles, Colors, ScreenHeight} from '../../theme';
 
 export default StyleSheet.create({
+  // The shadow's own (transparent) background must not win over the sheet's white.
   sheet: {
+    ...AppStyles.modelShadow,
     flex: 1,
     marginTop: 50,
     backgroundColor: Colors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    ...AppStyles.modelShadow,
   },
   list: {
     flex: 1,
