@@ -192,6 +192,9 @@ const steps = [
   },
 ];
 
+// The signed-in walk through a post's details and the feed search.
+steps.push(...require('./postSteps').postSteps);
+
 module.exports = {steps, expectRoute};
 
 // Signed in at the home screen from here on.

@@ -1,0 +1,135 @@
+// Walk steps of a post's details sheet and of the feed search, from sign-in to the feed and
+// back: open a post, comment on it, close it; search, pick a chip, open a result, come back.
+const {signIn} = require('./session');
+
+async function expectRoute(page, routeName, timeout = 15000) {
+  await page.waitForFunction(name => document.title === name, routeName, {timeout});
+}
+
+// The right-hand button of the screen's header bar: the rightmost button near the top.
+async function headerRightButton(page) {
+  const buttons = page.getByRole('button');
+  let best = null;
+  for (let i = 0; i < (await buttons.count()); i++) {
+    const box = await buttons.nth(i).boundingBox();
+    if (box && box.y < 120 && (!best || box.x > best.box.x)) {
+      best = {index: i, box};
+    }
+  }
+  if (!best) {
+    throw new Error('no header button');
+  }
+  return buttons.nth(best.index);
+}
+
+// The sheet's header holds its close or back arrow at the far left.
+async function sheetBackButton(page) {
+  const buttons = page.getByRole('button');
+  let best = null;
+  for (let i = 0; i < (await buttons.count()); i++) {
+    const box = await buttons.nth(i).boundingBox();
+    if (box && box.y < 200 && (!best || box.x < best.box.x)) {
+      best = {index: i, box};
+    }
+  }
+  if (!best) {
+    throw new Error('no sheet back button');
+  }
+  return buttons.nth(best.index);
+}
+
+const COMMENT = 'Walked through: thanks for this!';
+
+// Screens under a sheet or a pushed screen stay in the page, hidden: act on what shows.
+const shownCommentButton = page =>
+  page.getByTestId('comment-button').filter({visible: true}).first();
+
+const postSteps = [
+  {
+    name: 'signed-in-home',
+    async run({page, services}) {
+      if ((await page.title()) === 'GetStarted') {
+        await signIn(page, services.account('maya'));
+      }
+      if ((await page.title()) !== 'OnbordingCompleted') {
+        await page.getByText('Northwind Studio', {exact: true}).click();
+      }
+      await expectRoute(page, 'OnbordingCompleted');
+      await page.getByText('Mobile App Relaunch', {exact: true}).waitFor({timeout: 15000});
+    },
+  },
+  {
+    name: 'feed-of-a-project',
+    async run({page}) {
+      await page.getByText('Mobile App Relaunch', {exact: true}).click();
+      await expectRoute(page, 'FeedbackList');
+      await page.getByTestId('comment-button').first().waitFor({timeout: 15000});
+    },
+  },
+  {
+    name: 'post-details',
+    async run({page}) {
+      await page.getByTestId('comment-button').first().click();
+      await expectRoute(page, 'FeedbackComments');
+      await page.getByText('Details', {exact: true}).waitFor();
+      await page.getByPlaceholder('Write a comment').waitFor({timeout: 15000});
+    },
+  },
+  {
+    name: 'comment-posted',
+    async run({page}) {
+      await page.getByPlaceholder('Write a comment').fill(COMMENT);
+      await page.getByRole('button', {name: 'Post'}).click();
+      await page.getByText(COMMENT, {exact: true}).waitFor({timeout: 15000});
+      // Still listed once the list has reloaded from the service.
+      await page.waitForTimeout(1500);
+      await page.getByText(COMMENT, {exact: true}).waitFor();
+      if ((await page.getByPlaceholder('Write a comment').inputValue()) !== '') {
+        throw new Error('the comment bar kept the posted text');
+      }
+    },
+  },
+  {
+    name: 'details-closed',
+    async run({page}) {
+      await (await sheetBackButton(page)).click();
+      await expectRoute(page, 'FeedbackList');
+    },
+  },
+  {
+    name: 'search-opened',
+    async run({page}) {
+      await (await headerRightButton(page)).click();
+      await expectRoute(page, 'Search');
+      await page.getByRole('button', {name: 'Cheers'}).waitFor({timeout: 15000});
+    },
+  },
+  {
+    name: 'search-word-and-chip',
+    async run({page}) {
+      await page.getByPlaceholder('Search').fill('the');
+      await shownCommentButton(page).waitFor({timeout: 15000});
+      await page.getByRole('button', {name: 'Cheers'}).click();
+      await page.waitForTimeout(1000);
+      await shownCommentButton(page).waitFor({timeout: 15000});
+    },
+  },
+  {
+    name: 'search-result-opened',
+    async run({page}) {
+      await shownCommentButton(page).click();
+      await expectRoute(page, 'FeedbackComments');
+      await page.getByText('Details', {exact: true}).waitFor();
+    },
+  },
+  {
+    name: 'back-to-search',
+    async run({page}) {
+      await (await sheetBackButton(page)).click();
+      await expectRoute(page, 'Search');
+      await page.getByRole('button', {name: 'Cheers'}).waitFor();
+    },
+  },
+];
+
+module.exports = {postSteps};
