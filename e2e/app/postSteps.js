@@ -1,10 +1,6 @@
-// Walk steps of a post's details sheet and of the feed search, from sign-in to the feed and
-// back: open a post, comment on it, close it; search, pick a chip, open a result, come back.
-const {signIn} = require('./session');
-
-async function expectRoute(page, routeName, timeout = 15000) {
-  await page.waitForFunction(name => document.title === name, routeName, {timeout});
-}
+// Walk steps of a post's details sheet and of the feed search, from the signed-in home: open a
+// project's feed and a post, comment on it, close it; search, pick a chip, open a result, come
+// back. `postSteps(expectRoute)` gives them, with the walk's own route check.
 
 // The right-hand button of the screen's header bar: the rightmost button near the top.
 async function headerRightButton(page) {
@@ -44,20 +40,7 @@ const COMMENT = 'Walked through: thanks for this!';
 const shownCommentButton = page =>
   page.getByTestId('comment-button').filter({visible: true}).first();
 
-const postSteps = [
-  {
-    name: 'signed-in-home',
-    async run({page, services}) {
-      if ((await page.title()) === 'GetStarted') {
-        await signIn(page, services.account('maya'));
-      }
-      if ((await page.title()) !== 'OnbordingCompleted') {
-        await page.getByText('Northwind Studio', {exact: true}).click();
-      }
-      await expectRoute(page, 'OnbordingCompleted');
-      await page.getByText('Mobile App Relaunch', {exact: true}).waitFor({timeout: 15000});
-    },
-  },
+const postSteps = expectRoute => [
   {
     name: 'feed-of-a-project',
     async run({page}) {

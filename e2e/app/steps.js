@@ -193,7 +193,7 @@ const steps = [
 ];
 
 // The signed-in walk through a post's details and the feed search.
-steps.push(...require('./postSteps').postSteps);
+steps.push(...require('./postSteps').postSteps(expectRoute));
 
 module.exports = {steps, expectRoute};
 
