@@ -18,8 +18,9 @@ async function headerRightButton(page) {
   return buttons.nth(best.index);
 }
 
-// The sheet's header holds its close or back arrow at the far left.
-async function sheetBackButton(page) {
+// Headers, the details sheet's and the search field included, hold their back arrow at the far
+// left.
+async function topLeftButton(page) {
   const buttons = page.getByRole('button');
   let best = null;
   for (let i = 0; i < (await buttons.count()); i++) {
@@ -29,7 +30,25 @@ async function sheetBackButton(page) {
     }
   }
   if (!best) {
-    throw new Error('no sheet back button');
+    throw new Error('no back button');
+  }
+  return buttons.nth(best.index);
+}
+
+// A full screen's back arrow: the top-most button, the left-most of a row.
+async function screenBackButton(page) {
+  const buttons = page.getByRole('button');
+  let best = null;
+  for (let i = 0; i < (await buttons.count()); i++) {
+    const box = await buttons.nth(i).boundingBox();
+    const higher = best && box && box.y < best.box.y - 5;
+    const sameRowLeft = best && box && Math.abs(box.y - best.box.y) <= 5 && box.x < best.box.x;
+    if (box && (!best || higher || sameRowLeft)) {
+      best = {index: i, box};
+    }
+  }
+  if (!best) {
+    throw new Error('no back button');
   }
   return buttons.nth(best.index);
 }
@@ -75,7 +94,7 @@ const postSteps = expectRoute => [
   {
     name: 'details-closed',
     async run({page}) {
-      await (await sheetBackButton(page)).click();
+      await (await topLeftButton(page)).click();
       await expectRoute(page, 'FeedbackList');
     },
   },
@@ -108,9 +127,19 @@ const postSteps = expectRoute => [
   {
     name: 'back-to-search',
     async run({page}) {
-      await (await sheetBackButton(page)).click();
+      await (await topLeftButton(page)).click();
       await expectRoute(page, 'Search');
       await page.getByRole('button', {name: 'Cheers'}).waitFor();
+    },
+  },
+  {
+    // The walk goes on from the home.
+    name: 'home-again',
+    async run({page}) {
+      await (await screenBackButton(page)).click();
+      await expectRoute(page, 'FeedbackList');
+      await (await screenBackButton(page)).click();
+      await expectRoute(page, 'OnbordingCompleted');
     },
   },
 ];
