@@ -35,7 +35,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.POINTS_LEGEND,
   Routes.BADGE_UPDATE,
   // Settings, integrations and support
-  Routes.COMMUNICATION,
   Routes.INTEGRATIONS,
   Routes.INTEGRATION_POPUP,
   Routes.SUPPORT,

@@ -31,6 +31,7 @@ import {SelectProfessionContainer} from '../screens/selectProfession/SelectProfe
 import {SelectSkillsContainer} from '../screens/selectSkills/SelectSkillsContainer';
 import {ProfileContainer} from '../screens/profile/ProfileContainer';
 import {ProfileDetailsContainer} from '../screens/profileDetails/ProfileDetailsContainer';
+import {CommunicationContainer} from '../screens/communication/CommunicationContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -64,4 +65,5 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.ADD_TEAMS]: AddTeamsContainer,
   [Routes.PROFILE]: ProfileContainer,
   [Routes.PROFILE_DETAILS]: ProfileDetailsContainer,
+  [Routes.COMMUNICATION]: CommunicationContainer,
 };
