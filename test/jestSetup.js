@@ -52,3 +52,4 @@ jest.mock('react-native-code-push', () => {
 jest.mock('@sentry/react-native', () => ({init: jest.fn()}));
 jest.mock('@react-native-clipboard/clipboard', () => require('./mocks/clipboard'));
 jest.mock('react-native-webview', () => require('./mocks/webview'));
+jest.mock('react-native-image-crop-picker', () => require('./mocks/imageCropPicker'));

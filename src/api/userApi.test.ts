@@ -7,6 +7,7 @@ import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
 import type {PagedEnvelope} from './types/envelope';
 import {mirrorTokens, tokenWritesSettled} from '../store/tokenVault';
 import {secureStore} from '../platform/secureStore';
+import {sendUploadsAsPhones} from '../../test/phoneFormData';
 
 type Store = ReturnType<typeof buildStore>;
 
@@ -21,24 +22,7 @@ function recordActions(store: Store): string[] {
   return seen;
 }
 
-// On the phone, React Native's networking reads a {uri, name, type} part from its file and sends
-// it under that name and type; Node's FormData needs a Blob for the same part.
-const NodeFormData = (globalThis as any).FormData;
-const NodeBlob = (globalThis as any).Blob;
-class PhoneFormData extends NodeFormData {
-  append(name: string, value: any, fileName?: string) {
-    if (value && typeof value === 'object' && 'uri' in value) {
-      return super.append(name, new NodeBlob([`<${value.uri}>`], {type: value.type}), value.name);
-    }
-    return super.append(name, value, fileName as string);
-  }
-}
-beforeAll(() => {
-  (globalThis as any).FormData = PhoneFormData;
-});
-afterAll(() => {
-  (globalThis as any).FormData = NodeFormData;
-});
+sendUploadsAsPhones();
 
 const keychain = require('react-native-keychain');
 

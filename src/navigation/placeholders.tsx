@@ -10,7 +10,6 @@ import {Routes, type RouteName} from './Routes';
 
 export const placeholderRoutes: readonly RouteName[] = [
   // Sign-in, onboarding and workspaces
-  Routes.SELECT_WORKSPACE,
   Routes.USERS,
   Routes.INVITE_TEAM_POPUP,
   // Home and projects
@@ -20,7 +19,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   // Feed and posting
   // App shell
   Routes.PERMISSION_POPUP,
-  Routes.APP_MODEL_INPUT,
   // Comments, mentions and search
   // Profile and activity
   Routes.EDIT_PROFILE,

@@ -32,6 +32,8 @@ import {SelectSkillsContainer} from '../screens/selectSkills/SelectSkillsContain
 import {ProfileContainer} from '../screens/profile/ProfileContainer';
 import {ProfileDetailsContainer} from '../screens/profileDetails/ProfileDetailsContainer';
 import {CommunicationContainer} from '../screens/communication/CommunicationContainer';
+import {SelectWorkspaceContainer} from '../screens/selectWorkspace/SelectWorkspaceContainer';
+import {AppModelInput} from '../components/AppModelInput/AppModelInput';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -66,4 +68,6 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.PROFILE]: ProfileContainer,
   [Routes.PROFILE_DETAILS]: ProfileDetailsContainer,
   [Routes.COMMUNICATION]: CommunicationContainer,
+  [Routes.SELECT_WORKSPACE]: SelectWorkspaceContainer,
+  [Routes.APP_MODEL_INPUT]: AppModelInput,
 };

@@ -17,3 +17,6 @@ export const heldWorkspaceDetails =
 
 export const heldDefaultSkills = (): AppThunk<SkillRecord[]> => (_dispatch, getState) =>
   getState().skills.defaultSkills;
+
+export const heldUserWorkspace = (): AppThunk<WorkspaceRecord | null> => (_dispatch, getState) =>
+  getState().user.userWorkspace;

@@ -1,0 +1,43 @@
+import {connect} from 'react-redux';
+import {projectApi} from '../../api/projectApi';
+import type {ImageFileData} from '../../api/types/imageFileData';
+import type {WorkspaceRecord} from '../../api/types/workspace';
+import {userApi} from '../../api/userApi';
+import {workspaceApi} from '../../api/workspaceApi';
+import {projectActions} from '../../store/project/actions';
+import type {RootState} from '../../store/rootReducer';
+import type {AppDispatch} from '../../store/types';
+import {userActions} from '../../store/user/actions';
+import type {Id} from '../../utils/ids';
+import {heldUserWorkspace, heldWorkspaces} from '../onboarding/heldState';
+import {SelectWorkspace} from './SelectWorkspace';
+
+const mapStateToProps = (state: RootState) => ({
+  workspaces: state.workspace.list,
+  userWorkspace: state.user.userWorkspace,
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  fetchWorkspaces: () => dispatch(workspaceApi.fetchWorkspace()),
+  updateWorkspace: (workspace: WorkspaceRecord) =>
+    dispatch(userActions.updateUserWorkspace(workspace)),
+  fetchUserDetails: () => dispatch(userApi.fetchUserDetails()),
+  fetchProjects: () => dispatch(projectApi.fetchProjects()),
+  unmountProjects: () => dispatch(projectActions.unmountProjectsList()),
+  unmountAchievementDetails: () => dispatch(userActions.unmountAchievementDetails()),
+  updateWorkspaceName: (edit: {name: string; workspaceId: Id}) =>
+    dispatch(workspaceApi.updateWorkspaceName(edit)),
+  updateWorkspaceIcon: (edit: {image: ImageFileData; workspaceId: Id}) =>
+    dispatch(workspaceApi.updateWorkspaceIcon(edit)),
+  deleteWorkspaceIcon: (edit: {workspaceId: Id}) =>
+    dispatch(workspaceApi.deleteWorkspaceIcon(edit)),
+  heldWorkspaces: () => dispatch(heldWorkspaces()),
+  heldUserWorkspace: () => dispatch(heldUserWorkspace()),
+});
+
+export const SelectWorkspaceContainer = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(SelectWorkspace);
+
+export default SelectWorkspaceContainer;

@@ -1,0 +1,68 @@
+import React from 'react';
+import {Image, type ImageSourcePropType, Pressable, Text, View} from 'react-native';
+import {icons} from '../../assets';
+import {AppNameIcon} from '../../components/AppNameIcon/AppNameIcon';
+import {noop} from '../../components/componentDefaults';
+import {workspaceTitle, type WorkspaceRowInfo} from './workspaceRows';
+import styles from './SelectWorkspaceItemStyles';
+
+export interface SelectWorkspaceItemProps {
+  image?: ImageSourcePropType | null;
+  title: string;
+  info?: WorkspaceRowInfo;
+  userRole: string;
+  onTouch: (info?: WorkspaceRowInfo) => void;
+  isSelected: boolean;
+  isNewWorkspace: boolean;
+}
+
+/** One organisation of the switcher: avatar, name, the "New" chip and the member's role. */
+export class SelectWorkspaceItem extends React.PureComponent<SelectWorkspaceItemProps> {
+  static defaultProps = {
+    title: '',
+    userRole: '',
+    onTouch: noop,
+    isSelected: false,
+    isNewWorkspace: false,
+  };
+
+  private onPress = () => this.props.onTouch(this.props.info);
+
+  private rowStyle = ({pressed}: {pressed: boolean}) => [styles.row, pressed && styles.pressed];
+
+  render() {
+    const {image, title, userRole, isSelected, isNewWorkspace} = this.props;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{selected: isSelected}}
+        onPress={this.onPress}
+        style={this.rowStyle}>
+        <View style={styles.avatar}>
+          <AppNameIcon title={title} image={image ?? undefined} />
+          {isSelected ? (
+            <View style={styles.check} testID="workspace-selected">
+              <Image source={icons.check} style={styles.checkIcon} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.titleBlock}>
+          <Text style={styles.title} numberOfLines={1}>
+            {workspaceTitle(title)}
+          </Text>
+          {isNewWorkspace ? (
+            <View style={styles.newChip}>
+              <Text style={styles.newText}>New</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.role} numberOfLines={1}>
+          {userRole}
+        </Text>
+      </Pressable>
+    );
+  }
+}
+
+export default SelectWorkspaceItem;

@@ -1,0 +1,7 @@
+import type {Id} from '../../utils/ids';
+
+/** What the organisation switcher is opened with. */
+export interface SelectWorkspaceParams {
+  /** The organisation listed first and marked: the current one. */
+  selectedWorkspaceId: Id;
+}
