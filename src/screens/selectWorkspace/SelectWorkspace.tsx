@@ -7,7 +7,7 @@ import {userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
 import {AppContextComponent} from '../../app/AppContext';
 import {icons} from '../../assets';
 import type {AppModelInputParams} from '../../components/AppModelInput/types';
-import {ContentPlaceholder} from '../../components/ContentPlaceholder/ContentPlaceholder';
+import {ContentPlaceholderRows} from '../../components/ContentPlaceholder/ContentPlaceholder';
 import {OptionsPopup, type OptionInfo} from '../../components/OptionsPopup/OptionsPopup';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
@@ -62,7 +62,7 @@ interface SelectWorkspaceState {
 }
 
 const EDIT_WIDTH = 80;
-const LOADER_ROWS = [0, 1, 2];
+const LOADER_ROWS = 3;
 const loaderShapes = [
   {kind: 'circle', cx: 30, cy: 32, r: 30},
   {kind: 'rect', x: 80, y: 22, width: 300, height: 20},
@@ -275,17 +275,17 @@ export class SelectWorkspace extends AppContextComponent<
 
   getOptionData = (record: WorkspaceRecord) => getOptionData(record);
 
-  listLoaderItem = (row: number) => (
-    <ContentPlaceholder
-      key={row}
-      testID="workspace-placeholder"
-      height={65}
-      shapes={loaderShapes}
-      style={styles.loaderRow}
-    />
+  listLoader = () => (
+    <View style={styles.loader}>
+      <ContentPlaceholderRows
+        count={LOADER_ROWS}
+        testID="workspace-placeholder"
+        height={65}
+        shapes={loaderShapes}
+        style={styles.loaderRow}
+      />
+    </View>
   );
-
-  listLoader = () => <View style={styles.loader}>{LOADER_ROWS.map(this.listLoaderItem)}</View>;
 
   renderHiddenItem = (info: WorkspaceRowInfo) => (
     <Pressable
