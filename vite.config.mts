@@ -2,6 +2,7 @@
 // component gallery under e2e/ that the browser test drives; it never ships.
 import fs from 'node:fs';
 import path from 'node:path';
+import {transformAsync} from '@babel/core';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const here = import.meta.dirname;
@@ -20,6 +21,28 @@ const packageJsx: Plugin = {
     }
     const result = await transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
     return {code: result.code, map: result.map};
+  },
+};
+
+// Animated views that run their callbacks as worklets (the swipeable row) need the worklets
+// compiler in the browser too, as React Native's bundler applies it on the phone.
+const workletPackages = /node_modules\/react-native-(gesture-handler|reanimated|worklets)\/.+\.js$/;
+const worklets: Plugin = {
+  name: 'tavelin:worklets',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!workletPackages.test(id) || !/['"]worklet['"]/.test(code)) {
+      return null;
+    }
+    const result = await transformAsync(code, {
+      filename: id,
+      babelrc: false,
+      configFile: false,
+      sourceMaps: true,
+      parserOpts: {plugins: ['jsx']},
+      plugins: ['react-native-worklets/plugin'],
+    });
+    return result?.code ? {code: result.code, map: result.map} : null;
   },
 };
 
@@ -83,7 +106,7 @@ export default defineConfig(({mode}) => {
     base: './',
     // Keep Vite's cache in this checkout, not inside a node_modules that may be shared.
     cacheDir: path.join(here, '.cache/vite'),
-    plugins: [pictures, packageJsx],
+    plugins: [pictures, packageJsx, worklets],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions: webFirst,
@@ -97,7 +120,7 @@ export default defineConfig(({mode}) => {
       __WEB_SERVICES__: JSON.stringify(webServices()),
     },
     optimizeDeps: {
-      rolldownOptions: {resolve: {extensions: webFirst}, plugins: [packageJsx]},
+      rolldownOptions: {resolve: {extensions: webFirst}, plugins: [packageJsx, worklets]},
     },
     build: {
       outDir: path.join(here, gallery ? 'dist/gallery' : 'dist/web'),

@@ -70,7 +70,10 @@ export const composerSections: {name: string; states: GalleryState[]}[] = [
   {
     name: 'BadgeCell',
     states: [
-      {label: 'chosen', render: () => <BadgeCell title="Empathy" image={badges.empathy} isSelected />},
+      {
+        label: 'chosen',
+        render: () => <BadgeCell title="Empathy" image={badges.empathy} isSelected />,
+      },
       {label: 'not chosen', render: () => <BadgeCell title="Empathy" image={badges.empathy} />},
       {label: 'no picture', render: () => <BadgeCell title="Stardust" isSelected />},
     ],

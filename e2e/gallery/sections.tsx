@@ -21,6 +21,7 @@ import {homeSections} from './homeSections';
 import {insightsSections} from './insightsSections';
 import {kit2Sections} from './kit2Sections';
 import {projectRowSections} from './projectRowSections';
+import {workspaceRowSections} from './workspaceRowSections';
 import type {GalleryState} from './Section';
 
 const touched = () => undefined;
@@ -340,4 +341,5 @@ export const sections: {name: string; states: GalleryState[]}[] = [
   ...feedSections,
   ...homeSections,
   ...insightsSections,
+  ...workspaceRowSections,
 ];

@@ -18,7 +18,7 @@ import {messages} from '../../utils/messages';
 import {getImageFileData, isValidString} from '../../utils/utils';
 import {failureMessage} from '../onboarding/failureMessage';
 import {getWorkspaceImage} from '../workspaceList/getWorkspaceImage';
-import {SelectWorkspaceItem} from './SelectWorkspaceItem';
+import {EDIT_WIDTH, EditAction, SelectWorkspaceItem} from './SelectWorkspaceItem';
 import type {SelectWorkspaceParams} from './SelectWorkspaceParams';
 import {
   getOptionData,
@@ -61,7 +61,6 @@ interface SelectWorkspaceState {
   editWorkspaceInfo: WorkspaceRecord | null;
 }
 
-const EDIT_WIDTH = 80;
 const LOADER_ROWS = 3;
 const loaderShapes = [
   {kind: 'circle', cx: 30, cy: 32, r: 30},
@@ -288,13 +287,7 @@ export class SelectWorkspace extends AppContextComponent<
   );
 
   renderHiddenItem = (info: WorkspaceRowInfo) => (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Edit ${info.item.name}`}
-      onPress={() => this.onTouchEdit(info)}
-      style={styles.editButton}>
-      <Text style={styles.editText}>Edit</Text>
-    </Pressable>
+    <EditAction title={info.item.name} onTouch={() => this.onTouchEdit(info)} />
   );
 
   renderItems = ({item, index}: ListRenderItemInfo<WorkspaceRecord>) => {

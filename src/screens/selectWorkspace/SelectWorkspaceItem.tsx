@@ -3,6 +3,7 @@ import {Image, type ImageSourcePropType, Pressable, Text, View} from 'react-nati
 import {icons} from '../../assets';
 import {AppNameIcon} from '../../components/AppNameIcon/AppNameIcon';
 import {noop} from '../../components/componentDefaults';
+import {imageStyleProps} from '../../components/imageStyle';
 import {workspaceTitle, type WorkspaceRowInfo} from './workspaceRows';
 import styles from './SelectWorkspaceItemStyles';
 
@@ -43,7 +44,7 @@ export class SelectWorkspaceItem extends React.PureComponent<SelectWorkspaceItem
           <AppNameIcon title={title} image={image ?? undefined} />
           {isSelected ? (
             <View style={styles.check} testID="workspace-selected">
-              <Image source={icons.check} style={styles.checkIcon} />
+              <Image source={icons.check} {...imageStyleProps(styles.checkIcon)} />
             </View>
           ) : null}
         </View>
@@ -66,3 +67,16 @@ export class SelectWorkspaceItem extends React.PureComponent<SelectWorkspaceItem
 }
 
 export default SelectWorkspaceItem;
+
+export const EDIT_WIDTH = 80;
+
+/** The square "Edit" that a row swiped to the right reveals at its left. */
+export const EditAction = ({title, onTouch}: {title: string; onTouch: () => void}) => (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel={`Edit ${title}`}
+    onPress={onTouch}
+    style={styles.editButton}>
+    <Text style={styles.editText}>Edit</Text>
+  </Pressable>
+);

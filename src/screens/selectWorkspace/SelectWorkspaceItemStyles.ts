@@ -37,6 +37,14 @@ export const SelectWorkspaceItemStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   newText: {fontFamily: Fonts.SFProTextMedium, fontSize: 10, color: Colors.darkGreen},
+  editButton: {
+    width: 80,
+    height: 80,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.darkGreen,
+  },
+  editText: {fontFamily: Fonts.SFProTextMedium, fontSize: 16, color: Colors.white},
   role: {
     marginLeft: 8,
     marginRight: 24,

@@ -23,14 +23,6 @@ export const SelectWorkspaceStyles = StyleSheet.create({
   list: {height: 200, flexGrow: 0},
   loader: {height: 200, overflow: 'hidden'},
   loaderRow: {height: 65, paddingLeft: 24},
-  editButton: {
-    width: 80,
-    height: 80,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.darkGreen,
-  },
-  editText: {fontFamily: Fonts.SFProTextMedium, fontSize: 16, color: Colors.white},
   // The one-line input's bar when it renames an organisation.
   inputRow: {borderTopLeftRadius: 0, borderTopRightRadius: 0},
   inputText: {fontFamily: Fonts.SFProTextMedium, fontSize: 16, color: Colors.darkText},
