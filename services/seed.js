@@ -76,7 +76,8 @@ export async function seed(db) {
          VALUES ($1, $2, $3, $4, $5, $6)`,
         [
           rows[0].workspace_id, people[key].id, role, workspace.primary.includes(key),
-          JSON.stringify({'Tavelin.Integrations.Google.Calendar': false, 'Tavelin.Integrations.Jira': key === 'maya'}),
+          // Maya has connected her calendar, so her home shows the top bar rather than the invitation to connect.
+          JSON.stringify({'Tavelin.Integrations.Google.Calendar': key === 'maya', 'Tavelin.Integrations.Jira': key === 'maya'}),
           daysAgo(DAYS + 20),
         ],
       );
