@@ -10,8 +10,6 @@ import {Routes, type RouteName} from './Routes';
 
 export const placeholderRoutes: readonly RouteName[] = [
   // Sign-in, onboarding and workspaces
-  Routes.USERS,
-  Routes.INVITE_TEAM_POPUP,
   // Home and projects
   Routes.PROJECT_DETAILS,
   Routes.PROJECT_SETTINGS,

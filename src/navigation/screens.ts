@@ -34,6 +34,8 @@ import {ProfileDetailsContainer} from '../screens/profileDetails/ProfileDetailsC
 import {CommunicationContainer} from '../screens/communication/CommunicationContainer';
 import {SelectWorkspaceContainer} from '../screens/selectWorkspace/SelectWorkspaceContainer';
 import {AppModelInput} from '../components/AppModelInput/AppModelInput';
+import {UsersContainer} from '../screens/users/UsersContainer';
+import {InviteTeamPopupContainer} from '../screens/inviteTeamPopup/InviteTeamPopupContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -70,4 +72,6 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.COMMUNICATION]: CommunicationContainer,
   [Routes.SELECT_WORKSPACE]: SelectWorkspaceContainer,
   [Routes.APP_MODEL_INPUT]: AppModelInput,
+  [Routes.USERS]: UsersContainer,
+  [Routes.INVITE_TEAM_POPUP]: InviteTeamPopupContainer,
 };
