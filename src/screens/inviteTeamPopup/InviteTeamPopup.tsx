@@ -32,7 +32,9 @@ export interface InviteTeamPopupDispatchProps {
   fetchDeletedUserStatus: (query: {userId: string}) => Promise<RemovedUserReply>;
 }
 
-export interface InviteTeamPopupProps extends InviteTeamPopupStateProps, InviteTeamPopupDispatchProps {
+export interface InviteTeamPopupProps
+  extends InviteTeamPopupStateProps,
+    InviteTeamPopupDispatchProps {
   navigation: ClosableNavigation;
   route: {key: string; params?: InviteTeamPopupParams};
 }
@@ -44,7 +46,10 @@ interface InviteTeamPopupState {
   userDeletionStatus: Partial<RemovedUserStatus>;
 }
 
-export class InviteTeamPopup extends FocusedFieldScreen<InviteTeamPopupProps, InviteTeamPopupState> {
+export class InviteTeamPopup extends FocusedFieldScreen<
+  InviteTeamPopupProps,
+  InviteTeamPopupState
+> {
   state: InviteTeamPopupState = {
     selectedData: [],
     searchText: '',
@@ -156,7 +161,9 @@ export class InviteTeamPopup extends FocusedFieldScreen<InviteTeamPopupProps, In
 
   private confirmationText(): string {
     const {removerUser} = this.state.userDeletionStatus;
-    return ` was removed from the organization ${this.props.userWorkspace} by ${removerUser ?? ''}.`;
+    return ` was removed from the organization ${this.props.userWorkspace} by ${
+      removerUser ?? ''
+    }.`;
   }
 
   render() {
@@ -174,7 +181,9 @@ export class InviteTeamPopup extends FocusedFieldScreen<InviteTeamPopupProps, In
             onTouchLeft={this.onTouchLeft}
             rightButtonTitle="Done"
             rightButtonStyle={InviteTeamPopupStyles.plainButton}
-            rightTextStyle={canSend ? InviteTeamPopupStyles.doneText : InviteTeamPopupStyles.doneOff}
+            rightTextStyle={
+              canSend ? InviteTeamPopupStyles.doneText : InviteTeamPopupStyles.doneOff
+            }
             rightButtonIsDisable={!canSend}
             onTouchRight={this.onTouchRight}
           />

@@ -18,6 +18,9 @@ const mapDispatchToProps = (dispatch: AppDispatch): InviteTeamPopupDispatchProps
   fetchDeletedUserStatus: query => dispatch(workspaceApi.fetchDeletedUserStatus(query)),
 });
 
-export const InviteTeamPopupContainer = connect(mapStateToProps, mapDispatchToProps)(InviteTeamPopup);
+export const InviteTeamPopupContainer = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(InviteTeamPopup);
 
 export default InviteTeamPopupContainer;

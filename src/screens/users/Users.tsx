@@ -92,7 +92,13 @@ export class Users extends AppContextComponent<UsersProps, UsersState> {
   }
 
   // Replies are stored in the order they arrive, so the last to arrive is what the list shows.
-  searchWorkspaceUsersAPI = async ({isShowLoading, page}: {isShowLoading: boolean; page?: number}) => {
+  searchWorkspaceUsersAPI = async ({
+    isShowLoading,
+    page,
+  }: {
+    isShowLoading: boolean;
+    page?: number;
+  }) => {
     this.setState({isLoading: isShowLoading});
     const {searchText, selectedItem} = this.state;
     try {
@@ -216,7 +222,7 @@ export class Users extends AppContextComponent<UsersProps, UsersState> {
   listLoaderItem = () => <ListSkeleton rows={1} />;
 
   listLoader = () => (
-    <View>
+    <View testID="users-placeholders">
       {Array.from({length: 4}, (_item, index) => (
         <React.Fragment key={index}>{this.listLoaderItem()}</React.Fragment>
       ))}
@@ -252,7 +258,9 @@ export class Users extends AppContextComponent<UsersProps, UsersState> {
         rightImage={options.length > 0 ? icons.more : null}
         optionsData={options}
         negativeButtonIndex={options.length - 1}
-        onTouchOptionalPopUpButtons={this.onTouchOptionalPopUpButtons as (c: TeamOptionChoice) => void}
+        onTouchOptionalPopUpButtons={
+          this.onTouchOptionalPopUpButtons as (c: TeamOptionChoice) => void
+        }
         onTouch={this.onTouchTeamList as (info?: unknown) => void}
       />
     );
