@@ -90,7 +90,7 @@ function viewerState({
       searchList: held,
       searchListDetails: held.length > 0 ? page(1, held) : null,
     },
-  } as DeepPartialState;
+  } as unknown as DeepPartialState;
 }
 
 const details = {
