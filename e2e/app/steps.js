@@ -200,6 +200,7 @@ module.exports = {steps, expectRoute};
 // Signed in at the home screen from here on.
 steps.push(...require('./postingSteps').postingSteps({expectRoute}));
 steps.push(...require('./feedSteps').feedSteps(expectRoute));
+steps.push(...require('./usersSteps').usersSteps(expectRoute));
 
 // Required last: the session helpers read expectRoute from this module.
 const {signIn} = require('./session');

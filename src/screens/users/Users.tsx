@@ -290,6 +290,7 @@ export class Users extends AppContextComponent<UsersProps, UsersState> {
           onSubmitEditing={this.onSubmitEditing}
           styles={UsersStyles.search}
           inputContainerStyle={UsersStyles.searchRow}
+          inputViewStyle={UsersStyles.searchInput}
         />
         <View style={UsersStyles.chipLine}>
           <ScrollView

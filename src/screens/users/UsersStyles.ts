@@ -12,7 +12,8 @@ export default StyleSheet.create({
     borderRadius: 5,
     backgroundColor: Colors.grayBackground,
   },
-  searchRow: {borderBottomWidth: 0},
+  searchRow: {borderBottomWidth: 0, minHeight: 50},
+  searchInput: {backgroundColor: Colors.transparent},
   chipLine: {height: 40, marginVertical: 20},
   chipRow: {alignItems: 'center', paddingHorizontal: 16},
   chip: {
