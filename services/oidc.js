@@ -179,6 +179,16 @@ export async function createProvider({db, issuer, resource, accessTokenTtl}) {
     },
   });
   provider.proxy = false;
+  // Access tokens are JWTs the provider keeps no record of, so it refuses their revocation as
+  // "unsupported_token_type"; the app revokes one at every sign-out. With nothing to revoke the
+  // stand-in answers as for any token it does not hold (RFC 7009: 200).
+  provider.use(async (ctx, next) => {
+    await next();
+    if (ctx.path === '/token/revocation' && ctx.status === 400 && ctx.body?.error === 'unsupported_token_type') {
+      ctx.status = 200;
+      ctx.body = '';
+    }
+  });
   return {provider, publicJwk: publicPart(signingKey)};
 }
 

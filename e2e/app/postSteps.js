@@ -144,4 +144,4 @@ const postSteps = expectRoute => [
   },
 ];
 
-module.exports = {postSteps};
+module.exports = {postSteps, screenBackButton};

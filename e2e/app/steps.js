@@ -202,6 +202,9 @@ steps.push(...require('./postingSteps').postingSteps({expectRoute}));
 steps.push(...require('./feedSteps').feedSteps(expectRoute));
 steps.push(...require('./usersSteps').usersSteps(expectRoute));
 
+// The drawer and the profiles; ends signed out on "Get Started".
+steps.push(...require('./profileSteps').profileSteps({expectRoute}));
+
 // Required last: the session helpers read expectRoute from this module.
 const {signIn} = require('./session');
 

@@ -171,6 +171,8 @@ async function revoke(config: OAuthConfig, tokenToRevoke: string): Promise<void>
     insecure(new URL(config.issuer)),
   );
   await o.processRevocationResponse(response);
+  // A success has no use for its body, but the browser counts a body never read as aborted.
+  await response.arrayBuffer().catch(() => undefined);
 }
 
 export const oauth = {authorize, refresh, revoke};

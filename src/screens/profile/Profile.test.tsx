@@ -1,21 +1,27 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
+import {Image} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {revoke} from 'react-native-app-auth';
 import {userRoleActionKeys as keys} from '../../api/userRoles';
 import {Routes} from '../../navigation/Routes';
 import {configAuth0} from '../../utils/authConfigs';
 import {envelope, loopback} from '../../../test/loopback';
-import {quiet, respondWith, signedIn, startedApp} from '../../../test/postingFlow';
+import {me, quiet, respondWith, signedIn, startedApp} from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
+import {sendUploadsAsPhones} from '../../../test/phoneFormData';
 
 jest.useFakeTimers();
 
 const keychain = require('react-native-keychain');
+const picker = require('react-native-image-crop-picker');
+
+sendUploadsAsPhones();
 
 const DEREGISTER = '/api/v1/user/devices/deregister';
 
 beforeEach(() => {
   loopback.reset();
+  picker.__reset();
   respondWith(() => undefined);
   (revoke as jest.Mock).mockReset().mockResolvedValue(undefined);
   configAuth0.additionalParameters = {};
@@ -107,11 +113,11 @@ describe('the header', () => {
     ['no display name', {displayName: '', userRole: 'Owner'}, 'ann@example.com', 'OWNER', null],
     ['no role', {userRole: undefined}, 'Ann Lee', null, null],
   ])('%s', async (_name, details, name, role, colour) => {
-    const me = {userId: 'me', displayName: 'Ann Lee', emailAddress: 'ann@example.com', ...details};
+    const record = {...me, ...details};
     respondWith(request =>
-      request.path === '/api/v1/user/details' ? {body: envelope(me)} : undefined,
+      request.path === '/api/v1/user/details' ? {body: envelope(record)} : undefined,
     );
-    await openProfile(signedIn({user: {userDetails: me}}));
+    await openProfile(signedIn({user: {userDetails: record}}));
     const menu = screen.getByTestId('profile-menu');
     expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     const badge = screen.queryByTestId('profile-role');
@@ -124,6 +130,25 @@ describe('the header', () => {
       }
     }
     expect(menu).toBeTruthy();
+  });
+
+  test.each([
+    ['a single link', {links: [{link: 'https://cdn.test/z-0.png'}]}, false],
+    [
+      'two links',
+      {links: [{link: 'https://cdn.test/z-0.png'}, {link: 'https://cdn.test/z-1.png'}]},
+      true,
+    ],
+  ])('a workspace icon with %s', async (_name, workspaceIcon, hasPicture) => {
+    await openProfile(
+      signedIn({user: {userWorkspace: {workspaceId: 'w-1', name: 'Zephyr', workspaceIcon}}}),
+    );
+    const menu = screen.getByTestId('profile-menu');
+    expect(within(menu).queryAllByText('Z')).toHaveLength(hasPicture ? 0 : 1);
+    const pictures = within(menu)
+      .UNSAFE_queryAllByType(Image)
+      .filter(image => (image.props.source as {uri?: string})?.uri === 'https://cdn.test/z-1.png');
+    expect(pictures).toHaveLength(hasPicture ? 1 : 0);
   });
 
   test('the header opens the own profile', async () => {
@@ -217,5 +242,100 @@ describe('sign-out', () => {
   test('without a stored id the deregistration goes out without a body', async () => {
     const {log} = await signOutWith({});
     expect(log[0]).toBe(`PUT ${DEREGISTER} `);
+  });
+});
+
+describe('the profile picture', () => {
+  const PICTURE = '/api/v1/user/profile/image';
+  const DETAILS = '/api/v1/user/details';
+  const options = ['Remove Current Photo', 'Take photo', 'Choose From Gallery'];
+  const shownOptions = () => options.filter(title => screen.queryByText(title) !== null);
+  const asked = (method: string, path: string) =>
+    loopback.requests.filter(request => request.method === method && request.path === path);
+  const own = (isDefaultImage: boolean) => ({
+    ...me,
+    profilePictureLinks: {links: [{link: 'https://cdn.test/me.png'}], isDefaultImage},
+  });
+
+  async function openOptions(
+    isDefaultImage: boolean,
+    replies: Record<string, {status?: number; body: unknown}> = {},
+  ) {
+    respondWith(
+      request =>
+        replies[`${request.method} ${request.path}`] ??
+        (request.path === DETAILS ? {body: envelope(own(isDefaultImage))} : undefined),
+    );
+    const app = await openProfile(signedIn({user: {userDetails: own(isDefaultImage)}}));
+    fireEvent(screen.getByLabelText('Profile picture'), 'longPress');
+    await app.settle(1000);
+    loopback.requests.length = 0;
+    return app;
+  }
+
+  test.each([
+    ['the default picture', true, options.slice(1)],
+    ['an own picture', false, options],
+  ])('%s is offered its options', async (_name, isDefault, shown) => {
+    await openOptions(isDefault);
+    expect(shownOptions()).toEqual(shown);
+  });
+
+  test.each([
+    ['Take photo', 'openCamera'],
+    ['Choose From Gallery', 'openPicker'],
+  ])('%s backed out of: the sheet closes, nothing is sent', async (option, opener) => {
+    const app = await openOptions(false);
+    fireEvent.press(screen.getByText(option));
+    await quiet(app);
+    await app.settle(1000);
+    expect(picker[opener]).toHaveBeenCalledTimes(1);
+    expect(shownOptions()).toEqual([]);
+    expect(loopback.requests).toHaveLength(0);
+  });
+
+  test('a picked photo goes up as "profilePicture", then the reload, then the message', async () => {
+    const app = await openOptions(true);
+    picker.__next({path: 'file:///tmp/me.png', filename: 'me.png', mime: 'image/png'});
+    fireEvent.press(screen.getByText('Choose From Gallery'));
+    await app.waitFor(() =>
+      expect(screen.getByText('Profile picture successfully updated!')).toBeOnTheScreen(),
+    );
+    expect(loopback.requests.map(r => `${r.method} ${r.path}`)).toEqual([
+      `POST ${PICTURE}`,
+      `GET ${DETAILS}`,
+    ]);
+    const [upload] = asked('POST', PICTURE);
+    expect(upload.raw.match(/Content-Disposition: form-data; [^\r]*/g)).toEqual([
+      'Content-Disposition: form-data; name="profilePicture"; filename="me.png"',
+    ]);
+    expect(upload.raw).toContain('Content-Type: image/png\r\n\r\n<file:///tmp/me.png>');
+  });
+
+  test('a removal is sent once the sheet is gone, then the reload, then the message', async () => {
+    const app = await openOptions(false);
+    fireEvent.press(screen.getByText('Remove Current Photo'));
+    await app.settle(1000);
+    await app.waitFor(() =>
+      expect(screen.getByText('Profile picture successfully removed!')).toBeOnTheScreen(),
+    );
+    expect(loopback.requests.map(r => `${r.method} ${r.path}`)).toEqual([
+      `DELETE ${PICTURE}`,
+      `GET ${DETAILS}`,
+    ]);
+  });
+
+  const refused = {body: {isSuccess: false, result: null, returnMessage: 'Picture refused'}};
+  test.each([
+    ['a refused upload', 'Choose From Gallery', {[`POST ${PICTURE}`]: refused}],
+    ['a refused removal', 'Remove Current Photo', {[`DELETE ${PICTURE}`]: refused}],
+    ['a failed reload', 'Choose From Gallery', {[`GET ${DETAILS}`]: refused}],
+  ])('%s shows its message and no success text', async (_name, option, replies) => {
+    const app = await openOptions(false, replies);
+    picker.__next({path: 'file:///tmp/me.png', filename: 'me.png', mime: 'image/png'});
+    fireEvent.press(screen.getByText(option));
+    await app.settle(1000);
+    await app.waitFor(() => expect(screen.getByText('Picture refused')).toBeOnTheScreen());
+    expect(screen.queryByText(/Profile picture successfully/)).toBeNull();
   });
 });

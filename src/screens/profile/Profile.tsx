@@ -4,15 +4,18 @@ import React from 'react';
 import {View} from 'react-native';
 import {AppContext, type AppContextValue} from '../../app/AppContext';
 import type {SignOutOptions} from '../../app/signOut';
+import type {ImageFileData} from '../../api/types/imageFileData';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
 import {userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
 import {icons, type ImageRef} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
+import {OptionsPopup, type OptionInfo} from '../../components/OptionsPopup/OptionsPopup';
 import {ProfileListItem} from '../../components/ProfileListItem/ProfileListItem';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {imagePicker} from '../../platform/imagePicker';
 import {
   GAKeys,
   gaShareInfoWithUserId,
@@ -21,6 +24,9 @@ import {
 } from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
 import {personPicture, profilePicture} from '../../utils/imageLinks';
+import {pickerFor, pickPicture, type PickedImage} from '../../utils/pickPicture';
+import {pictureMessages, pictureOptions, pictureOptionTitles} from '../../utils/pictureOptions';
+import {getImageFileData} from '../../utils/utils';
 import {ProfileHeaderView} from './ProfileHeaderView';
 import styles from './styles';
 
@@ -40,6 +46,8 @@ export interface ProfileStateProps {
 
 export interface ProfileDispatchProps {
   fetchUserDetails: () => Promise<unknown>;
+  updateUserProfilePicture: (edit: {image: ImageFileData}) => Promise<unknown>;
+  deleteUserProfilePicture: () => Promise<unknown>;
   signOut: (options: SignOutOptions) => Promise<void>;
 }
 
@@ -54,6 +62,7 @@ export interface ProfileProps extends ProfileStateProps, ProfileDispatchProps {
 }
 
 interface ProfileState {
+  isModalOptionalPopUpVisible: boolean;
   showOverView: boolean;
 }
 
@@ -72,9 +81,12 @@ const ROUTE_OF: Readonly<Record<string, {name: string; params?: object}>> = {
 export class Profile extends React.Component<ProfileProps, ProfileState> {
   static contextType = AppContext;
 
-  state: ProfileState = {showOverView: false};
+  state: ProfileState = {isModalOptionalPopUpVisible: false, showOverView: false};
 
   private unsubscribeFocus?: () => void;
+
+  // The removal starts once its options sheet has slid away, so the indicator is not under it.
+  private removeOnHide = false;
 
   private get services(): AppContextValue {
     return this.context as AppContextValue;
@@ -91,6 +103,72 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
   componentWillUnmount() {
     this.unsubscribeFocus?.();
   }
+
+  onTouchProfileImage = () => this.setState({isModalOptionalPopUpVisible: true});
+
+  onTouchOptionalPopUpButtons = ({item}: OptionInfo) => {
+    if (item === pictureOptions.remove) {
+      this.removeOnHide = true;
+      this.onTouchOptionalPopUpCancel();
+      return;
+    }
+    const open = pickerFor(item);
+    if (open) {
+      this.pickWith(open);
+    }
+  };
+
+  onTouchOptionalPopUpCancel = () => this.setState({isModalOptionalPopUpVisible: false});
+
+  private onOptionalPopUpHide = () => {
+    if (this.removeOnHide) {
+      this.removeOnHide = false;
+      this.removeUserProfilePictureAPI();
+    }
+  };
+
+  openGallery = () => this.pickWith(imagePicker.openGallery);
+
+  openCamera = () => this.pickWith(imagePicker.openCamera);
+
+  // The sheet stays up while the picker is shown; backing out of the picker closes it.
+  private async pickWith(open: () => Promise<PickedImage | null>) {
+    const picked = await pickPicture(open, this.showFailure);
+    if (!picked) {
+      this.onTouchOptionalPopUpCancel();
+      return;
+    }
+    await this.updateUserProfilePictureAPI({image: getImageFileData({data: picked})});
+  }
+
+  private showFailure = (error: unknown) =>
+    this.services.showMessageView({message: errorMessage(error)});
+
+  // The success text waits for the reload: the drawer then shows what the server holds.
+  private async changePicture(change: () => Promise<unknown>, success: string) {
+    this.services.presentActivityIndicator();
+    try {
+      await change();
+      await this.props.fetchUserDetails();
+    } catch (error) {
+      this.services.dismissActivityIndicator();
+      this.showFailure(error);
+      return;
+    }
+    this.services.dismissActivityIndicator();
+    this.services.showMessageView({message: success, image: icons.valid});
+  }
+
+  updateUserProfilePictureAPI = ({image}: {image: ImageFileData}) => {
+    this.onTouchOptionalPopUpCancel();
+    return this.changePicture(
+      () => this.props.updateUserProfilePicture({image}),
+      pictureMessages.updated,
+    );
+  };
+
+  removeUserProfilePictureAPI = () =>
+    this.changePicture(() => this.props.deleteUserProfilePicture(), pictureMessages.removed);
 
   fetchUserDetailsAPI = () => {
     this.props.fetchUserDetails().catch(error => {
@@ -187,7 +265,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
     <ProfileListItem
       info={item}
       title={item.name}
-      showLeftImage={item.type === 'WorkspaceSwitch' && !!item.projectIcon}
+      showLeftImage={item.type === 'WorkspaceSwitch'}
       leftImage={item.projectIcon}
       leftImageStyle={styles.workspaceIconImage}
       rightImage={item.image}
@@ -208,6 +286,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
           username={username}
           usertype={userDetails?.userRole}
           onTouchViewProfile={this.onTouchViewProfile}
+          onLongPressImage={this.onTouchProfileImage}
         />
         {/* A handful of rows: drawn as they are, no list virtualisation needed. */}
         <View style={styles.list}>
@@ -220,6 +299,13 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
           styles={styles.signOut}
           textStyles={styles.signOutText}
           onTouch={this.onTouchSignOut}
+        />
+        <OptionsPopup
+          isModalVisible={this.state.isModalOptionalPopUpVisible}
+          data={pictureOptionTitles(userDetails?.profilePictureLinks)}
+          onTouchButton={this.onTouchOptionalPopUpButtons}
+          onTouchCancel={this.onTouchOptionalPopUpCancel}
+          onModalHide={this.onOptionalPopUpHide}
         />
         {this.state.showOverView ? (
           <View style={styles.overView} testID="profile-overview" pointerEvents="none" />

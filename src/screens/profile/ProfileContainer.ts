@@ -1,6 +1,11 @@
 import {connect} from 'react-redux';
 import {signOut, type SignOutOptions} from '../../app/signOut';
-import {fetchUserDetails} from '../../api/userApi';
+import {
+  deleteUserProfilePicture,
+  fetchUserDetails,
+  updateUserProfilePicture,
+} from '../../api/userApi';
+import type {ImageFileData} from '../../api/types/imageFileData';
 import type {AppDispatch, RootState} from '../../store/types';
 import {Profile, type ProfileDispatchProps, type ProfileStateProps} from './Profile';
 
@@ -12,6 +17,9 @@ const mapStateToProps = ({user}: RootState): ProfileStateProps => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch): ProfileDispatchProps => ({
   fetchUserDetails: () => dispatch(fetchUserDetails()),
+  updateUserProfilePicture: (edit: {image: ImageFileData}) =>
+    dispatch(updateUserProfilePicture(edit)),
+  deleteUserProfilePicture: () => dispatch(deleteUserProfilePicture()),
   signOut: (options: SignOutOptions) => dispatch(signOut(options)),
 });
 

@@ -23,7 +23,14 @@ export default StyleSheet.create({
   workspaceIcon: {width: 40, height: 40, borderRadius: 20, overflow: 'hidden'},
   workspaceIconImage: {width: 40, height: 40, borderRadius: 20},
   workspaceIconLetter: {fontSize: 18, fontFamily: Fonts.MontserratBold, color: Colors.white},
-  signOut: {alignSelf: 'flex-start', marginHorizontal: 24, marginTop: 24},
+  signOut: {
+    alignSelf: 'flex-start',
+    marginHorizontal: 24,
+    marginTop: 24,
+    paddingHorizontal: 6,
+    borderWidth: 0,
+    backgroundColor: Colors.transparent,
+  },
   signOutText: {fontSize: 16, fontFamily: Fonts.SFProTextMedium, color: Colors.redError},
   overView: {...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(50, 50, 50, 0.55)'},
 });

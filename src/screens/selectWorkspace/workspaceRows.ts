@@ -1,6 +1,7 @@
 // The switcher's rules for its rows: their order, their titles and the icon options.
 import type {WorkspaceRecord} from '../../api/types/workspace';
 import {sameId, type Id} from '../../utils/ids';
+import {pictureOptions, pictureOptionTitles} from '../../utils/pictureOptions';
 
 /** The row record a list hands to its row: the organisation and its place in the list. */
 export interface WorkspaceRowInfo {
@@ -25,14 +26,8 @@ export const workspaceTitle = (name: string | null | undefined): string => {
   return title.length >= TITLE_LENGTH ? title.slice(0, TITLE_LENGTH) + '...' : title;
 };
 
-export const iconOptions = {
-  remove: 'Remove Current Photo',
-  camera: 'Take photo',
-  gallery: 'Choose From Gallery',
-} as const;
+export const iconOptions = pictureOptions;
 
 /** An organisation that shows the default icon has nothing to remove. */
 export const getOptionData = (record: Pick<WorkspaceRecord, 'workspaceIcon'>): string[] =>
-  record.workspaceIcon?.isDefaultImage === true
-    ? [iconOptions.camera, iconOptions.gallery]
-    : [iconOptions.remove, iconOptions.camera, iconOptions.gallery];
+  pictureOptionTitles(record.workspaceIcon);
