@@ -121,26 +121,30 @@ async function settle(ms: number = 0): Promise<void> {
   }
 }
 
-// Jest fakes Date too: the time-out is measured on the process clock.
-const realMs = () => Number(process.hrtime.bigint() / 1000000n);
-
+// Jest fakes Date, performance and process.hrtime as well: the time-out runs on a real timer,
+// else a check that never passes would spin until the test's own time-out, hiding its error.
 async function waitFor(check: () => unknown, {timeout = 5000} = {}): Promise<void> {
-  const deadline = realMs() + timeout;
-  for (;;) {
-    try {
-      if (check() !== false) {
-        return;
+  let expired = false;
+  const timer = realTimers.setTimeout(() => (expired = true), timeout);
+  try {
+    for (;;) {
+      try {
+        if (check() !== false) {
+          return;
+        }
+        if (expired) {
+          throw new Error('waitFor: the check still returns false');
+        }
+      } catch (error) {
+        if (expired) {
+          throw error;
+        }
       }
-      if (realMs() > deadline) {
-        throw new Error('waitFor: the check still returns false');
-      }
-    } catch (error) {
-      if (realMs() > deadline) {
-        throw error;
-      }
+      await settle(0);
+      await realPause(5);
     }
-    await settle(0);
-    await realPause(5);
+  } finally {
+    realTimers.clearTimeout(timer);
   }
 }
 

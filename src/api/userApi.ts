@@ -343,14 +343,15 @@ export const enableCalendarConfigData = ({
   calendarId,
 }: {
   token: string;
-  refreshToken: string;
+  /** Absent when the sign-in gave none: the call then goes without it. */
+  refreshToken?: string;
   calendarId: string;
 }) =>
   apiCall({
     request: () => ({
       method: 'post',
       url: urls.enableCalendarConfigData + requiredSegment(calendarId) + '/enable',
-      params: {accessToken: token, refreshToken},
+      params: refreshToken ? {accessToken: token, refreshToken} : {accessToken: token},
     }),
     family: f.enableCalendarConfig,
     successPayload: 'body',

@@ -31,8 +31,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.POINTS_LEGEND,
   Routes.BADGE_UPDATE,
   // Settings, integrations and support
-  Routes.INTEGRATIONS,
-  Routes.INTEGRATION_POPUP,
   Routes.SUPPORT,
   Routes.SUPPORT_FAQ_ANSWERS,
   Routes.SUPPORT_TOPIC,

@@ -31,6 +31,8 @@ import {SelectProfessionContainer} from '../screens/selectProfession/SelectProfe
 import {SelectSkillsContainer} from '../screens/selectSkills/SelectSkillsContainer';
 import {ProfileContainer} from '../screens/profile/ProfileContainer';
 import {ProfileDetailsContainer} from '../screens/profileDetails/ProfileDetailsContainer';
+import {IntegrationsContainer} from '../screens/integrations/IntegrationsContainer';
+import {IntegrationPopupContainer} from '../screens/integrations/IntegrationPopupContainer';
 import {CommunicationContainer} from '../screens/communication/CommunicationContainer';
 import {SelectWorkspaceContainer} from '../screens/selectWorkspace/SelectWorkspaceContainer';
 import {AppModelInput} from '../components/AppModelInput/AppModelInput';
@@ -70,6 +72,8 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.PROFILE]: ProfileContainer,
   [Routes.PROFILE_DETAILS]: ProfileDetailsContainer,
   [Routes.COMMUNICATION]: CommunicationContainer,
+  [Routes.INTEGRATIONS]: IntegrationsContainer,
+  [Routes.INTEGRATION_POPUP]: IntegrationPopupContainer,
   [Routes.SELECT_WORKSPACE]: SelectWorkspaceContainer,
   [Routes.APP_MODEL_INPUT]: AppModelInput,
   [Routes.USERS]: UsersContainer,

@@ -39,6 +39,32 @@ describe('AppSwitch', () => {
     expect(screen.getByRole('switch')).toBeChecked();
   });
 
+  test.each([
+    ['did not happen', false, false],
+    ['happened', true, true],
+  ])('a change reported as a promise that %s ends on the owner\'s value', async (_, owned, on) => {
+    let finish!: () => void;
+    const Owner = () => {
+      const [value, setValue] = React.useState(false);
+      const onValueChange = () =>
+        new Promise<void>(resolve => {
+          finish = () => {
+            setValue(owned);
+            resolve();
+          };
+        });
+      return <AppSwitch title="Calendar" switchValue={value} onValueChange={onValueChange} />;
+    };
+    render(<Owner />);
+    fireEvent.press(screen.getByRole('switch'));
+    expect(screen.getByRole('switch')).toBeChecked();
+    await act(async () => finish());
+    act(() => jest.runAllTimers());
+    on
+      ? expect(screen.getByRole('switch')).toBeChecked()
+      : expect(screen.getByRole('switch')).not.toBeChecked();
+  });
+
   test('shows the subtitle only when it is not empty', () => {
     const view = render(<AppSwitch title="Daily digest" subTitle="" />);
     expect(screen.getAllByText(/./)).toHaveLength(1);

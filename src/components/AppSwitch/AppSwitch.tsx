@@ -22,7 +22,8 @@ export interface AppSwitchProps {
   titleStyle: StyleProp<TextStyle>;
   subTitleStyle: StyleProp<TextStyle>;
   switchValue: boolean;
-  onValueChange: (value: boolean) => void;
+  /** May return the change's promise: the toggle then goes back to `switchValue` once it settles. */
+  onValueChange: (value: boolean) => void | PromiseLike<unknown>;
   styles: StyleProp<ViewStyle>;
 }
 

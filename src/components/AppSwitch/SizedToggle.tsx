@@ -1,5 +1,7 @@
 // A toggle with a set knob and track size. It moves the moment it is tapped, before the owner
-// passes the new value back, and follows `value` whenever the owner changes it.
+// passes the new value back, and follows `value` whenever the owner changes it. An owner whose
+// change may not happen (a sign-in, a server call) returns its promise: the toggle keeps the
+// tapped position while it runs and then shows `value` again, so a refused change goes back.
 import React from 'react';
 import {Animated, Pressable} from 'react-native';
 import {nativeDriver} from '../../platform/animationDriver';
@@ -8,7 +10,7 @@ import {KNOB_TRAVEL, toggleColors, toggleStyles} from './styles';
 
 export interface SizedToggleProps {
   value: boolean;
-  onValueChange: (value: boolean) => void;
+  onValueChange: (value: boolean) => void | PromiseLike<unknown>;
   accessibilityLabel?: string;
 }
 
@@ -36,6 +38,15 @@ export class SizedToggle extends React.PureComponent<SizedToggleProps, SizedTogg
 
   private knobOffset = new Animated.Value(this.props.value ? KNOB_TRAVEL : 0);
 
+  private mounted = false;
+
+  // Only the latest tap's change puts the toggle back on `value`.
+  private pendingChange: PromiseLike<unknown> | null = null;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
   componentDidUpdate(_prevProps: SizedToggleProps, prevState: SizedToggleState) {
     if (prevState.shown !== this.state.shown) {
       Animated.timing(this.knobOffset, {
@@ -47,13 +58,25 @@ export class SizedToggle extends React.PureComponent<SizedToggleProps, SizedTogg
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     this.knobOffset.stopAnimation();
   }
 
   private onPress = () => {
     const next = !this.state.shown;
     this.setState({shown: next});
-    this.props.onValueChange(next);
+    const change = this.props.onValueChange(next);
+    if (change && typeof change.then === 'function') {
+      this.pendingChange = change;
+      const settled = () => {
+        if (this.mounted && this.pendingChange === change) {
+          this.pendingChange = null;
+          // Read at render time, after the owner's own updates of the same moment.
+          this.setState((_state, props) => ({shown: props.value}));
+        }
+      };
+      change.then(settled, settled);
+    }
   };
 
   render() {
