@@ -201,6 +201,8 @@ module.exports = {steps, expectRoute};
 steps.push(...require('./postingSteps').postingSteps({expectRoute}));
 steps.push(...require('./feedSteps').feedSteps(expectRoute));
 steps.push(...require('./usersSteps').usersSteps(expectRoute));
+// From the home again: the drawer's communication and calendar settings.
+steps.push(...require('./settingsSteps').settingsSteps({expectRoute}));
 
 // The drawer and the profiles; ends signed out on "Get Started".
 steps.push(...require('./profileSteps').profileSteps({expectRoute}));

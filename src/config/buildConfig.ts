@@ -20,6 +20,8 @@ export interface ServiceUrls {
   sentryDSN: string;
   codePushKey: string;
   storeLink: string;
+  /** The OpenID issuer of the calendar sign-in (Google's). */
+  calendarIssuer: string;
   calendarClientId: string;
   calendarClientSecret: string;
   calendarRedirectUrl: string;

@@ -30,6 +30,8 @@ export interface ServiceSettings {
   storeLinkAndroid: string;
   /** The app's page in the App Store. */
   storeLinkIos: string;
+  /** The OpenID issuer of the calendar sign-in (Google's). */
+  calendarIssuer: string;
   calendarClientId: string;
   calendarClientSecret: string;
   calendarRedirectUrl: string;

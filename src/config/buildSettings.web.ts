@@ -24,6 +24,9 @@ export const buildSettings: Record<BuildType, BuildSettings> = {
       workspaceSerivce: web.origin,
       shareFeeback: `${web.origin}/share`,
       configAuth0: web.issuer,
+      // The stand-ins' OpenID server signs the calendar in as well, under the app's own client.
+      calendarIssuer: web.issuer,
+      calendarClientId: DEV.signIn.clientId,
     },
   },
   QA,

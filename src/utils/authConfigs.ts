@@ -3,7 +3,6 @@
 import {buildConfig, currentBuildSettings} from '../config/buildConfig';
 import type {OAuthConfig} from '../platform/oauth';
 
-const GOOGLE_ISSUER = 'https://accounts.google.com';
 const CALENDAR_READ_ONLY = 'https://www.googleapis.com/auth/calendar.readonly';
 
 export const configAuth0: OAuthConfig & {additionalParameters: Record<string, string>} = {
@@ -15,7 +14,7 @@ export const configAuth0: OAuthConfig & {additionalParameters: Record<string, st
 };
 
 export const configCalendar: OAuthConfig & {additionalParameters: Record<string, string>} = {
-  issuer: GOOGLE_ISSUER,
+  issuer: buildConfig.serviceUrls.calendarIssuer,
   clientId: buildConfig.serviceUrls.calendarClientId,
   clientSecret: buildConfig.serviceUrls.calendarClientSecret,
   redirectUrl: buildConfig.serviceUrls.calendarRedirectUrl,

@@ -87,7 +87,7 @@ export class SizedToggle extends React.PureComponent<SizedToggleProps, SizedTogg
         onPress={this.onPress}
         accessibilityRole="switch"
         accessibilityLabel={this.props.accessibilityLabel}
-        accessibilityState={{checked: shown}}
+        aria-checked={shown}
         hitSlop={8}
         style={[toggleStyles.track, {backgroundColor: color}]}>
         <Animated.View
