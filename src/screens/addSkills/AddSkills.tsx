@@ -8,8 +8,8 @@ import {AppSearchView, type SearchRowInfo} from '../../components/AppSearchView/
 import type {TagInfo} from '../../components/AppTagList/AppTagList';
 import type {PagedEnvelope} from '../../store/types';
 import {gaShareScreen} from '../../utils/analytics';
+import {failureMessage} from '../../utils/failureMessage';
 import {isValidString, removeEmojis} from '../../utils/utils';
-import {failureMessage} from '../onboarding/failureMessage';
 import {focusAfterTransition} from '../onboarding/focusAfterTransition';
 import {NAME_LIMIT_MESSAGE} from '../onboarding/limits';
 import type {AddSkillsParams} from './AddSkillsParams';

@@ -11,7 +11,7 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import type {ApiEnvelope} from '../../store/types';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
-import {failureMessage} from '../onboarding/failureMessage';
+import {failureMessage} from '../../utils/failureMessage';
 import {
   nameAndProjectCallers,
   navigateToNameAndProject,

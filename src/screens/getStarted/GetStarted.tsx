@@ -14,7 +14,7 @@ import {
   gaShareScreen,
 } from '../../utils/analytics';
 import {configAuth0, GetStartedData} from '../../utils/constants';
-import {failureMessage} from '../onboarding/failureMessage';
+import {failureMessage} from '../../utils/failureMessage';
 import {
   nameAndProjectCallers,
   navigateToNameAndProject,

@@ -9,6 +9,7 @@ import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNa
 import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope} from '../../store/types';
 import {gaShareScreen} from '../../utils/analytics';
+import {failureMessage} from '../../utils/failureMessage';
 import {
   getInsightValue,
   getInsightWeekBaseDetails,
@@ -19,7 +20,6 @@ import {
 import {getWeeksDate, type InsightWeek} from '../../utils/utils';
 import {insightScope, type InsightScopeRecord} from '../insights/insightScope';
 import {detailRowsLoader, renderDetailRow} from '../insights/InsightsPopup';
-import {failureMessage} from '../onboarding/failureMessage';
 import {dayPeriod, type DayPeriod, sameDay, weekBefore, weekPeriod} from './chartDates';
 import type {InsightListRecord, InsightsChartParams} from './InsightsChartParams';
 import {InsightsChartsHeader} from './InsightsChartsHeader';

@@ -1,5 +1,3 @@
-import type {MessageViewOptions} from '../../app/AppContext';
-
-/** The message bar's options for a failed call: its message, else the bar's default text. */
-export const failureMessage = (error: unknown): MessageViewOptions =>
-  error instanceof Error && error.message ? {message: error.message} : {};
+// Kept so that screens still importing it from here go on compiling; import it from
+// src/utils/failureMessage instead.
+export {failureMessage} from '../../utils/failureMessage';

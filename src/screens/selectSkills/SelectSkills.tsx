@@ -10,8 +10,8 @@ import {TagSelectorView} from '../../components/TagSelectorView/TagSelectorView'
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
+import {failureMessage} from '../../utils/failureMessage';
 import {addSkillsPresenters, type AddSkillsParams} from '../addSkills/AddSkillsParams';
-import {failureMessage} from '../onboarding/failureMessage';
 import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
 import {type ProfileUpdate, saveProfile, skipOnboarding} from '../onboarding/saveProfile';
 import {SkipOnboardingButton} from '../onboarding/SkipOnboardingButton';

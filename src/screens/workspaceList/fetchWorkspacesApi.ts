@@ -1,5 +1,5 @@
 import type {AppContextValue} from '../../app/AppContext';
-import {failureMessage} from '../onboarding/failureMessage';
+import {failureMessage} from '../../utils/failureMessage';
 
 /**
  * Loads the organisations under the activity indicator. Resolves true when the list was

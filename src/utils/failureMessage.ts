@@ -1,0 +1,5 @@
+import type {MessageViewOptions} from '../app/AppContext';
+
+/** The message bar's options for a failed call: its message, else the bar's default text. */
+export const failureMessage = (error: unknown): MessageViewOptions =>
+  error instanceof Error && error.message ? {message: error.message} : {};
