@@ -3,4 +3,8 @@
 // (scripts/checkNativeProjects.js checks both).
 module.exports = {
   assets: ['./src/assets/fonts'],
+  dependencies: {
+    // iOS only: its android folder is an example app, not a library to link.
+    '@react-native-community/push-notification-ios': {platforms: {android: null}},
+  },
 };

@@ -26,6 +26,8 @@ function autolinkingProblems() {
   const cli = path.join(root, 'node_modules', '.bin', 'react-native');
   const config = JSON.parse(execFileSync(cli, ['config'], {cwd: root, encoding: 'utf8'}));
   const linked = config.dependencies;
+  // A package that serves one platform only is turned off for the other in react-native.config.js.
+  const turnedOff = require(path.join(root, 'react-native.config.js')).dependencies ?? {};
   const problems = [];
   for (const name of Object.keys(JSON.parse(read('package.json')).dependencies)) {
     const dir = path.join(root, 'node_modules', name);
@@ -33,6 +35,9 @@ function autolinkingProblems() {
       continue;
     }
     for (const platform of ['android', 'ios']) {
+      if (turnedOff[name]?.platforms?.[platform] === null) {
+        continue;
+      }
       if (!linked[name]?.platforms?.[platform]) {
         problems.push(`${name} is not autolinked on ${platform}`);
       }

@@ -7,6 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo'));
 jest.mock('react-native-branch', () => require('./mocks/branch'));
+jest.mock('react-native-azurenotificationhub', () => require('./mocks/notificationHub'));
+jest.mock('@react-native-community/push-notification-ios', () =>
+  require('./mocks/pushNotificationIOS'),
+);
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );

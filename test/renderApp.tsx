@@ -30,6 +30,8 @@
  *   loopback server sees only the screen's own calls; `releaseCheckOnLoopback: true` sends it.
  * - `holdRestore()` before `renderApp` keeps the saved state from coming back until
  *   `restore()`: the root is mounted, the gate still closed (what arrives that early).
+ * - Push start-up (registration, notification listeners) is left out unless `push: true`; the
+ *   push modules' stand-ins are test/mocks/notificationHub.js and pushNotificationIOS.js.
  * - Storage is cleared first; `keepStorage: true` restarts over what the previous app saved
  *   (call `await app.flushStorage()` before), as a phone does after a restart.
  */
@@ -38,6 +40,7 @@ import {act, render, type RenderResult} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {NavigationContainerRef, ParamListBase} from '@react-navigation/native';
 import * as userApi from '../src/api/userApi';
+import * as pushStartUp from '../src/push/processNotificationService';
 import {AppRoot} from '../src/app/AppRoot';
 import type {AppContextValue} from '../src/app/AppContext';
 import {NavigationService} from '../src/navigation/NavigationService';
@@ -64,6 +67,8 @@ export interface RenderAppOptions {
   keepStorage?: boolean;
   /** Send the start-up release check to the loopback server instead of answering "no update". */
   releaseCheckOnLoopback?: boolean;
+  /** Run the root's push start-up (off by default: screens do not need it). */
+  push?: boolean;
 }
 
 export interface CurrentRoute {
@@ -177,12 +182,22 @@ function answerReleaseCheck(onLoopback: boolean) {
   }
 }
 
+function choosePushStartUp(run: boolean) {
+  const startUp = jest.spyOn(pushStartUp, 'processNotificationService');
+  if (run) {
+    startUp.mockRestore();
+  } else {
+    startUp.mockImplementation(async () => undefined);
+  }
+}
+
 export async function renderApp(options: RenderAppOptions = {}): Promise<RenderedApp> {
   if (!fakeTimersOn()) {
     jest.useFakeTimers();
   }
   await leavePrevious(options.keepStorage === true);
   answerReleaseCheck(options.releaseCheckOnLoopback === true);
+  choosePushStartUp(options.push === true);
 
   const configured = configureStore(options.state ? buildState(options.state) : undefined);
   previous = configured;

@@ -5,8 +5,7 @@ import {updateUserDevice} from './userApi';
 import {appVersion} from '../config/buildConfig';
 import {deviceInfo} from '../platform/deviceInfo';
 import type {AppThunk} from '../store/types';
-import {LocalStorage} from '../utils/LocalStorage';
-import {fetchItem} from '../utils/storage';
+import {storedDeviceId} from '../utils/storage';
 
 /** Android reports its API level; iOS its major version as a whole number. */
 async function osVersion(): Promise<number> {
@@ -18,8 +17,8 @@ async function osVersion(): Promise<number> {
 
 /** Nothing when push registration has stored no device id (or only the key's own name). */
 export async function buildDeviceRegistration(): Promise<DeviceRegistration | undefined> {
-  const deviceId = await fetchItem(LocalStorage.deviceToken);
-  if (!deviceId || deviceId === LocalStorage.deviceToken) {
+  const deviceId = await storedDeviceId();
+  if (!deviceId) {
     return undefined;
   }
   return {

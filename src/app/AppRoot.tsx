@@ -17,6 +17,9 @@ import {Routes} from '../navigation/Routes';
 import {deepLinks, type LinkDelivery} from '../platform/deepLinks';
 import {netInfo, type Reachability} from '../platform/netInfo';
 import {SafeAreaProvider} from '../platform/safeArea';
+import {stopPushListeners} from '../push/hubRegistration';
+import {processNotificationService} from '../push/processNotificationService';
+import {resetRedirections} from '../push/redirection';
 import type {ConfiguredStore} from '../store/configureStore';
 import {gaAppOpen, gaDeviceInfo} from '../utils/analytics';
 import {devLog} from '../utils/devLog';
@@ -69,6 +72,9 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   constructor(props: AppRootProps) {
     super(props);
     resetAppReady();
+    resetRedirections();
+    // Not awaited: its listeners and the registration come after the stored id is read.
+    processNotificationService();
   }
 
   presentActivityIndicator = (message: string = ''): void =>
@@ -130,6 +136,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   componentWillUnmount() {
     this.unsubscribers.forEach(unsubscribe => unsubscribe());
     this.unsubscribers = [];
+    stopPushListeners();
     this.clearTimer();
   }
 

@@ -7,6 +7,7 @@ import type {DeepPartialState} from '../../test/storeBuilder';
 
 jest.useFakeTimers();
 jest.mock('../push/redirection', () => ({
+  ...jest.requireActual('../push/redirection'),
   processRedirectionPayload: jest.fn(async () => undefined),
 }));
 

@@ -16,7 +16,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.PROJECT_SETTINGS_ALERT,
   // Feed and posting
   // App shell
-  Routes.PERMISSION_POPUP,
   // Comments, mentions and search
   // Profile and activity
   Routes.EDIT_PROFILE,

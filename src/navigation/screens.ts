@@ -16,6 +16,7 @@ import {WorkspaceListFirstLoginContainer} from '../screens/workspaceListFirstLog
 import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContainer';
 import {Refresh} from '../app/Refresh/Refresh';
 import {SpookyPopupContainer} from '../app/SpookyPopup/SpookyPopupContainer';
+import {PermissionPopup} from '../app/PermissionPopup/PermissionPopup';
 import {FeedbackCommentsContainer} from '../screens/feedbackComments/FeedbackCommentsContainer';
 import {InsightsContainer} from '../screens/insights/InsightsContainer';
 import {InsightsChartContainer} from '../screens/insightsChart/InsightsChartContainer';
@@ -50,6 +51,7 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.EDIT_FEEDBACK]: EditFeedbackContainer,
   [Routes.REFRESH]: Refresh,
   [Routes.SPOOKY_POPUP]: SpookyPopupContainer,
+  [Routes.PERMISSION_POPUP]: PermissionPopup,
   [Routes.FEEDBACK_COMMENTS]: FeedbackCommentsContainer,
   [Routes.SEARCH]: SearchContainer,
   [Routes.SELECT_TEAMMATE]: SelectTeammateContainer,

@@ -1,5 +1,231 @@
-// Opened notifications and app links that carry an action lead here.
-import type {DeepLinkParams} from '../platform/deepLinks';
+// Opened notifications and app links that carry an action lead here. The payload comes from
+// outside: it acts only for the member it names, only with ids of the form the services issue,
+// and only inside workspaces and projects the services list for that member.
+import {fetchWorkspace} from '../api/workspaceApi';
+import {fetchProjects} from '../api/projectApi';
+import {fetchUserAchievementLevel, fetchUserNotificationFeeds} from '../api/userApi';
+import type {NotificationFeedContent} from '../api/types/user';
+import {appReady} from '../app/appReady';
+import {NavigationService} from '../navigation/NavigationService';
+import {Routes} from '../navigation/Routes';
+import {getStore} from '../store/storeRegistry';
+import {userActions} from '../store/user/actions';
+import {contentData} from '../utils/constants';
+import {devLog} from '../utils/devLog';
+import {isLinkId} from '../utils/linkId';
+import {
+  checkUser,
+  checkUserAchievementList,
+  checkUserActivityList,
+  checkUserProjectList,
+  checkUserWorkspacesList,
+  checkWorkspace,
+} from './lookups';
 
-/** Opens the screen of the payload's action for the signed-in member. */
-export async function processRedirectionPayload(_payload: DeepLinkParams): Promise<void> {}
+export type RedirectionAction =
+  | 'home'
+  | 'project_list'
+  | 'add_project'
+  | 'view_project'
+  | 'invite_team'
+  | 'view_feedback'
+  | 'cheer'
+  | 'project_cheer'
+  | 'integrations'
+  | 'achievement_unlock'
+  | 'about_app'
+  | 'do_nothing'
+  | 'user_error'
+  | 'access_error';
+
+/** A notification's data or a link's parameters (the link service's own keys are ignored). */
+export interface RedirectionPayload {
+  action?: RedirectionAction | string;
+  userId?: unknown;
+  workspaceId?: unknown;
+  projectId?: unknown;
+  feedbackId?: unknown;
+  feedbackRequestId?: unknown;
+  achievementId?: unknown;
+  userEmail?: unknown;
+  v?: unknown;
+  newAction?: unknown;
+  [key: string]: unknown;
+}
+
+export const ACCESS_ERROR_MESSAGE = 'You do not have permission to view this content';
+export const userErrorMessage = (email: unknown) =>
+  'Please log in from ' + (email === undefined || email === null ? '' : String(email)) +
+  ' to access this content.';
+
+const PROJECT_PAGE = {pageNumber: 0};
+const ID_FIELDS = ['userId', 'workspaceId', 'projectId', 'feedbackId', 'feedbackRequestId'];
+const ACHIEVEMENT_ID = /^[0-9]{1,64}$/;
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+const asText = (value: unknown) =>
+  typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+
+/** Every id the payload carries has the services' form; anything else may bend an address. */
+function idsWellFormed(payload: RedirectionPayload): boolean {
+  const idsOk = ID_FIELDS.every(
+    field => !present(payload[field]) || isLinkId(asText(payload[field])),
+  );
+  const achievement = asText(payload.achievementId);
+  return (
+    idsOk &&
+    (!present(achievement) || (typeof achievement === 'string' && ACHIEVEMENT_ID.test(achievement)))
+  );
+}
+
+/** Thrown to end a redirection without any effect. */
+class NoEffect extends Error {}
+
+/**
+ * Checks the payload against the signed-in member, switching the current workspace and the
+ * selected project to the payload's on the way; on a failed check `action` is overwritten.
+ */
+export async function checkAccess(payload: RedirectionPayload): Promise<RedirectionPayload> {
+  const store = getStore();
+  const {user} = store.getState();
+  if (!user.userId) {
+    payload.action = 'do_nothing';
+    return payload;
+  }
+  if (!checkUser(payload.userId, user.userId)) {
+    payload.action = 'user_error';
+    return payload;
+  }
+  if (!user.userWorkspace) {
+    throw new NoEffect('No current workspace');
+  }
+  if (!checkWorkspace(payload.workspaceId, user.userWorkspace.workspaceId)) {
+    const workspaces = await store.dispatch(fetchWorkspace());
+    const workspace = checkUserWorkspacesList(workspaces, payload.workspaceId);
+    if (!workspace) {
+      payload.action = 'access_error';
+      return payload;
+    }
+    // Every later request carries the current workspace: it is stored before the next fetch.
+    store.dispatch(userActions.updateUserWorkspace(workspace));
+  }
+  if (present(payload.projectId)) {
+    const page = await store.dispatch(fetchProjects(PROJECT_PAGE));
+    const project = checkUserProjectList(page?.result, payload.projectId);
+    if (!project) {
+      payload.action = 'access_error';
+      return payload;
+    }
+    store.dispatch(userActions.updateSelectedProject(project));
+  }
+  return payload;
+}
+
+const presentPermissionPopup = (message: string) =>
+  NavigationService.presentModel(Routes.PERMISSION_POPUP, {message}, false);
+
+/** The payload's version, read as a decimal number from its leading digits ("1.2.5" is 1.2). */
+const versionOf = (v: unknown) => parseFloat(String(v));
+
+async function presentCheer(payload: RedirectionPayload): Promise<void> {
+  const reply = await getStore().dispatch(fetchUserNotificationFeeds({page: 0}));
+  if (reply?.isSuccess !== true) {
+    throw new NoEffect('Activity page refused');
+  }
+  const entry = checkUserActivityList(reply.result, payload.feedbackRequestId);
+  if (!entry) {
+    presentPermissionPopup(ACCESS_ERROR_MESSAGE);
+    return;
+  }
+  const content = JSON.parse(entry.content) as NotificationFeedContent;
+  const people = contentData({users: Array.isArray(content.Users) ? content.Users : []});
+  NavigationService.presentModel(Routes.SELECT_TEAMMATE, {
+    postType: 'Cheer',
+    defaultUserList: people,
+    isFromProjectList: people.length > 0,
+  });
+}
+
+async function presentAchievement(payload: RedirectionPayload): Promise<void> {
+  const reply = await getStore().dispatch(fetchUserAchievementLevel());
+  const level = checkUserAchievementList(reply?.result, payload.achievementId);
+  if (!level) {
+    presentPermissionPopup(ACCESS_ERROR_MESSAGE);
+    return;
+  }
+  NavigationService.presentModel(Routes.ACHIEVEMENT_DETAILS, {selectedItem: level});
+}
+
+/** Opens what the payload's action names. */
+export async function showPopupOnRedirection(payload: RedirectionPayload): Promise<void> {
+  const {navigate, presentModel} = NavigationService;
+  switch (payload.action) {
+    case 'home':
+      if (versionOf(payload.v) > 1.2 && payload.newAction === 'switchWorkspace') {
+        navigate(Routes.PROFILE);
+        presentModel(Routes.SELECT_WORKSPACE, {selectedWorkspaceId: payload.workspaceId});
+      } else {
+        await getStore().dispatch(fetchProjects(PROJECT_PAGE));
+      }
+      return;
+    case 'project_list':
+      return navigate(Routes.ONBOARDING_COMPLETED);
+    case 'add_project':
+      return presentModel(Routes.ADD_PROJECT);
+    case 'view_project':
+      return navigate(Routes.FEEDBACK_LIST);
+    case 'invite_team':
+      return presentModel(Routes.INVITE_TEAM_POPUP);
+    case 'view_feedback':
+      return presentModel(Routes.FEEDBACK_COMMENTS, {
+        isFromDeepLink: true,
+        feedbackInfo: {item: {feedbackRecordId: payload.feedbackId}, index: 0},
+        workspaceId: payload.workspaceId,
+      });
+    case 'cheer':
+      return presentCheer(payload);
+    case 'project_cheer':
+      return presentModel(Routes.SELECT_TEAMMATE, {
+        postType: 'Cheer',
+        selectedProjectId: payload.projectId,
+        isFromProjectList: false,
+      });
+    case 'integrations':
+      return navigate(Routes.INTEGRATION_POPUP);
+    case 'achievement_unlock':
+      return presentAchievement(payload);
+    case 'about_app':
+      return navigate(Routes.ABOUT);
+    case 'user_error':
+      return presentPermissionPopup(userErrorMessage(payload.userEmail));
+    case 'access_error':
+      return presentPermissionPopup(ACCESS_ERROR_MESSAGE);
+    default:
+      return;
+  }
+}
+
+async function redirect(payload: RedirectionPayload): Promise<void> {
+  if (!idsWellFormed(payload)) {
+    return;
+  }
+  await showPopupOnRedirection(await checkAccess(payload));
+}
+
+// Payloads wait until the app can act on them, then run one at a time in arrival order, so two
+// never interleave their workspace switches.
+let queue: Promise<void> = Promise.resolve();
+
+/** Never rejects: a failure ends the redirection without effect or message. */
+export function processRedirectionPayload(payload: RedirectionPayload): Promise<void> {
+  queue = queue
+    .then(() => appReady())
+    .then(() => redirect(payload))
+    .catch(failure => devLog('Redirection ended', failure));
+  return queue;
+}
+
+/** A new root starts with no payload waiting (one per process on a phone, one per test here). */
+export function resetRedirections(): void {
+  queue = Promise.resolve();
+}

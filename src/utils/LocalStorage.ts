@@ -8,4 +8,6 @@ export const LocalStorage = {
   userProfession: 'userProfession',
   skipOnboarding: 'skipOnboarding',
   deviceToken: 'deviceToken',
+  /** The device id that the notification hub last confirmed as registered. */
+  pushHubRegistered: 'pushHubRegistered',
 } as const;
