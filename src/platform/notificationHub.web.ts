@@ -7,5 +7,8 @@ export const notificationHub = {
   getUUID: async (): Promise<string | undefined> => undefined,
   register: async (_settings: AndroidHubSettings): Promise<unknown> => undefined,
   registerToken: (_token: string, _settings: HubSettings): void => undefined,
-  subscribe: (_event: string, _listener: HubListener): (() => void) => () => undefined,
+  subscribe:
+    (_event: string, _listener: HubListener): (() => void) =>
+    () =>
+      undefined,
 };

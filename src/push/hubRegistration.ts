@@ -57,8 +57,13 @@ export function registerDevice(tag: string): Promise<unknown> {
   // The plugin sends its failures under the second name.
   keepListener(notificationHub.subscribe('azureNotificationHubRegisteredError', logError));
   keepListener(notificationHub.subscribe('azureNotificationHubRegistrationError', logError));
-  const {senderID, channelImportance, channelShowBadge, channelEnableLights, channelEnableVibration} =
-    buildConfig.pushNotificationConfig;
+  const {
+    senderID,
+    channelImportance,
+    channelShowBadge,
+    channelEnableLights,
+    channelEnableVibration,
+  } = buildConfig.pushNotificationConfig;
   return notificationHub.register({
     ...hubSettings(tag),
     senderID,

@@ -7,12 +7,7 @@ import {devLog} from '../utils/devLog';
 import {isRecord} from '../utils/isRecord';
 import {deviceIdOf, fetchItem} from '../utils/storage';
 import {LocalStorage} from '../utils/LocalStorage';
-import {
-  keepListener,
-  needsHubRegistration,
-  registerDevice,
-  storeDeviceId,
-} from './hubRegistration';
+import {keepListener, needsHubRegistration, registerDevice, storeDeviceId} from './hubRegistration';
 import {PushNotificationIOS} from './PushNotificationIOS';
 import {processRedirectionPayload, type RedirectionPayload} from './redirection';
 

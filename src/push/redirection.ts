@@ -55,7 +55,8 @@ export interface RedirectionPayload {
 
 export const ACCESS_ERROR_MESSAGE = 'You do not have permission to view this content';
 export const userErrorMessage = (email: unknown) =>
-  'Please log in from ' + (email === undefined || email === null ? '' : String(email)) +
+  'Please log in from ' +
+  (email === undefined || email === null ? '' : String(email)) +
   ' to access this content.';
 
 const PROJECT_PAGE = {pageNumber: 0};

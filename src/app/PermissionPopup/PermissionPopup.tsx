@@ -33,7 +33,9 @@ export class PermissionPopup extends React.Component<PermissionPopupProps> {
             imageStyle={styles.image}
             heading="Oops"
             headingStyle={styles.heading}
-            subHeading={typeof message === 'string' && message ? message : PERMISSION_FALLBACK_MESSAGE}
+            subHeading={
+              typeof message === 'string' && message ? message : PERMISSION_FALLBACK_MESSAGE
+            }
             subHeadingStyle={styles.subHeading}
           />
         </View>
