@@ -151,14 +151,17 @@ describe('hand-over of opened notifications', () => {
     expect(handOver.mock.calls).toEqual([[{...data, userInteraction: true}]]);
   });
 
-  test('iOS: one arriving in the foreground does nothing; a tapped one hands over its data once', async () => {
-    onPlatform('ios');
-    await start();
-    ios.__emit('notification', {_data: data, _alert: 'Hi'});
-    expect(handOver).not.toHaveBeenCalled();
-    ios.__emit('notification', {_data: {...data, userInteraction: 1}, _alert: 'Hi'});
-    expect(handOver.mock.calls).toEqual([[{...data, userInteraction: 1}]]);
-  });
+  test.each(['notification', 'localNotification'])(
+    'iOS "%s": one arriving in the foreground does nothing; a tapped one hands over its data once',
+    async event => {
+      onPlatform('ios');
+      await start();
+      ios.__emit(event, {_data: data, _alert: 'Hi'});
+      expect(handOver).not.toHaveBeenCalled();
+      ios.__emit(event, {_data: {...data, userInteraction: 1}, _alert: 'Hi'});
+      expect(handOver.mock.calls).toEqual([[{...data, userInteraction: 1}]]);
+    },
+  );
 
   test('iOS: the notification that opened the app hands over its data once', async () => {
     onPlatform('ios');

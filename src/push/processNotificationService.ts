@@ -53,24 +53,23 @@ async function startAndroid(deviceId: string | undefined): Promise<void> {
 }
 
 // The module marks what the user tapped; what arrives while the app is in front is only shown.
-const openedByUser = (notification: IosNotification) => {
-  const tapped = notification._data?.userInteraction;
-  return tapped === 1 || tapped === true;
-};
+// A tap while the app runs comes as "localNotification" (the module reports every tap there),
+// a delivery as "notification".
+function followIfOpened(notification: IosNotification | null | undefined): void {
+  const tapped = notification?._data?.userInteraction;
+  if (tapped === 1 || tapped === true) {
+    handOver(notification?._data);
+  }
+}
 
 async function startIOS(deviceId: string | undefined): Promise<void> {
   keepListener(
-    pushIOS.subscribe('localNotification', (notification: IosNotification) =>
-      devLog(notification?._alert),
-    ),
-  );
-  keepListener(
-    pushIOS.subscribe('notification', (notification: IosNotification) => {
-      if (notification && openedByUser(notification)) {
-        handOver(notification._data);
-      }
+    pushIOS.subscribe('localNotification', (notification: IosNotification) => {
+      devLog(notification?._alert);
+      followIfOpened(notification);
     }),
   );
+  keepListener(pushIOS.subscribe('notification', followIfOpened));
   pushIOS.getInitialNotification().then(
     notification => {
       if (notification) {
