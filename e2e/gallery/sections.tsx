@@ -13,6 +13,7 @@ import {PageDots} from '../../src/components/PageDots/PageDots';
 import {PageView} from '../../src/components/PageView/PageView';
 import {Tag} from '../../src/components/Tag/Tag';
 import {TagSelectorView} from '../../src/components/TagSelectorView/TagSelectorView';
+import {NoticeSheet} from '../../src/app/NoticeSheet';
 import {commentSections} from './commentSections';
 import {searchSections} from './searchSections';
 import {composerSections} from './composerSections';
@@ -342,4 +343,35 @@ export const sections: {name: string; states: GalleryState[]}[] = [
   ...homeSections,
   ...insightsSections,
   ...workspaceRowSections,
+  {
+    name: 'NoticeSheet',
+    states: [
+      {
+        label: 'a notification for another member',
+        height: 640,
+        render: () => (
+          <NoticeSheet
+            image={images.permission}
+            imageStyle={{width: 192, height: 192}}
+            heading="Oops"
+            text="Please log in from kim@example.com to access this content."
+            onClose={touched}
+          />
+        ),
+      },
+      {
+        label: 'a deleted post',
+        height: 640,
+        render: () => (
+          <NoticeSheet
+            image={images.spooky}
+            imageStyle={{width: 160, height: 251}}
+            heading="SPOOKY"
+            text="The post you're looking for has been deleted by the user."
+            onClose={touched}
+          />
+        ),
+      },
+    ],
+  },
 ];

@@ -1,9 +1,7 @@
 // A notice sheet for a post that no longer exists.
 import React from 'react';
-import {View} from 'react-native';
-import {icons, images} from '../../assets';
-import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
-import {PageView} from '../../components/PageView/PageView';
+import {images} from '../../assets';
+import {NoticeSheet} from '../NoticeSheet';
 import styles from './styles';
 
 export interface SpookyPopupProps {
@@ -17,25 +15,13 @@ export class SpookyPopup extends React.Component<SpookyPopupProps> {
 
   render() {
     return (
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <AppModelNavigation
-            styles={styles.header}
-            leftButtonImage={icons.close}
-            onTouchLeft={this.onTouchClose}
-            showRightButton={false}
-          />
-          <PageView
-            containerStyle={styles.page}
-            image={images.spooky}
-            imageStyle={styles.image}
-            heading="SPOOKY"
-            headingStyle={styles.heading}
-            subHeading="The post you're looking for has been deleted by the user."
-            subHeadingStyle={styles.subHeading}
-          />
-        </View>
-      </View>
+      <NoticeSheet
+        image={images.spooky}
+        imageStyle={styles.image}
+        heading="SPOOKY"
+        text="The post you're looking for has been deleted by the user."
+        onClose={this.onTouchClose}
+      />
     );
   }
 }
