@@ -31,6 +31,7 @@ import {TabData} from '../../utils/constants';
 import {errorMessage} from '../../utils/errorMessage';
 import {pictureAt} from '../../utils/imageLinks';
 import type {MentionSelection} from '../../utils/mentions';
+import {chooseSuggestion, giveBack, type SkillChoice, takeSheetList} from '../../utils/skillChoice';
 import {
   BOOST,
   buildPostInfo,
@@ -72,12 +73,9 @@ export interface AddFeedbackProps extends AddFeedbackStateProps, AddFeedbackDisp
   route: RouteProp<ParamListBase, string> & {params?: AddFeedbackParams};
 }
 
-interface AddFeedbackState {
+interface AddFeedbackState extends SkillChoice {
   postType: string;
   selectedBadge: RecognitionBadge | null;
-  selectedSkills: string[];
-  defaultSkills: string[];
-  unselectedSkills: string[];
   isPostPrivate: boolean;
   postText: string;
   selectedMentionList: MentionSelection[];
@@ -168,21 +166,10 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
       this.services.showMessageView({message: SKILLS_ERROR});
       return;
     }
-    this.setState(state => ({
-      selectedSkills: [...state.selectedSkills, item],
-      unselectedSkills: state.unselectedSkills.filter(skill => skill !== item),
-    }));
+    this.setState(state => chooseSuggestion(state, item));
   };
 
-  private onTouchChosenSkill = ({item}: TagInfo) => {
-    this.setState(state => ({
-      selectedSkills: state.selectedSkills.filter(skill => skill !== item),
-      unselectedSkills:
-        state.defaultSkills.includes(item) && !state.unselectedSkills.includes(item)
-          ? [...state.unselectedSkills, item]
-          : state.unselectedSkills,
-    }));
-  };
+  private onTouchChosenSkill = ({item}: TagInfo) => this.setState(state => giveBack(state, item));
 
   private onTouchAddSkills = () => {
     NavigationService.presentModel(
@@ -197,13 +184,8 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
     );
   };
 
-  onClickAddSkillsDone = (skills: readonly string[]) => {
-    const chosen = [...skills];
-    this.setState(state => ({
-      selectedSkills: chosen,
-      unselectedSkills: state.defaultSkills.filter(skill => !chosen.includes(skill)),
-    }));
-  };
+  onClickAddSkillsDone = (skills: readonly string[]) =>
+    this.setState(state => takeSheetList(state, skills));
 
   /** The project picker created the post: pass the news down, then close. */
   onClickDoneSelectProject = () => {

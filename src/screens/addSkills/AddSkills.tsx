@@ -9,11 +9,11 @@ import type {TagInfo} from '../../components/AppTagList/AppTagList';
 import type {PagedEnvelope} from '../../store/types';
 import {gaShareScreen} from '../../utils/analytics';
 import {failureMessage} from '../../utils/failureMessage';
+import {suggestionNames} from '../../utils/skillChoice';
 import {isValidString, removeEmojis} from '../../utils/utils';
 import {focusAfterTransition} from '../onboarding/focusAfterTransition';
 import {NAME_LIMIT_MESSAGE} from '../onboarding/limits';
 import type {AddSkillsParams} from './AddSkillsParams';
-import {suggestionNames} from '../selectSkills/skillChoice';
 import {getDataInList} from './getDataInList';
 import styles from './styles';
 

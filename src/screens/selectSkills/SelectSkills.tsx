@@ -11,18 +11,18 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {failureMessage} from '../../utils/failureMessage';
-import {addSkillsPresenters, type AddSkillsParams} from '../addSkills/AddSkillsParams';
-import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
-import {type ProfileUpdate, saveProfile, skipOnboarding} from '../onboarding/saveProfile';
-import {SkipOnboardingButton} from '../onboarding/SkipOnboardingButton';
-import onboardingStyles from '../onboarding/styles';
 import {
   chooseSuggestion,
   giveBack,
   type SkillChoice,
   suggestionNames,
   takeSheetList,
-} from './skillChoice';
+} from '../../utils/skillChoice';
+import {addSkillsPresenters, type AddSkillsParams} from '../addSkills/AddSkillsParams';
+import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
+import {type ProfileUpdate, saveProfile, skipOnboarding} from '../onboarding/saveProfile';
+import {SkipOnboardingButton} from '../onboarding/SkipOnboardingButton';
+import onboardingStyles from '../onboarding/styles';
 import styles from './styles';
 
 const {itemSelectionLimit, errorMessage} = addSkillsPresenters.skillsStep;
