@@ -11,9 +11,6 @@ import {Routes, type RouteName} from './Routes';
 export const placeholderRoutes: readonly RouteName[] = [
   // Sign-in, onboarding and workspaces
   // Home and projects
-  Routes.PROJECT_DETAILS,
-  Routes.PROJECT_SETTINGS,
-  Routes.PROJECT_SETTINGS_ALERT,
   // Feed and posting
   // App shell
   // Comments, mentions and search

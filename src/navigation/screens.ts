@@ -39,6 +39,9 @@ import {SelectWorkspaceContainer} from '../screens/selectWorkspace/SelectWorkspa
 import {AppModelInput} from '../components/AppModelInput/AppModelInput';
 import {UsersContainer} from '../screens/users/UsersContainer';
 import {InviteTeamPopupContainer} from '../screens/inviteTeamPopup/InviteTeamPopupContainer';
+import {ProjectDetailsContainer} from '../screens/projectDetails/ProjectDetailsContainer';
+import {ProjectSettingsContainer} from '../screens/projectSettings/ProjectSettingsContainer';
+import {ProjectSettingsAlertContainer} from '../screens/projectSettingsAlert/ProjectSettingsAlertContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -80,4 +83,7 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.APP_MODEL_INPUT]: AppModelInput,
   [Routes.USERS]: UsersContainer,
   [Routes.INVITE_TEAM_POPUP]: InviteTeamPopupContainer,
+  [Routes.PROJECT_DETAILS]: ProjectDetailsContainer,
+  [Routes.PROJECT_SETTINGS]: ProjectSettingsContainer,
+  [Routes.PROJECT_SETTINGS_ALERT]: ProjectSettingsAlertContainer,
 };

@@ -72,7 +72,8 @@ export type ReminderFrequency = 'None' | 'Weekly' | 'Fortnightly' | 'Monthly';
 export interface ProjectAlertSettings {
   muteFeedback: boolean;
   muteMentions: boolean;
-  feedbackReminderFrequency: ReminderFrequency;
+  /** One of the four as a rule; a value the app does not know is sent back as it came. */
+  feedbackReminderFrequency: ReminderFrequency | (string & {});
 }
 
 /** Any value other than the first two is treated as "ProjectInsights". */

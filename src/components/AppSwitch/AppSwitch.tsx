@@ -24,6 +24,8 @@ export interface AppSwitchProps {
   switchValue: boolean;
   /** May return the change's promise: the toggle then goes back to `switchValue` once it settles. */
   onValueChange: (value: boolean) => void | PromiseLike<unknown>;
+  /** Shows the value but takes no taps (while the value is not known yet). */
+  disabled: boolean;
   styles: StyleProp<ViewStyle>;
 }
 
@@ -36,11 +38,12 @@ export class AppSwitch extends React.PureComponent<AppSwitchProps> {
     subTitleStyle: emptyStyle,
     switchValue: false,
     onValueChange: noop,
+    disabled: false,
     styles: emptyStyle,
   };
 
   render() {
-    const {title, subTitle, image, switchValue, onValueChange} = this.props;
+    const {title, subTitle, image, switchValue, onValueChange, disabled} = this.props;
     return (
       <View style={[styles.row, this.props.styles]}>
         {image ? <Image source={image} style={[styles.image, this.props.imageStyle]} /> : null}
@@ -53,6 +56,7 @@ export class AppSwitch extends React.PureComponent<AppSwitchProps> {
         <SizedToggle
           value={switchValue}
           onValueChange={onValueChange}
+          disabled={disabled}
           accessibilityLabel={title || undefined}
         />
       </View>

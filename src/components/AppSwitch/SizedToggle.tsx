@@ -12,6 +12,7 @@ export interface SizedToggleProps {
   value: boolean;
   onValueChange: (value: boolean) => void | PromiseLike<unknown>;
   accessibilityLabel?: string;
+  disabled?: boolean;
 }
 
 interface SizedToggleState {
@@ -88,6 +89,8 @@ export class SizedToggle extends React.PureComponent<SizedToggleProps, SizedTogg
         accessibilityRole="switch"
         accessibilityLabel={this.props.accessibilityLabel}
         aria-checked={shown}
+        aria-disabled={this.props.disabled === true}
+        disabled={this.props.disabled === true}
         hitSlop={8}
         style={[toggleStyles.track, {backgroundColor: color}]}>
         <Animated.View
