@@ -18,10 +18,7 @@ import type {AppModelInputParams} from '../../components/AppModelInput/types';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {ListSkeleton} from '../../components/ListSkeleton/ListSkeleton';
 import {ThanksPopup} from '../../components/ThanksPopup/ThanksPopup';
-import {
-  TeamListItem,
-  type TeamOptionChoice,
-} from '../../components/TeamListItem/TeamListItem';
+import {TeamListItem, type TeamOptionChoice} from '../../components/TeamListItem/TeamListItem';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';

@@ -27,11 +27,15 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch(projectApi.updateProjectUserRole(args)),
   exitFromProject: () => dispatch(projectApi.exitFromProject()),
   updateProjectName: (args: {name: string}) => dispatch(projectApi.updateProjectName(args)),
-  updateSelectedProjectName: (name: string) => dispatch(userActions.updateSelectedProjectName(name)),
+  updateSelectedProjectName: (name: string) =>
+    dispatch(userActions.updateSelectedProjectName(name)),
   unmountProjectUsers: () => dispatch(projectActions.unmountProjectUsers()),
   unmountSearchProjectUsers: () => dispatch(projectActions.unmountSearchProjectUsers()),
 });
 
-export const ProjectSettingsContainer = connect(mapStateToProps, mapDispatchToProps)(ProjectSettings);
+export const ProjectSettingsContainer = connect(
+  mapStateToProps,
+  mapDispatchToProps,
+)(ProjectSettings);
 
 export default ProjectSettingsContainer;

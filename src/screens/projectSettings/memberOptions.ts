@@ -51,10 +51,7 @@ export function getOptionBaseType(
   if (rule.change && rights.canChangeRole && (!rule.change.managersOnly || isManager)) {
     options.push(rule.change.title);
   }
-  if (
-    rights.canRemove &&
-    (!rule.removedBy || rule.removedBy.includes(rights.viewerRole))
-  ) {
+  if (rights.canRemove && (!rule.removedBy || rule.removedBy.includes(rights.viewerRole))) {
     options.push(removalTitle(projectName));
   }
   return options;

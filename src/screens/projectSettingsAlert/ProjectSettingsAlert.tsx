@@ -104,7 +104,10 @@ export class ProjectSettingsAlert extends AppContextComponent<
       this.app.showMessageView({message: messages.projectNotificationEditFailed});
       return;
     }
-    this.app.showMessageView({message: messages.projectNotificationEditSuccess, image: icons.valid});
+    this.app.showMessageView({
+      message: messages.projectNotificationEditSuccess,
+      image: icons.valid,
+    });
   };
 
   private change(name: Switch) {

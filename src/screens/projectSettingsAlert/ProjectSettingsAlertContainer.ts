@@ -14,6 +14,9 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
     dispatch(projectApi.updateProjectSettings(settings)),
 });
 
-export const ProjectSettingsAlertContainer = connect(null, mapDispatchToProps)(ProjectSettingsAlert);
+export const ProjectSettingsAlertContainer = connect(
+  null,
+  mapDispatchToProps,
+)(ProjectSettingsAlert);
 
 export default ProjectSettingsAlertContainer;
