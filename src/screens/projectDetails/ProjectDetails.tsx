@@ -2,7 +2,6 @@
 // insights, behind a floating tab bar. Only the chosen tab exists, so each choice builds it anew.
 import React from 'react';
 import {View} from 'react-native';
-import type {SelectedProject} from '../../api/types/project';
 import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../api/userRoles';
 import {OptionTabView} from '../../components/OptionTabView/OptionTabView';
 import {ownValue} from '../../utils/ownValue';
@@ -13,8 +12,6 @@ import styles from './styles';
 
 export interface ProjectDetailsProps {
   navigation: {navigate(name: string, params?: object): void; goBack(): void};
-  /** Mapped so that a new project record draws the tabs by its rights again. */
-  selectedProject: SelectedProject | null;
 }
 
 interface ProjectDetailsState {

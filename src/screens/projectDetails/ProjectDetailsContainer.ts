@@ -1,11 +1,9 @@
 import {connect} from 'react-redux';
-import type {RootState} from '../../store/rootReducer';
 import {ProjectDetails} from './ProjectDetails';
 
-const mapStateToProps = ({user}: RootState) => ({
-  selectedProject: user.selectedProject ?? null,
-});
-
-export const ProjectDetailsContainer = connect(mapStateToProps)(ProjectDetails);
+// It maps no state: the tab bar asks the role checks at every render, and the embedded tabs
+// are containers of their own that follow the store directly. A subscribing wrapper here held
+// back their updates after the screen was pushed.
+export const ProjectDetailsContainer = connect()(ProjectDetails);
 
 export default ProjectDetailsContainer;
