@@ -201,6 +201,7 @@ module.exports = {steps, expectRoute};
 steps.push(...require('./postingSteps').postingSteps({expectRoute}));
 steps.push(...require('./feedSteps').feedSteps(expectRoute));
 steps.push(...require('./usersSteps').usersSteps(expectRoute));
+steps.push(...require('./projectSteps').projectSteps(expectRoute));
 // From the home again: the drawer's communication and calendar settings.
 steps.push(...require('./settingsSteps').settingsSteps({expectRoute}));
 
