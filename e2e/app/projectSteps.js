@@ -1,6 +1,6 @@
-// The browser walk through a project's screen, from the seeded owner "maya" in the feed of
-// "Mobile App Relaunch" (or her home): the settings with the team, the notification switches,
-// and a switch saved; it ends back on the home.
+// The browser walk through a project's screen, for the seeded owner "maya" of "Mobile App
+// Relaunch": its feed's header, the settings with the team, the notification switches, and a
+// switch saved; it ends back on the home.
 
 const {screenBackButton} = require('./postSteps');
 
@@ -15,10 +15,10 @@ function projectSteps(expectRoute) {
     {
       name: 'project-screen',
       async run({page}) {
-        const onHome = await page.evaluate(() => document.title === 'OnbordingCompleted');
-        if (onHome) {
-          await shown(page, PROJECT).click();
-        }
+        // A reload starts on the home whatever the steps before left open (a drawer included).
+        await page.reload({waitUntil: 'load'});
+        await expectRoute(page, 'OnbordingCompleted');
+        await shown(page, PROJECT).click({timeout: 15000});
         await expectRoute(page, 'FeedbackList');
         // The feed's header title opens the project's screen.
         await shown(page, PROJECT).click();
