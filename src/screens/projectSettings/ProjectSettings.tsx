@@ -152,25 +152,23 @@ export class ProjectSettings extends AppContextComponent<
     }
   };
 
-  private async changeRole(row: ProjectUser, role: RoleType, event: string) {
+  private changeRole(row: ProjectUser, role: RoleType, event: string) {
     this.app.presentActivityIndicator();
     const request = this.props.updateProjectUserRole({role, receiverUserId: row.userId});
     gaShareInfoWithProjectId({key: event});
-    try {
-      await request;
-    } catch (error) {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView(failureMessage(error));
-      return;
-    }
-    await this.fetchProjectUserAPI(true, 0, 'User role updated sucessfully.');
+    return this.reloadAfter(request, 'User role updated sucessfully.');
   }
 
-  private async removeUser(row: ProjectUser) {
+  private removeUser(row: ProjectUser) {
     gaShareInfoWithProjectId({key: GAKeys.userExitFromProject});
     this.app.presentActivityIndicator();
     const request = this.props.removeUserFromProject({userId: row.userId});
     gaShareInfoWithProjectId({key: GAKeys.userRemovedFromTeam});
+    return this.reloadAfter(request, 'User removed sucessfully.');
+  }
+
+  /** Once the team change went through, the first page again and then the success text. */
+  private async reloadAfter(request: Promise<unknown>, message: string) {
     try {
       await request;
     } catch (error) {
@@ -178,7 +176,7 @@ export class ProjectSettings extends AppContextComponent<
       this.app.showMessageView(failureMessage(error));
       return;
     }
-    await this.fetchProjectUserAPI(true, 0, 'User removed sucessfully.');
+    await this.fetchProjectUserAPI(true, 0, message);
   }
 
   onTouchAddTeam = () => {
