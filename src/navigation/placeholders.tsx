@@ -20,8 +20,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.ACTIVITY_SEARCH,
   Routes.ADD_ROLE,
   // Insights, achievements and points
-  Routes.ACHIEVEMENTS,
-  Routes.ACHIEVEMENT_DETAILS,
   Routes.USER_POINTS_DETAILS,
   Routes.POINTS_HISTORY,
   Routes.POINTS_LEGEND,

@@ -42,6 +42,8 @@ import {InviteTeamPopupContainer} from '../screens/inviteTeamPopup/InviteTeamPop
 import {ProjectDetailsContainer} from '../screens/projectDetails/ProjectDetailsContainer';
 import {ProjectSettingsContainer} from '../screens/projectSettings/ProjectSettingsContainer';
 import {ProjectSettingsAlertContainer} from '../screens/projectSettingsAlert/ProjectSettingsAlertContainer';
+import {AchievementsContainer} from '../screens/achievements/AchievementsContainer';
+import {AchievementDetailsContainer} from '../screens/achievementDetails/AchievementDetailsContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -86,4 +88,6 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.PROJECT_DETAILS]: ProjectDetailsContainer,
   [Routes.PROJECT_SETTINGS]: ProjectSettingsContainer,
   [Routes.PROJECT_SETTINGS_ALERT]: ProjectSettingsAlertContainer,
+  [Routes.ACHIEVEMENTS]: AchievementsContainer,
+  [Routes.ACHIEVEMENT_DETAILS]: AchievementDetailsContainer,
 };

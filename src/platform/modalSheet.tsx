@@ -6,10 +6,17 @@ import {type ModalSheetProps, SheetsInPlace} from './modalSheetTypes';
 
 export {type ModalSheetProps, SheetsInPlace} from './modalSheetTypes';
 
+// react-native-modal's own defaults.
+const TRANSITION_MS = 300;
+const BACKDROP_OPACITY = 0.7;
+
 export function ModalSheet({
   isVisible,
   onBackdropPress,
   onModalHide,
+  onModalWillShow,
+  backdropOpacity = BACKDROP_OPACITY,
+  transitionTiming = TRANSITION_MS,
   style,
   children,
 }: ModalSheetProps) {
@@ -21,6 +28,12 @@ export function ModalSheet({
       isVisible={isVisible}
       onBackdropPress={onBackdrop}
       onModalHide={onModalHide}
+      onModalWillShow={onModalWillShow}
+      backdropOpacity={backdropOpacity}
+      animationInTiming={transitionTiming}
+      animationOutTiming={transitionTiming}
+      backdropTransitionInTiming={transitionTiming}
+      backdropTransitionOutTiming={transitionTiming}
       coverScreen={!inPlace}
       style={style}>
       <>{children}</>

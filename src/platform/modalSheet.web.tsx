@@ -26,12 +26,14 @@ export class ModalSheet extends React.Component<ModalSheetProps, SheetState> {
 
   componentDidMount() {
     if (this.props.isVisible) {
+      this.props.onModalWillShow?.();
       this.run(1);
     }
   }
 
   componentDidUpdate(previous: ModalSheetProps) {
     if (!previous.isVisible && this.props.isVisible) {
+      this.props.onModalWillShow?.();
       this.setState({isShown: true});
       this.run(1);
     } else if (previous.isVisible && !this.props.isVisible) {
@@ -47,7 +49,7 @@ export class ModalSheet extends React.Component<ModalSheetProps, SheetState> {
     this.progress.stopAnimation();
     Animated.timing(this.progress, {
       toValue,
-      duration: TRANSITION_MS,
+      duration: this.props.transitionTiming ?? TRANSITION_MS,
       useNativeDriver: false,
     }).start(({finished}) => finished && done?.());
   }
@@ -61,7 +63,7 @@ export class ModalSheet extends React.Component<ModalSheetProps, SheetState> {
     const {width, height} = Dimensions.get('window');
     const opacity = this.progress.interpolate({
       inputRange: [0, 1],
-      outputRange: [0, BACKDROP_OPACITY],
+      outputRange: [0, this.props.backdropOpacity ?? BACKDROP_OPACITY],
     });
     const translateY = this.progress.interpolate({inputRange: [0, 1], outputRange: [height, 0]});
     const layer = (

@@ -7,6 +7,15 @@ export interface ModalSheetProps {
   onBackdropPress?: () => void;
   /** The sheet has finished its exit. */
   onModalHide?: () => void;
+  /** The sheet is about to appear (also when it is visible from the start). */
+  onModalWillShow?: () => void;
+  /** Darkness of the backdrop, 0 (none) to 1; default 0.7. */
+  backdropOpacity?: number;
+  /**
+   * Milliseconds of the sheet's own entrance, exit and backdrop fades; default 300. A sheet
+   * that animates its content itself sets 1, so only its own animation is seen.
+   */
+  transitionTiming?: number;
   /** The content's frame: placement and margins. */
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;

@@ -2,6 +2,7 @@
 import type {AchievementLevel} from '../../api/types/user';
 import {icons, type ImageRef} from '../../assets';
 import {levelPicture} from '../../utils/imageLinks';
+import {getFirstItemIndex} from '../achievements/achievementRules';
 
 /** "0 point", "1 point", "2 points". */
 export const pointsText = (points: number): string => `${points} point${points > 1 ? 's' : ''}`;
@@ -11,11 +12,5 @@ export const pointsText = (points: number): string => `${points} point${points >
  * when none is, the last once it is reached.
  */
 export function pointImage(levels: readonly AchievementLevel[], points: number): ImageRef {
-  let chosen = 0;
-  levels.forEach((level, index) => {
-    if (Number(level?.minPoints) <= points) {
-      chosen = index === levels.length - 1 ? index : index + 1;
-    }
-  });
-  return levelPicture(levels[chosen]?.images) ?? icons.point;
+  return levelPicture(levels[getFirstItemIndex(levels, points)]?.images) ?? icons.point;
 }
