@@ -205,6 +205,9 @@ steps.push(...require('./projectSteps').projectSteps(expectRoute));
 // From the home again: the drawer's communication and calendar settings.
 steps.push(...require('./settingsSteps').settingsSteps({expectRoute}));
 
+// The points screen's achievements, from a reloaded home.
+steps.push(...require('./achievementSteps').achievementSteps(expectRoute));
+
 // The drawer and the profiles; ends signed out on "Get Started".
 steps.push(...require('./profileSteps').profileSteps({expectRoute}));
 

@@ -20,7 +20,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.ACTIVITY_SEARCH,
   Routes.ADD_ROLE,
   // Insights, achievements and points
-  Routes.USER_POINTS_DETAILS,
   Routes.POINTS_HISTORY,
   Routes.POINTS_LEGEND,
   Routes.BADGE_UPDATE,

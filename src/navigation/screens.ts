@@ -44,6 +44,7 @@ import {ProjectSettingsContainer} from '../screens/projectSettings/ProjectSettin
 import {ProjectSettingsAlertContainer} from '../screens/projectSettingsAlert/ProjectSettingsAlertContainer';
 import {AchievementsContainer} from '../screens/achievements/AchievementsContainer';
 import {AchievementDetailsContainer} from '../screens/achievementDetails/AchievementDetailsContainer';
+import {UserPointsDetailsContainer} from '../screens/userPointsDetails/UserPointsDetailsContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -90,4 +91,5 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.PROJECT_SETTINGS_ALERT]: ProjectSettingsAlertContainer,
   [Routes.ACHIEVEMENTS]: AchievementsContainer,
   [Routes.ACHIEVEMENT_DETAILS]: AchievementDetailsContainer,
+  [Routes.USER_POINTS_DETAILS]: UserPointsDetailsContainer,
 };

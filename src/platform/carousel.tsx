@@ -1,10 +1,20 @@
 // A horizontal carousel of equal cards: the centred card in full size, its neighbours scaled
-// down beside it. react-native-reanimated-carousel moves the cards on the UI thread; this
-// module gives the screens the few settings they use.
+// down beside it, and a report of the card it comes to rest on. A paged horizontal list: it
+// scrolls natively on phones and in the browser alike.
 import React from 'react';
-import {type StyleProp, View, type ViewStyle} from 'react-native';
-import {interpolate} from 'react-native-reanimated';
-import {Carousel as ReanimatedCarousel} from 'react-native-reanimated-carousel';
+import {
+  Animated,
+  FlatList,
+  type FlatListProps,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import {nativeDriver} from './animationDriver';
 
 export interface CarouselProps<T> {
   data: readonly T[];
@@ -17,53 +27,162 @@ export interface CarouselProps<T> {
   inactiveSlideScale: number;
   /** The card centred when the carousel starts (or starts again with other cards). */
   firstItem: number;
-  /** The index of the card the carousel has come to rest on, once per snap. */
+  /** The index of the card the carousel has come to rest on, once per snap to another card. */
   onSnapToItem: (index: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+interface CarouselState {
+  centred: number;
+}
+
+// The browser reports no end of a scroll: it is taken as over once no scroll event came for
+// this long, and the list is then moved onto the nearest card.
+const WEB_SETTLE_MS = 150;
+
+// Animated's list, with the item type that its own typing loses.
+const AnimatedList = Animated.FlatList as unknown as React.ComponentType<
+  FlatListProps<unknown> & React.RefAttributes<FlatList<unknown>>
+>;
+
 const clampIndex = (index: number, length: number) =>
   length === 0 ? 0 : Math.min(Math.max(0, Math.trunc(index) || 0), length - 1);
 
-export function Carousel<T>(props: CarouselProps<T>) {
-  const {data, sliderWidth, itemWidth, itemHeight, inactiveSlideScale, renderItem} = props;
-  const centring = (sliderWidth - itemWidth) / 2;
-  const itemAnimation = React.useCallback(
-    (progress: number) => {
-      'worklet';
-      return {
-        transform: [
-          {translateX: progress * itemWidth + centring},
-          {scale: interpolate(progress, [-1, 0, 1], [inactiveSlideScale, 1, inactiveSlideScale])},
-        ],
-        zIndex: Math.round(100 - Math.abs(progress) * 10),
-      };
-    },
-    [itemWidth, centring, inactiveSlideScale],
-  );
-  const draw = React.useCallback(
-    ({item, index}: {item: T; index: number}) => renderItem({item, index}),
-    [renderItem],
-  );
-  if (data.length === 0) {
+class CarouselList<T> extends React.Component<CarouselProps<T>, CarouselState> {
+  private readonly firstItem = clampIndex(this.props.firstItem, this.props.data.length);
+
+  state: CarouselState = {centred: this.firstItem};
+
+  private scrollX = new Animated.Value(this.firstItem * this.props.itemWidth);
+
+  private list = React.createRef<FlatList<unknown>>();
+
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private onScroll = Animated.event([{nativeEvent: {contentOffset: {x: this.scrollX}}}], {
+    useNativeDriver: nativeDriver,
+    listener:
+      Platform.OS === 'web'
+        ? (event: NativeSyntheticEvent<NativeScrollEvent>) => this.settleLater(event)
+        : undefined,
+  });
+
+  componentWillUnmount() {
+    if (this.settleTimer) {
+      clearTimeout(this.settleTimer);
+    }
+  }
+
+  private settleLater(event: NativeSyntheticEvent<NativeScrollEvent>) {
+    const x = event.nativeEvent.contentOffset.x;
+    if (this.settleTimer) {
+      clearTimeout(this.settleTimer);
+    }
+    this.settleTimer = setTimeout(() => {
+      this.settleTimer = null;
+      const index = this.indexAt(x);
+      const target = index * this.props.itemWidth;
+      if (Math.abs(target - x) > 1) {
+        this.list.current?.scrollToOffset({offset: target, animated: true});
+      }
+      this.snapped(index);
+    }, WEB_SETTLE_MS);
+  }
+
+  private indexAt(x: number) {
+    return clampIndex(Math.round(x / this.props.itemWidth), this.props.data.length);
+  }
+
+  // The first card is scrolled to once the list has a size: an initial scroll index would leave
+  // the cards before it undrawn until the list is measured.
+  private hasStarted = false;
+
+  private onLayout = () => {
+    if (!this.hasStarted) {
+      this.hasStarted = true;
+      const offset = this.firstItem * this.props.itemWidth;
+      this.list.current?.scrollToOffset({offset, animated: false});
+    }
+  };
+
+  private onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    this.snapped(this.indexAt(event.nativeEvent.contentOffset.x));
+
+  private snapped(index: number) {
+    if (index !== this.state.centred) {
+      this.setState({centred: index});
+      this.props.onSnapToItem(index);
+    }
+  }
+
+  private getItemLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+    length: this.props.itemWidth,
+    offset: this.props.itemWidth * index,
+    index,
+  });
+
+  private renderItem = ({item, index}: ListRenderItemInfo<T>) => {
+    const {itemWidth, itemHeight, inactiveSlideScale} = this.props;
+    const scale = this.scrollX.interpolate({
+      inputRange: [(index - 1) * itemWidth, index * itemWidth, (index + 1) * itemWidth],
+      outputRange: [inactiveSlideScale, 1, inactiveSlideScale],
+      extrapolate: 'clamp',
+    });
+    const aside = index !== this.state.centred;
     return (
-      <View testID={props.testID} style={[{width: sliderWidth, height: itemHeight}, props.style]} />
+      <Animated.View
+        // Screen readers hear the centred card; the others are a swipe away.
+        accessibilityElementsHidden={aside}
+        importantForAccessibility={aside ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={aside}
+        style={{width: itemWidth, height: itemHeight, transform: [{scale}]}}>
+        {this.props.renderItem({item, index})}
+      </Animated.View>
+    );
+  };
+
+  private keyExtractor = (_item: unknown, index: number) => String(index);
+
+  render() {
+    const {data, sliderWidth, itemWidth, itemHeight} = this.props;
+    const side = (sliderWidth - itemWidth) / 2;
+    return (
+      <AnimatedList
+        ref={this.list}
+        testID={this.props.testID}
+        horizontal
+        data={data}
+        // A new function each time the parent draws, so the cards draw again with it.
+        extraData={[this.props.renderItem, this.state.centred]}
+        renderItem={this.renderItem as FlatListProps<unknown>['renderItem']}
+        keyExtractor={this.keyExtractor}
+        getItemLayout={this.getItemLayout}
+        initialNumToRender={data.length}
+        onLayout={this.onLayout}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={itemWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={this.onMomentumScrollEnd}
+        contentContainerStyle={{paddingHorizontal: side}}
+        style={[{width: sliderWidth, height: itemHeight}, this.props.style]}
+      />
     );
   }
-  return (
-    <ReanimatedCarousel
-      // The first card is read when the carousel starts: cards that arrive later start it anew.
-      key={data.length}
-      testID={props.testID}
-      data={data as T[]}
-      renderItem={draw}
-      defaultIndex={clampIndex(props.firstItem, data.length)}
-      itemSize={itemWidth}
-      loop={false}
-      itemAnimation={itemAnimation}
-      onSnapToItem={props.onSnapToItem}
-      style={[{width: sliderWidth, height: itemHeight}, props.style]}
-    />
-  );
+}
+
+export function Carousel<T>(props: CarouselProps<T>) {
+  if (props.data.length === 0) {
+    return (
+      <View
+        testID={props.testID}
+        style={[{width: props.sliderWidth, height: props.itemHeight}, props.style]}
+      />
+    );
+  }
+  // The first card is read when the list starts: cards that arrive later start it anew.
+  return <CarouselList key={props.data.length} {...props} />;
 }

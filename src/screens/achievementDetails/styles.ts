@@ -45,9 +45,10 @@ export default StyleSheet.create({
     fontSize: 18,
     color: Colors.darkText,
   },
+  // Full width, its texts 24 from the edges: the carousel behind does not peek out beside it.
   panel: {
     flex: 1,
-    marginHorizontal: 24,
+    paddingHorizontal: 24,
     backgroundColor: Colors.white,
   },
   name: {

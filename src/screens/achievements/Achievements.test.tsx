@@ -1,3 +1,4 @@
+import type {AchievementLevel} from '../../api/types/user';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {Routes} from '../../navigation/Routes';
@@ -45,7 +46,7 @@ beforeEach(() => {
   });
 });
 
-const signedIn = (userPoints: number, userAchievements: unknown[] = levels) => ({
+const signedIn = (userPoints: number, userAchievements: AchievementLevel[] = levels) => ({
   ...memberWith(),
   user: {
     ...memberWith().user,
@@ -64,7 +65,7 @@ const screenViews = () =>
   );
 const levelRequests = () => loopback.requests.filter(r => r.path === LEVELS);
 
-async function open(userPoints: number, held?: unknown[]): Promise<RenderedApp> {
+async function open(userPoints: number, held?: AchievementLevel[]): Promise<RenderedApp> {
   const app = await renderApp({
     state: signedIn(userPoints, held),
     route: {name: Routes.ACHIEVEMENTS},
