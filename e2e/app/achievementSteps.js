@@ -12,28 +12,6 @@ async function centredLevel(page) {
   });
 }
 
-// Back to the home from wherever the walk before left off (a feed, a pushed screen).
-async function backToHome(page) {
-  for (let tries = 0; tries < 4; tries++) {
-    if ((await page.title()) === 'OnbordingCompleted') {
-      return;
-    }
-    const buttons = page.getByRole('button').filter({visible: true});
-    let best = null;
-    for (let i = 0; i < (await buttons.count()); i++) {
-      const box = await buttons.nth(i).boundingBox();
-      if (box && box.y < 120 && (!best || box.x < best.box.x)) {
-        best = {index: i, box};
-      }
-    }
-    if (!best) {
-      break;
-    }
-    await buttons.nth(best.index).click();
-    await page.waitForTimeout(800);
-  }
-}
-
 // One card back: the list scrolls by a card's width (0.64 of its own) and settles there.
 async function scrollOneCardBack(page) {
   await page
@@ -47,7 +25,8 @@ const achievementSteps = expectRoute => {
     {
       name: 'points-screen-achievements',
       async run({page}) {
-        await backToHome(page);
+        // A reload starts on the home whatever the steps before left open (a drawer, a feed).
+        await page.reload({waitUntil: 'load'});
         await expectRoute(page, 'OnbordingCompleted');
         await page.getByTestId('home-points').filter({visible: true}).click();
         await expectRoute(page, 'UserPointsDetails');
