@@ -16,7 +16,7 @@ import {ScreenHeight, ScreenWidth} from '../../theme';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {levelPicture} from '../../utils/imageLinks';
 import {AchievementDetailsContainer} from '../achievementDetails/AchievementDetailsContainer';
-import {failureMessage} from '../onboarding/failureMessage';
+import {failureMessage} from '../../utils/failureMessage';
 import {AchievementItem} from './AchievementItem';
 import {getFirstItemIndex, progressPercent, showIconView, showPointView} from './achievementRules';
 import styles, {CAROUSEL_SPACE, INACTIVE_SCALE, ITEM_SIZE} from './styles';
