@@ -16,8 +16,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   // Comments, mentions and search
   // Profile and activity
   Routes.EDIT_PROFILE,
-  Routes.ACTIVITY,
-  Routes.ACTIVITY_SEARCH,
   Routes.ADD_ROLE,
   // Insights, achievements and points
   Routes.POINTS_HISTORY,

@@ -45,6 +45,8 @@ import {ProjectSettingsAlertContainer} from '../screens/projectSettingsAlert/Pro
 import {AchievementsContainer} from '../screens/achievements/AchievementsContainer';
 import {AchievementDetailsContainer} from '../screens/achievementDetails/AchievementDetailsContainer';
 import {UserPointsDetailsContainer} from '../screens/userPointsDetails/UserPointsDetailsContainer';
+import {ActivityContainer} from '../screens/activity/ActivityContainer';
+import {ActivitySearchContainer} from '../screens/activity/ActivitySearchContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -92,4 +94,6 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.ACHIEVEMENTS]: AchievementsContainer,
   [Routes.ACHIEVEMENT_DETAILS]: AchievementDetailsContainer,
   [Routes.USER_POINTS_DETAILS]: UserPointsDetailsContainer,
+  [Routes.ACTIVITY]: ActivityContainer,
+  [Routes.ACTIVITY_SEARCH]: ActivitySearchContainer,
 };

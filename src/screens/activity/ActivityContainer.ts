@@ -1,0 +1,21 @@
+import {connect} from 'react-redux';
+import {clearUserNotificationFeeds, fetchUserNotificationFeeds} from '../../api/userApi';
+import type {AppDispatch, RootState} from '../../store/types';
+import {heldCreatedPost} from '../feedback/postingFlow';
+import {Activity, type ActivityDispatchProps, type ActivityStateProps} from './Activity';
+
+const mapStateToProps = ({user}: RootState): ActivityStateProps => ({
+  notificationFeeds: user.notificationFeeds ?? [],
+  notificationFeedsDetails: user.notificationFeedsDetails,
+  isLoading: user.isLoading,
+});
+
+export const activityCalls = (dispatch: AppDispatch): ActivityDispatchProps => ({
+  fetchUserNotificationFeeds: args => dispatch(fetchUserNotificationFeeds(args)),
+  clearUserNotificationFeeds: args => dispatch(clearUserNotificationFeeds(args)),
+  heldCreatedPost: () => dispatch(heldCreatedPost()),
+});
+
+export const ActivityContainer = connect(mapStateToProps, activityCalls)(Activity);
+
+export default ActivityContainer;

@@ -1,0 +1,60 @@
+import {StyleSheet} from 'react-native';
+import {AppStyles, Colors, Fonts} from '../../theme';
+
+export default StyleSheet.create({
+  row: {flexDirection: 'row', paddingLeft: 24},
+  left: {width: 32, marginRight: 16, paddingTop: 16},
+  image: {width: 32, height: 32},
+  right: {
+    flex: 1,
+    paddingTop: 16,
+    paddingBottom: 16,
+    paddingRight: 24,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.darkGray,
+  },
+  titleLine: {flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between'},
+  title: {
+    flexShrink: 1,
+    maxWidth: 240,
+    fontSize: 16,
+    lineHeight: 20,
+    fontFamily: Fonts.SFProTextMedium,
+    color: Colors.darkText,
+  },
+  date: {
+    marginLeft: 8,
+    fontSize: 12,
+    lineHeight: 20,
+    fontFamily: Fonts.SFProTextRegular,
+    color: Colors.lightText,
+  },
+  text: {
+    marginTop: 4,
+    fontSize: 14,
+    lineHeight: 18,
+    fontFamily: Fonts.SFProTextRegular,
+    color: Colors.lightBlack,
+  },
+  actions: {flexDirection: 'row', alignItems: 'center', marginTop: 16},
+  activate: {...AppStyles.plainButton, paddingVertical: 4},
+  activateText: {fontSize: 16, fontFamily: Fonts.SFProTextMedium, color: Colors.darkGreen},
+  circle: {
+    ...AppStyles.shadow,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  secondCircle: {marginLeft: 16},
+  circleImage: {width: 22, height: 22},
+  points: {
+    flex: 1,
+    textAlign: 'right',
+    fontSize: 12,
+    fontFamily: Fonts.SFProTextRegular,
+    color: Colors.lightText,
+  },
+});

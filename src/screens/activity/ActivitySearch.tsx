@@ -1,0 +1,216 @@
+// The activity entries that match a text, searched as the member types: a sheet over the feed
+// with the same rows and row actions.
+import React from 'react';
+import {FlatList, InteractionManager, type TextInput, View} from 'react-native';
+import {AppContext, type AppContextValue} from '../../app/AppContext';
+import type {NotificationFeedPage, NotificationFeedRecord} from '../../api/types/user';
+import {icons, images} from '../../assets';
+import {AppInputView} from '../../components/AppInputView/AppInputView';
+import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
+import {PageView} from '../../components/PageView/PageView';
+import {NavigationService} from '../../navigation/NavigationService';
+import {Routes} from '../../navigation/Routes';
+import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
+import {errorMessage} from '../../utils/errorMessage';
+import type {Id} from '../../utils/ids';
+import {keyByPosition} from './Activity';
+import type {ActivityDispatchProps} from './Activity';
+import {acceptedReply, postedMessage, type ActivityRowInfo} from './activityReplies';
+import {renderActivityRow} from './ActivityListItem';
+import styles from './styles';
+
+export interface ActivitySearchStateProps {
+  notificationFeeds: NotificationFeedRecord[];
+  notificationFeedsDetails: NotificationFeedPage | null;
+  isLoading: boolean;
+}
+
+export interface ActivitySearchDispatchProps extends ActivityDispatchProps {
+  unmountSearchUserNotificationFeeds: () => void;
+}
+
+export interface ActivitySearchProps extends ActivitySearchStateProps, ActivitySearchDispatchProps {
+  navigation: {goBack: () => void};
+}
+
+interface ActivitySearchState {
+  searchText: string;
+  page: number;
+  searchFlag: boolean;
+}
+
+export class ActivitySearch extends React.Component<ActivitySearchProps, ActivitySearchState> {
+  static contextType = AppContext;
+
+  state: ActivitySearchState = {searchText: '', page: 0, searchFlag: false};
+
+  private mounted = false;
+  private input: TextInput | null = null;
+  private focusTask: {cancel: () => void} | null = null;
+
+  private get services(): AppContextValue {
+    return this.context as AppContextValue;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.props.unmountSearchUserNotificationFeeds();
+    gaShareScreen({screenName: 'Search Acitivity'});
+    this.focusInputWithKeyboard();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.focusTask?.cancel();
+  }
+
+  focusInputWithKeyboard = () => {
+    // After the sheet's opening animation, so the keyboard does not rise mid-slide.
+    this.focusTask = InteractionManager.runAfterInteractions(() => this.input?.focus());
+  };
+
+  fetchUserNotificationFeedsAPI = (page: number) => {
+    const search = this.state.searchText;
+    this.props
+      .fetchUserNotificationFeeds({search, page})
+      .then(acceptedReply)
+      .catch(error => {
+        // A failed load-more gives its page back, as long as the search is still the same.
+        if (this.mounted && page > 0) {
+          this.setState(state =>
+            state.searchText === search && state.page === page ? {page: page - 1} : null,
+          );
+        }
+        this.services.showMessageView({message: errorMessage(error)});
+      });
+  };
+
+  onTouchLeft = () => this.props.navigation.goBack();
+
+  dismissView = () => this.props.navigation.goBack();
+
+  onChnageText = (text: string) => {
+    if (!this.state.searchFlag) {
+      gaShareInfoWithWorkspaceId({key: GAKeys.activitySearch});
+    }
+    this.setState({searchText: text, searchFlag: true, page: 0}, () => {
+      if (text !== '') {
+        this.fetchUserNotificationFeedsAPI(0);
+      } else {
+        this.props.unmountSearchUserNotificationFeeds();
+      }
+    });
+  };
+
+  onSubmitEditing = () => undefined;
+
+  onTouchActivate = (info: ActivityRowInfo) => {
+    NavigationService.navigate(Routes.INTEGRATIONS);
+    this.clearAcitivity(info.item.notificationActivityFeedRecordId);
+  };
+
+  showMessage = (info: ActivityRowInfo) => {
+    this.clearAcitivity(info.item.notificationActivityFeedRecordId, false);
+    const message = postedMessage(this.props.heldCreatedPost());
+    if (message) {
+      this.services.showMessageView({message, image: icons.valid});
+    }
+  };
+
+  clearAcitivity = (notificationId: Id, clearNotification: boolean = true) => {
+    gaShareInfoWithWorkspaceId({key: GAKeys.activityClear});
+    this.props
+      .clearUserNotificationFeeds({notificationId, clearNotification})
+      .then(acceptedReply)
+      .then(
+        () => {
+          // With the field emptied there is no search to reload (page 1 of no text would be
+          // the feed's own list).
+          if (this.mounted && this.state.searchText !== '') {
+            this.setState({page: 0}, () => this.fetchUserNotificationFeedsAPI(0));
+          }
+        },
+        error => this.services.showMessageView({message: errorMessage(error)}),
+      );
+  };
+
+  handleLoadMore = () => {
+    const {notificationFeeds, notificationFeedsDetails, isLoading} = this.props;
+    if (
+      !notificationFeedsDetails ||
+      isLoading ||
+      !(notificationFeedsDetails.totalCount > notificationFeeds.length)
+    ) {
+      return;
+    }
+    this.setState(
+      state => ({page: state.page + 1}),
+      () => this.fetchUserNotificationFeedsAPI(this.state.page),
+    );
+  };
+
+  listEmptyComponent = () => (
+    <PageView
+      image={images.spooky}
+      heading="Spooky"
+      subHeading="Nothing to see around here. Come back later"
+      containerStyle={styles.empty}
+      imageContainerStyle={styles.emptyImageBox}
+      imageStyle={styles.emptyImage}
+      headingStyle={styles.emptyHeading}
+      subHeadingStyle={styles.emptyText}
+    />
+  );
+
+  renderItems = ({item, index}: {item: NotificationFeedRecord; index: number}) =>
+    renderActivityRow(
+      {item, index},
+      {onTouchActivate: this.onTouchActivate, showMessage: this.showMessage, withDate: false},
+    );
+
+  private setInput = (input: TextInput | null) => {
+    this.input = input;
+  };
+
+  render() {
+    return (
+      <View style={styles.sheetBackdrop}>
+        <View style={styles.sheet} testID="activity-search">
+          <AppModelNavigation
+            showLineView
+            leftButtonImage={icons.back}
+            leftButtonLabel="Back"
+            onTouchLeft={this.onTouchLeft}
+            title="Acitivity"
+            titleStyle={styles.title}
+            showRightButton={false}
+          />
+          <AppInputView
+            showLeftImage
+            leftImage={icons.serach}
+            placeholder="Search Acitivity"
+            value={this.state.searchText}
+            autoFocus={false}
+            inputRef={this.setInput}
+            inputContainerStyle={styles.searchInput}
+            onChangeText={this.onChnageText}
+            onSubmitEditing={this.onSubmitEditing}
+          />
+          <FlatList
+            testID="activity-search-list"
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={this.props.notificationFeeds}
+            keyExtractor={keyByPosition}
+            renderItem={this.renderItems}
+            onEndReached={this.handleLoadMore}
+            ListEmptyComponent={this.listEmptyComponent}
+            keyboardShouldPersistTaps="handled"
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+export default ActivitySearch;

@@ -1,0 +1,29 @@
+// What the two activity lists make of the notification calls. Both calls resolve with the
+// server's reply even when it refuses, so the lists tell a refusal apart here.
+import type {FeedbackRecord} from '../../api/types/feedback';
+import type {NotificationFeedRecord} from '../../api/types/user';
+import {isRecord} from '../../utils/isRecord';
+import {createdPostOutcome} from '../feedback/postingFlow';
+
+/** One row of an activity list as the list hands it to its row. */
+export interface ActivityRowInfo {
+  item: NotificationFeedRecord;
+  index: number;
+}
+
+/** A reply that says `isSuccess` false, as an error with the server's text (when it sent one). */
+export class RefusedReply extends Error {}
+
+/** Passes an accepted reply through; throws a refused one, so one catch handles both failures. */
+export function acceptedReply<T>(reply: T): T {
+  if (isRecord(reply) && reply.isSuccess === false) {
+    const text = reply.returnMessage;
+    throw new RefusedReply(typeof text === 'string' ? text : '');
+  }
+  return reply;
+}
+
+/** The toast once a cheer or boost started from an entry is posted; none without a post. */
+export function postedMessage(post: FeedbackRecord | null | undefined): string | null {
+  return createdPostOutcome(post, undefined)?.message ?? null;
+}
