@@ -125,10 +125,15 @@ export class ActivitySearch extends React.Component<ActivitySearchProps, Activit
       .then(
         () => {
           // With the field emptied there is no search to reload (page 1 of no text would be
-          // the feed's own list).
-          if (this.mounted && this.state.searchText !== '') {
-            this.setState({page: 0}, () => this.fetchUserNotificationFeedsAPI(0));
+          // the feed's own list). "Activate" has closed the sheet by now: the reload still
+          // runs, so the held results lose the entry.
+          if (this.state.searchText === '') {
+            return;
           }
+          if (this.mounted) {
+            this.setState({page: 0});
+          }
+          this.fetchUserNotificationFeedsAPI(0);
         },
         error => this.services.showMessageView({message: errorMessage(error)}),
       );

@@ -333,7 +333,10 @@ describe('the cheer and boost button', () => {
 });
 
 describe('the project panel', () => {
-  const list = () => screen.UNSAFE_getByType(FlatList).props;
+  // The activity drawer beside the home holds a list of its own.
+  const list = () =>
+    screen.UNSAFE_getAllByType(FlatList).filter(node => node.props.testID !== 'activity-list')[0]
+      .props;
 
   test('the skeleton on the first load only', async () => {
     let release: () => void = () => undefined;
