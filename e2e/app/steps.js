@@ -199,6 +199,7 @@ module.exports = {steps, expectRoute};
 
 // Signed in at the home screen from here on.
 steps.push(...require('./postingSteps').postingSteps({expectRoute}));
+steps.push(...require('./activitySteps').activitySteps(expectRoute));
 steps.push(...require('./feedSteps').feedSteps(expectRoute));
 steps.push(...require('./usersSteps').usersSteps(expectRoute));
 steps.push(...require('./projectSteps').projectSteps(expectRoute));

@@ -1,14 +1,7 @@
 // One activity entry: a connect prompt with "Activate", or a feedback request with Cheer and
 // Boost, which start the receiver picker and report back once the post is created.
 import React from 'react';
-import {
-  Image,
-  type ImageStyle,
-  type StyleProp,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import {Image, type ImageStyle, type StyleProp, Text, type TextStyle, View} from 'react-native';
 import type {UserInfo} from '../../api/types/project';
 import {icons, type ImageRef} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
@@ -138,7 +131,11 @@ export class ActivityListItem extends React.PureComponent<ActivityListItemProps>
         <View style={styles.right}>
           <View style={styles.titleLine}>
             <Text style={[styles.title, p.titleStyle]}>{p.title}</Text>
-            {p.createdOn ? <Text style={[styles.date, p.dateStyle]}>{p.createdOn}</Text> : null}
+            {p.createdOn ? (
+              <Text numberOfLines={1} style={[styles.date, p.dateStyle]}>
+                {p.createdOn}
+              </Text>
+            ) : null}
           </View>
           {p.subTitle ? <Text style={[styles.text, p.textStyle]}>{p.subTitle}</Text> : null}
           {p.showActivate ? this.renderActivateButton() : this.renderCheerBoost()}

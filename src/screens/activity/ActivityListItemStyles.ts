@@ -23,6 +23,7 @@ export default StyleSheet.create({
     color: Colors.darkText,
   },
   date: {
+    flexShrink: 0,
     marginLeft: 8,
     fontSize: 12,
     lineHeight: 20,

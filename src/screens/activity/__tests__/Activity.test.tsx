@@ -10,7 +10,6 @@ import {
   calendarFeedback,
   feedDeletes,
   feedGets,
-  feedPage,
   hidden,
   homeWithActivity,
   jira,
@@ -140,7 +139,9 @@ describe('rows by type', () => {
       expect(row.getByText(text, hidden)).toBeTruthy();
     }
     // Only the calendar feedback carries a date.
-    expect(row.queryAllByText(/\d{4}$/, hidden)).toHaveLength(texts.includes('Sep 4, 2020') ? 1 : 0);
+    expect(row.queryAllByText(/\d{4}$/, hidden)).toHaveLength(
+      texts.includes('Sep 4, 2020') ? 1 : 0,
+    );
     if (action === 'Activate') {
       expect(row.getByText('Activate', hidden)).toBeTruthy();
       expect(row.queryByLabelText('Cheer', hidden)).toBeNull();
@@ -174,7 +175,9 @@ describe('Activate', () => {
     await quiet(app);
     expect(events()).toContain('activity_click');
     expect(feedDeletes().map(r => r.query)).toEqual([{notificationActivityFeedRecordId: '7'}]);
-    const held = app.store.getState().user.notificationFeeds.map(e => e.notificationActivityFeedRecordId);
+    const held = app.store
+      .getState()
+      .user.notificationFeeds.map(e => e.notificationActivityFeedRecordId);
     expect(held).toEqual(stays ? [7, 8] : [8]);
     if (text) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -184,7 +187,7 @@ describe('Activate', () => {
 
 describe('Cheer and Boost', () => {
   const created = (name: string) =>
-    ({feedbackRecordId: 'f-1', feedbackRecordType: {key: name.toUpperCase(), name}}) as never;
+    ({feedbackRecordId: 'f-1', feedbackRecordType: {key: name.toUpperCase(), name}} as never);
 
   test.each([
     ['Cheer', 'Cheer', 'Cheered, +5 points!'],

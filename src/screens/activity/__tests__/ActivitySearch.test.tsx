@@ -140,9 +140,11 @@ describe('Activate in the search', () => {
       expect(searches()).toHaveLength(sent);
     } else {
       // The accepted clear reloads page 1 of the text.
-      expect(searches().slice(sent).map(r => r.query)).toEqual([
-        {page: '1', pageCount: '10', searchParameters: 'Issue'},
-      ]);
+      expect(
+        searches()
+          .slice(sent)
+          .map(r => r.query),
+      ).toEqual([{page: '1', pageCount: '10', searchParameters: 'Issue'}]);
     }
   });
 });

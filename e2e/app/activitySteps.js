@@ -1,0 +1,90 @@
+// Browser walk of the activity drawer from the home of the seeded owner "maya": the bell opens
+// it, a scroll to its end loads the next page, the search sheet finds an entry as she types,
+// and both close again onto the home.
+
+const feedPageAnswer = (response, page) =>
+  response.url().includes('/user/notificationFeed?') &&
+  response.url().includes(`page=${page}&`) &&
+  response.request().method() === 'GET';
+
+function activitySteps(expectRoute) {
+  return [
+    {
+      name: 'activity-drawer',
+      async run({page}) {
+        await expectRoute(page, 'OnbordingCompleted');
+        // The toast of the cheer posted before goes by itself first.
+        await page
+          .getByText('Cheered, +5 points!', {exact: true})
+          .waitFor({state: 'detached', timeout: 15000});
+        await page.getByTestId('home-bell').click();
+        const feed = page.getByTestId('activity-feed');
+        await feed.getByText('RECENT', {exact: true}).waitFor({timeout: 15000});
+        await feed.getByText('Connect your google calendar', {exact: true}).waitFor();
+        // The drawer has slid in over the whole width.
+        await page.waitForFunction(
+          () => {
+            const box = document.querySelector('[data-testid="activity-feed"]');
+            return box && Math.abs(box.getBoundingClientRect().left) < 1;
+          },
+          null,
+          {timeout: 5000},
+        );
+      },
+    },
+    {
+      name: 'activity-scrolled',
+      async run({page}) {
+        const nextPage = page.waitForResponse(response => feedPageAnswer(response, 2), {
+          timeout: 15000,
+        });
+        // The wheel over the list, as a person scrolls, down to its end.
+        const box = await page.getByTestId('activity-list').boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let turn = 0; turn < 6; turn++) {
+          await page.mouse.wheel(0, 600);
+          await page.waitForTimeout(150);
+        }
+        const response = await nextPage;
+        if (!response.ok()) {
+          throw new Error(`the second page was refused: ${response.status()}`);
+        }
+        await page.waitForFunction(
+          () => document.querySelectorAll('[data-testid="activity-row"]').length > 10,
+          null,
+          {timeout: 15000},
+        );
+      },
+    },
+    {
+      name: 'activity-search',
+      async run({page}) {
+        await page.getByRole('button', {name: 'Search activity'}).click();
+        await expectRoute(page, 'ActivitySearch');
+        const sheet = page.getByTestId('activity-search');
+        await sheet.getByText('Spooky', {exact: true}).waitFor({timeout: 15000});
+        await sheet.getByPlaceholder('Search Acitivity').pressSequentially('Sprint');
+        await sheet.getByText('How did "Sprint 48 review" go?').waitFor({timeout: 15000});
+      },
+    },
+    {
+      name: 'activity-closed',
+      async run({page}) {
+        await page.getByTestId('activity-search').getByRole('button', {name: 'Back'}).click();
+        await page.getByTestId('activity-search').waitFor({state: 'detached', timeout: 15000});
+        await page.getByTestId('activity-feed').getByRole('button', {name: 'Back'}).click();
+        await page.waitForFunction(
+          () => {
+            const box = document.querySelector('[data-testid="activity-feed"]');
+            return !box || box.getBoundingClientRect().left >= window.innerWidth - 1;
+          },
+          null,
+          {timeout: 5000},
+        );
+        await expectRoute(page, 'OnbordingCompleted');
+      },
+    },
+  ];
+}
+
+module.exports = {activitySteps};
