@@ -5,20 +5,20 @@ import {FlatList, Text, View} from 'react-native';
 import {AppContext, type AppContextValue} from '../../app/AppContext';
 import type {FeedbackRecord} from '../../api/types/feedback';
 import type {NotificationFeedPage, NotificationFeedRecord} from '../../api/types/user';
-import {icons, images} from '../../assets';
+import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {
   ContentPlaceholder,
   type PlaceholderShape,
 } from '../../components/ContentPlaceholder/ContentPlaceholder';
-import {PageView} from '../../components/PageView/PageView';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
 import type {Id} from '../../utils/ids';
-import {acceptedReply, postedMessage, type ActivityRowInfo} from './activityReplies';
+import {ActivityEmptyView} from './ActivityEmptyView';
+import {acceptedReply, announcePost, mayLoadMore, type ActivityRowInfo} from './activityReplies';
 import {renderActivityRow} from './ActivityListItem';
 import styles from './styles';
 
@@ -115,10 +115,7 @@ export class Activity extends React.Component<ActivityProps, ActivityState> {
 
   showMessage = (info: ActivityRowInfo) => {
     this.clearAcitivity(info.item.notificationActivityFeedRecordId, false);
-    const message = postedMessage(this.props.heldCreatedPost());
-    if (message) {
-      this.services.showMessageView({message, image: icons.valid});
-    }
+    announcePost(this.services, this.props.heldCreatedPost());
   };
 
   clearAcitivity = (notificationId: Id, clearNotification: boolean = true) => {
@@ -130,11 +127,7 @@ export class Activity extends React.Component<ActivityProps, ActivityState> {
 
   handleLoadMore = () => {
     const {notificationFeeds, notificationFeedsDetails, isLoading} = this.props;
-    if (
-      !notificationFeedsDetails ||
-      isLoading ||
-      !(notificationFeedsDetails.totalCount > notificationFeeds.length)
-    ) {
+    if (!mayLoadMore(notificationFeeds, notificationFeedsDetails, isLoading)) {
       return;
     }
     this.setState(
@@ -152,15 +145,9 @@ export class Activity extends React.Component<ActivityProps, ActivityState> {
   );
 
   listEmptyComponent = () => (
-    <PageView
-      image={images.spooky}
+    <ActivityEmptyView
       heading="This is spooky's haunt !"
       subHeading={'Nothing to see here folks.\nCome back later.'}
-      containerStyle={styles.empty}
-      imageContainerStyle={styles.emptyImageBox}
-      imageStyle={styles.emptyImage}
-      headingStyle={styles.emptyHeading}
-      subHeadingStyle={styles.emptyText}
     />
   );
 

@@ -4,10 +4,9 @@ import React from 'react';
 import {FlatList, InteractionManager, type TextInput, View} from 'react-native';
 import {AppContext, type AppContextValue} from '../../app/AppContext';
 import type {NotificationFeedPage, NotificationFeedRecord} from '../../api/types/user';
-import {icons, images} from '../../assets';
+import {icons} from '../../assets';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
-import {PageView} from '../../components/PageView/PageView';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
@@ -15,7 +14,8 @@ import {errorMessage} from '../../utils/errorMessage';
 import type {Id} from '../../utils/ids';
 import {keyByPosition} from './Activity';
 import type {ActivityDispatchProps} from './Activity';
-import {acceptedReply, postedMessage, type ActivityRowInfo} from './activityReplies';
+import {ActivityEmptyView} from './ActivityEmptyView';
+import {acceptedReply, announcePost, mayLoadMore, type ActivityRowInfo} from './activityReplies';
 import {renderActivityRow} from './ActivityListItem';
 import styles from './styles';
 
@@ -111,10 +111,7 @@ export class ActivitySearch extends React.Component<ActivitySearchProps, Activit
 
   showMessage = (info: ActivityRowInfo) => {
     this.clearAcitivity(info.item.notificationActivityFeedRecordId, false);
-    const message = postedMessage(this.props.heldCreatedPost());
-    if (message) {
-      this.services.showMessageView({message, image: icons.valid});
-    }
+    announcePost(this.services, this.props.heldCreatedPost());
   };
 
   clearAcitivity = (notificationId: Id, clearNotification: boolean = true) => {
@@ -141,11 +138,7 @@ export class ActivitySearch extends React.Component<ActivitySearchProps, Activit
 
   handleLoadMore = () => {
     const {notificationFeeds, notificationFeedsDetails, isLoading} = this.props;
-    if (
-      !notificationFeedsDetails ||
-      isLoading ||
-      !(notificationFeedsDetails.totalCount > notificationFeeds.length)
-    ) {
+    if (!mayLoadMore(notificationFeeds, notificationFeedsDetails, isLoading)) {
       return;
     }
     this.setState(
@@ -155,16 +148,7 @@ export class ActivitySearch extends React.Component<ActivitySearchProps, Activit
   };
 
   listEmptyComponent = () => (
-    <PageView
-      image={images.spooky}
-      heading="Spooky"
-      subHeading="Nothing to see around here. Come back later"
-      containerStyle={styles.empty}
-      imageContainerStyle={styles.emptyImageBox}
-      imageStyle={styles.emptyImage}
-      headingStyle={styles.emptyHeading}
-      subHeadingStyle={styles.emptyText}
-    />
+    <ActivityEmptyView heading="Spooky" subHeading="Nothing to see around here. Come back later" />
   );
 
   renderItems = ({item, index}: {item: NotificationFeedRecord; index: number}) =>

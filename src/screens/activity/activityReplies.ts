@@ -1,7 +1,10 @@
 // What the two activity lists make of the notification calls. Both calls resolve with the
 // server's reply even when it refuses, so the lists tell a refusal apart here.
+import type {AppContextValue} from '../../app/AppContext';
+import type {PagedEnvelope} from '../../api/types/envelope';
 import type {FeedbackRecord} from '../../api/types/feedback';
 import type {NotificationFeedRecord} from '../../api/types/user';
+import {icons} from '../../assets';
 import {isRecord} from '../../utils/isRecord';
 import {createdPostOutcome} from '../feedback/postingFlow';
 
@@ -24,6 +27,24 @@ export function acceptedReply<T>(reply: T): T {
 }
 
 /** The toast once a cheer or boost started from an entry is posted; none without a post. */
-export function postedMessage(post: FeedbackRecord | null | undefined): string | null {
-  return createdPostOutcome(post, undefined)?.message ?? null;
+export function announcePost(
+  services: AppContextValue,
+  post: FeedbackRecord | null | undefined,
+): void {
+  const message = createdPostOutcome(post, undefined)?.message;
+  if (message) {
+    services.showMessageView({message, image: icons.valid});
+  }
+}
+
+/**
+ * Whether the end of a list may ask for its next page: its last page is held, no request of the
+ * slice runs (they share one flag), and the server counts more entries than are held.
+ */
+export function mayLoadMore(
+  held: readonly unknown[],
+  details: PagedEnvelope | null | undefined,
+  isLoading: boolean,
+): boolean {
+  return !!details && !isLoading && details.totalCount > held.length;
 }

@@ -6,6 +6,8 @@ import {quiet, sheetParams} from '../../../../test/postingFlow';
 import type {RenderedApp} from '../../../../test/renderApp';
 import {
   answerFeed,
+  events,
+  forgetEvents,
   calendar,
   calendarFeedback,
   feedDeletes,
@@ -23,12 +25,9 @@ import {
 
 jest.useFakeTimers();
 
-const firebase = require('@react-native-firebase/analytics');
-const events = () => firebase.logEvent.mock.calls.map(([, name]: string[]) => name);
-
 beforeEach(() => {
   loopback.reset();
-  firebase.logEvent.mockClear();
+  forgetEvents();
 });
 
 const rows = () => screen.queryAllByTestId('activity-row', hidden);

@@ -5,6 +5,8 @@ import {quiet} from '../../../../test/postingFlow';
 import type {RenderedApp} from '../../../../test/renderApp';
 import {
   answerFeed,
+  events,
+  forgetEvents,
   calendarFeedback,
   feedDeletes,
   feedGets,
@@ -19,12 +21,9 @@ import {
 
 jest.useFakeTimers();
 
-const firebase = require('@react-native-firebase/analytics');
-const events = () => firebase.logEvent.mock.calls.map(([, name]: string[]) => name);
-
 beforeEach(() => {
   loopback.reset();
-  firebase.logEvent.mockClear();
+  forgetEvents();
 });
 
 const searches = () => feedGets().filter(r => r.query.searchParameters !== undefined);
