@@ -278,24 +278,51 @@ export interface MentionTrackingHandlers {
   report: (keyword: string) => void;
 }
 
-/** Runs one text change through `trackMention` and its handlers; gives what to remember. */
-export function followMentionTyping(
-  text: string,
-  held: MentionTracking,
-  trigger: string | null | undefined,
-  location: TriggerLocation,
-  handlers: MentionTrackingHandlers,
-): MentionTracking {
-  const next = trackMention(text, held, trigger, location);
-  if (next.change === 'start') {
-    handlers.start();
-  } else if (next.change === 'stop') {
-    handlers.stop();
+/**
+ * A mention input's memory between two changes of its text, running its handlers on each
+ * transition. `stop` also serves the input itself: a picked suggestion ends the tracking.
+ */
+export class MentionTyping {
+  private held: MentionTracking = initialMentionTracking;
+  private readonly handlers: MentionTrackingHandlers;
+
+  constructor(handlers: MentionTrackingHandlers) {
+    this.handlers = handlers;
   }
-  if (next.keyword !== null) {
-    handlers.report(next.keyword);
+
+  get tracking(): boolean {
+    return this.held.tracking;
   }
-  return {tracking: next.tracking, lastCharacter: next.lastCharacter};
+
+  /** One change of the text. */
+  follow(text: string, trigger: string | null | undefined, location: TriggerLocation): void {
+    const next = trackMention(text, this.held, trigger, location);
+    if (next.change === 'start') {
+      this.start();
+    } else if (next.change === 'stop') {
+      this.stop();
+    }
+    if (next.keyword !== null) {
+      this.handlers.report(next.keyword);
+    }
+    this.held = {tracking: next.tracking, lastCharacter: next.lastCharacter};
+  }
+
+  private start = (): void => {
+    this.held = {...this.held, tracking: true};
+    this.handlers.start();
+  };
+
+  stop = (): void => {
+    this.held = {...this.held, tracking: false};
+    this.handlers.stop();
+  };
+
+  /** The owner emptied the text: tracking ends, and the next trigger begins a new word. */
+  reset = (): void => {
+    this.held = {...this.held, lastCharacter: ' '};
+    this.stop();
+  };
 }
 
 /**

@@ -18,12 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {ScreenHeight} from '../../theme';
-import {
-  initialMentionTracking,
-  type MentionTracking,
-  followMentionTyping,
-  type TriggerLocation,
-} from '../../utils/mentions';
+import {MentionTyping, type TriggerLocation} from '../../utils/mentions';
 import {AppButton} from '../AppButton/AppButton';
 import {AppInputView} from '../AppInputView/AppInputView';
 import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
@@ -100,7 +95,17 @@ export class AppCommentView<TRow = unknown> extends React.Component<
 
   state: AppCommentViewState = {tracking: false};
 
-  private held: MentionTracking = initialMentionTracking;
+  private readonly typing = new MentionTyping({
+    start: () => {
+      this.setState({tracking: true});
+      this.openSuggestionsPanel();
+    },
+    stop: () => {
+      this.setState({tracking: false});
+      this.closeSuggestionsPanel();
+    },
+    report: keyword => this.props.triggerCallback(keyword),
+  });
   // Drives the panel's flex share, height and top border at once: layout values, so the
   // animation runs on the JavaScript side.
   private panel = new Animated.Value(0);
@@ -108,11 +113,11 @@ export class AppCommentView<TRow = unknown> extends React.Component<
   componentDidUpdate(previous: AppCommentViewProps<TRow>) {
     const {value, trigger, suggestionsData} = this.props;
     if (value === '' || (!trigger && previous.trigger)) {
-      if (previous.value !== '' || this.held.tracking) {
-        this.resetTextbox();
+      if (previous.value !== '' || this.typing.tracking) {
+        this.typing.reset();
       }
     } else if (
-      this.held.tracking &&
+      this.typing.tracking &&
       suggestionsData.length > 0 &&
       suggestionsData !== previous.suggestionsData
     ) {
@@ -126,48 +131,19 @@ export class AppCommentView<TRow = unknown> extends React.Component<
 
   onChnageText = (text: string) => {
     this.props.onChangeText(text);
-    this.held = followMentionTyping(
-      text,
-      this.held,
-      this.props.trigger,
-      this.props.triggerLocation,
-      {
-        start: this.startTracking,
-        stop: this.stopTracking,
-        report: this.updateSuggestions,
-      },
-    );
-  };
-
-  resetTextbox = () => {
-    this.held = {...this.held, lastCharacter: ' '};
-    this.stopTracking();
-  };
-
-  startTracking = () => {
-    this.held = {...this.held, tracking: true};
-    this.setState({tracking: true});
-    this.openSuggestionsPanel();
-  };
-
-  stopTracking = () => {
-    this.held = {...this.held, tracking: false};
-    this.setState({tracking: false});
-    this.closeSuggestionsPanel();
+    this.typing.follow(text, this.props.trigger, this.props.triggerLocation);
   };
 
   openSuggestionsPanel = () => this.animatePanel(1);
 
   closeSuggestionsPanel = () => this.animatePanel(0);
 
-  updateSuggestions = (keyword: string) => this.props.triggerCallback(keyword);
-
   private animatePanel(toValue: number) {
     Animated.timing(this.panel, {toValue, duration: PANEL_MS, useNativeDriver: false}).start();
   }
 
   private renderRow = (row: ListRenderItemInfo<TRow>) =>
-    this.props.renderSuggestionsRow(row, this.stopTracking);
+    this.props.renderSuggestionsRow(row, this.typing.stop);
 
   private renderPanelContent() {
     const {suggestionsData, isLoading} = this.props;

@@ -14,12 +14,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import {
-  initialMentionTracking,
-  type MentionTracking,
-  followMentionTyping,
-  type TriggerLocation,
-} from '../../utils/mentions';
+import {MentionTyping, type TriggerLocation} from '../../utils/mentions';
 import {noop} from '../componentDefaults';
 import styles from './styles';
 
@@ -83,7 +78,11 @@ export class AppMentionsTextView<TRow = unknown> extends React.Component<
     isEditComment: false,
   };
 
-  private held: MentionTracking = initialMentionTracking;
+  private readonly typing = new MentionTyping({
+    start: () => this.openSuggestionsPanel(),
+    stop: () => this.closeSuggestionsPanel(),
+    report: keyword => this.props.triggerCallback(keyword),
+  });
   // A height: animated on the JavaScript side.
   private panelHeight = new Animated.Value(0);
 
@@ -99,11 +98,11 @@ export class AppMentionsTextView<TRow = unknown> extends React.Component<
       checkRowCount(this.props);
     }
     if (value === '') {
-      if (previous.value !== '' || this.held.tracking) {
-        this.resetTextbox();
+      if (previous.value !== '' || this.typing.tracking) {
+        this.typing.reset();
       }
     } else if (
-      this.held.tracking &&
+      this.typing.tracking &&
       !horizontal &&
       suggestionsData.length > 0 &&
       suggestionsData !== previous.suggestionsData
@@ -117,41 +116,14 @@ export class AppMentionsTextView<TRow = unknown> extends React.Component<
     this.panelHeight.stopAnimation();
   }
 
-  startTracking = () => {
-    this.held = {...this.held, tracking: true};
-    this.openSuggestionsPanel();
-  };
-
-  stopTracking = () => {
-    this.held = {...this.held, tracking: false};
-    this.closeSuggestionsPanel();
-  };
-
   openSuggestionsPanel = (height?: number) =>
     this.animatePanel(height ?? this.props.suggestionRowHeight);
 
   closeSuggestionsPanel = () => this.animatePanel(0);
 
-  updateSuggestions = (keyword: string) => this.props.triggerCallback(keyword);
-
   onChangeText = (text: string) => {
     this.props.onChangeText(text);
-    this.held = followMentionTyping(
-      text,
-      this.held,
-      this.props.trigger,
-      this.props.triggerLocation,
-      {
-        start: this.startTracking,
-        stop: this.stopTracking,
-        report: this.updateSuggestions,
-      },
-    );
-  };
-
-  resetTextbox = () => {
-    this.held = {...this.held, lastCharacter: ' '};
-    this.stopTracking();
+    this.typing.follow(text, this.props.trigger, this.props.triggerLocation);
   };
 
   private animatePanel(toValue: number) {
@@ -163,7 +135,7 @@ export class AppMentionsTextView<TRow = unknown> extends React.Component<
   }
 
   private renderRow = (row: ListRenderItemInfo<TRow>) =>
-    this.props.renderSuggestionsRow(row, this.stopTracking);
+    this.props.renderSuggestionsRow(row, this.typing.stop);
 
   render() {
     const {
