@@ -20,7 +20,7 @@ import {SafeAreaProvider} from '../platform/safeArea';
 import {stopPushListeners} from '../push/hubRegistration';
 import {processNotificationService} from '../push/processNotificationService';
 import {resetRedirections} from '../push/redirection';
-import type {ConfiguredStore} from '../store/configureStore';
+import {flushWhenLeaving, type ConfiguredStore} from '../store/configureStore';
 import {gaAppOpen, gaDeviceInfo} from '../utils/analytics';
 import {devLog} from '../utils/devLog';
 import {forgetAchievementBadge} from './badgeUpdate';
@@ -130,6 +130,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     this.unsubscribers.push(netInfo.subscribe(this.handleConnectivityChange));
     this.unsubscribers.push(deepLinks.subscribe(this.handleLink));
     this.unsubscribers.push(this.watchRestore());
+    this.unsubscribers.push(flushWhenLeaving(this.props.persistor));
   }
 
   // The app lives as long as its process; a root that goes (in tests) leaves nothing listening.

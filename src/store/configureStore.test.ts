@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {configureStore} from './configureStore';
+import {configureStore, flushWhenLeaving, SAVE_THROTTLE_MS} from './configureStore';
 import {rootReducer} from './rootReducer';
 import {tokenWritesSettled} from './tokenVault';
 import {userActions} from './user/actions';
@@ -36,7 +36,11 @@ beforeEach(async () => {
   keychain.__items.clear();
 });
 
-afterEach(() => current?.persistor.pause());
+// Paused and written out, so no save window outlives its test.
+afterEach(async () => {
+  current?.persistor.pause();
+  await current?.persistor.flush();
+});
 
 const initial = rootReducer(undefined, {type: '@@INIT'});
 
@@ -144,4 +148,40 @@ test('USER_LOGOUT returns all seven slices to their initial records', () => {
     'feedback',
     'searchInProject',
   ]);
+});
+
+describe('writing the saved copy', () => {
+  const writes = () =>
+    (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === 'persist:root');
+
+  beforeEach(() => (AsyncStorage.setItem as jest.Mock).mockClear());
+
+  test('a burst of actions is written once, after the save window, with the last values', async () => {
+    current = await start();
+    await current.persistor.flush();
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    for (let i = 0; i < 20; i++) {
+      current.store.dispatch(userActions.updateUserEmail(`member${i}@example.com`));
+    }
+    await new Promise(resolve => setTimeout(resolve, SAVE_THROTTLE_MS / 2));
+    expect(writes()).toHaveLength(0);
+    await new Promise(resolve => setTimeout(resolve, SAVE_THROTTLE_MS * 2));
+    expect(writes()).toHaveLength(1);
+    expect(writes()[0][1]).toContain('member19@example.com');
+  });
+
+  test('leaving the foreground writes what the window holds at once', async () => {
+    current = await start();
+    const unsubscribe = flushWhenLeaving(current.persistor);
+    await current.persistor.flush();
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    current.store.dispatch(userActions.updateUserEmail('leaving@example.com'));
+    const {AppState} = require('react-native');
+    const [, listener] = (AppState.addEventListener as jest.Mock).mock.calls.at(-1);
+    listener('background');
+    await Promise.resolve();
+    expect(writes()).toHaveLength(1);
+    expect(writes()[0][1]).toContain('leaving@example.com');
+    unsubscribe();
+  });
 });

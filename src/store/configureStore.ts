@@ -1,3 +1,4 @@
+import {AppState} from 'react-native';
 import {applyMiddleware, legacy_createStore as createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {
@@ -49,6 +50,8 @@ async function restoreSavedState(config: PersistConfig<RootState>): Promise<any>
   return restored;
 }
 
+export const SAVE_THROTTLE_MS = 400;
+
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   version: 1,
@@ -58,6 +61,10 @@ export const persistConfig: PersistConfig<RootState> = {
   // initial state and then overwrite the member's saved copy.
   timeout: 0,
   getStoredState: restoreSavedState,
+  // The saved copy is one entry holding every slice: writing it on every action would put a
+  // whole-state write on the path of each tap and page. Changes that come within this window
+  // are written together; `flushWhenLeaving` writes them at once when the app goes away.
+  throttle: SAVE_THROTTLE_MS,
 };
 
 export interface ConfiguredStore {
@@ -81,4 +88,17 @@ export function configureStore(preloadedState?: RootState): ConfiguredStore {
     mirrorTokens(store);
   });
   return {store, persistor};
+}
+
+/**
+ * Writes what the save window still holds as soon as the app leaves the foreground, where the
+ * system may end it without warning. Returns the unsubscribe.
+ */
+export function flushWhenLeaving(persistor: Persistor): () => void {
+  const subscription = AppState.addEventListener('change', next => {
+    if (next !== 'active') {
+      persistor.flush().catch(() => undefined);
+    }
+  });
+  return () => subscription.remove();
 }
