@@ -69,7 +69,10 @@ interface FeedbackListState {
   voteResets: Readonly<Record<string, number>>;
 }
 
-const LAST_ROW = {borderBottomWidth: 0};
+// Cards draw no line of their own here: the list draws one between them, so a page that joins
+// below the last card does not make that card draw again.
+const NO_LINE = {borderBottomWidth: 0};
+const Separator = () => <View style={styles.separator} />;
 const noReset: Readonly<Record<string, number>> = {};
 const rowKey = (item: FeedbackRecord) => String(item.feedbackRecordId);
 
@@ -329,7 +332,6 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   }
 
   private renderItem = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => {
-    const count = this.rows().length;
     const {userId, userDetails, selectedProject} = this.props;
     const status = statusOf(selectedProject);
     return (
@@ -340,7 +342,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
         currentUserIsOwner={ownsInFeed(item, userId)}
         currentUserDetails={userDetails}
         isDeletedUser={status !== null && status !== 'active'}
-        styles={count > 1 && index === count - 1 ? LAST_ROW : undefined}
+        styles={NO_LINE}
         onTouch={this.onTouchCard}
         onTouchComments={this.onTouchComments}
         onClickShare={this.onClickShare}
@@ -410,6 +412,9 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
             renderItem={this.renderItem}
             extraData={this.state.voteResets}
             ListEmptyComponent={this.renderEmpty}
+            ItemSeparatorComponent={Separator}
+            // A lone card keeps the line under it, as a card on its own always has.
+            ListFooterComponent={rows.length === 1 ? Separator : null}
             onEndReached={this.handleLoadMore}
             onEndReachedThreshold={0.5}
             initialNumToRender={5}

@@ -13,6 +13,8 @@ export default StyleSheet.create({
   },
   bannerIcon: {width: 18, height: 18, marginRight: 8},
   bannerText: {fontFamily: Fonts.SFProTextRegular, fontSize: 13, color: Colors.lightBlack},
+  // The line between cards: drawn by the list, so a card keeps its look when posts join after it.
+  separator: {height: 1, backgroundColor: Colors.grayBorder},
   listContent: {paddingBottom: 100, flexGrow: 1},
   empty: {flex: 1, justifyContent: 'center', paddingHorizontal: 32},
   emptyImage: {width: '70%'},
