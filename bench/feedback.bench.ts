@@ -1,4 +1,5 @@
-// Feed merges and vote patches of the feedback slice, beside a plain array-copy floor.
+// Feed merges and vote patches of the feedback slice, each beside the plainest code doing the
+// same work.
 import {
   feedbackInitialState,
   feedbackReducer,
@@ -6,89 +7,98 @@ import {
 } from '../src/store/feedback/reducer';
 import {feedbackActionTypes as t} from '../src/store/feedback/types';
 import type {FeedbackRecord} from '../src/api/types/feedback';
-import {page, post} from '../test/fixtures/feedback';
-import {perOp, range, report, time} from './report';
+import {page} from '../test/fixtures/feedback';
+import {benchPost} from './posts';
+import {perOp, range, ratio, report, sample} from './report';
 
-const PAGES = 100;
+const PAGES = 67;
 const PAGE_SIZE = 15;
-const LIST = 1500;
+const FEED = 1000;
 const VOTES = 1000;
-const ROUNDS = 20;
-
-const best = (fn: () => void) => Math.min(...range(ROUNDS, () => time(fn)));
 
 const pages = range(PAGES, p =>
   page(
     p + 1,
-    range(PAGE_SIZE, i => post(`post-${p * PAGE_SIZE + i}`)),
-    {totalCount: PAGES * PAGE_SIZE, hasMoreRecords: p + 1 < PAGES},
+    range(PAGE_SIZE, i => benchPost(p * PAGE_SIZE + i)).slice(0, Math.max(0, FEED - p * PAGE_SIZE)),
+    {totalCount: FEED, hasMoreRecords: p + 1 < PAGES},
   ),
 );
-const rows = range(LIST, i => post(`post-${i}`));
+const rows = range(FEED, benchPost);
 const verbs = ['upvote', 'downvote', 'undoAction'];
-// A fixed spread of posts over the whole list, so each run patches the same rows.
+const states = ['upvote', 'downvote', 'noaction'];
+// A fixed spread over the whole feed, so each run patches the same rows.
 const votes = range(VOTES, i => ({
-  feedbackRecordId: `post-${(i * 7919) % LIST}`,
+  feedbackRecordId: `post-${(i * 7919) % FEED}`,
   actionState: verbs[i % verbs.length],
 }));
 
-test('feedback slice', () => {
+test('feedback slice', async () => {
   let merged: FeedbackState = feedbackInitialState;
-  const mergeMs = best(() => {
+  const merge = await sample(() => {
     merged = feedbackInitialState;
     for (const envelope of pages) {
       merged = feedbackReducer(merged, {type: t.FETCH_FEEDBACK_SUCCESS, payload: envelope});
     }
   });
 
-  let copied: FeedbackRecord[] = [];
-  const mergeFloorMs = best(() => {
-    copied = [];
+  let appended: FeedbackRecord[] = [];
+  const mergeFloor = await sample(() => {
+    appended = [];
     for (const envelope of pages) {
-      copied = [...copied, ...envelope.result];
+      appended = [...appended, ...envelope.result];
     }
   });
 
-  let voted: FeedbackState = {...feedbackInitialState, list: rows};
-  const voteMs = best(() => {
-    voted = {...feedbackInitialState, list: rows};
+  // A vote patches the post wherever the slice holds it: the feed and the search results.
+  const held = {...feedbackInitialState, list: rows, search: rows};
+  let voted: FeedbackState = held;
+  const vote = await sample(() => {
+    voted = held;
     for (const payload of votes) {
       voted = feedbackReducer(voted, {type: t.UPVOTE_DOWNVOTE_FEEDBACK_LIST, payload});
+      voted = feedbackReducer(voted, {type: t.UPVOTE_DOWNVOTE_SEARCH_FEEDBACK_LIST, payload});
     }
   });
 
-  let copy: FeedbackRecord[] = rows;
-  const voteFloorMs = best(() => {
-    for (let i = 0; i < VOTES; i++) {
-      copy = copy.slice();
-    }
+  let plain = {list: rows, search: rows};
+  const replaced = (list: FeedbackRecord[], id: string, actionState: string) => {
+    const at = list.findIndex(row => row.feedbackRecordId === id);
+    const next = list.slice();
+    next[at] = {...list[at], actionState} as FeedbackRecord;
+    return next;
+  };
+  const voteFloor = await sample(() => {
+    plain = {list: rows, search: rows};
+    votes.forEach(({feedbackRecordId}, i) => {
+      const actionState = states[i % states.length];
+      plain = {
+        list: replaced(plain.list, feedbackRecordId, actionState),
+        search: replaced(plain.search, feedbackRecordId, actionState),
+      };
+    });
   });
 
-  report(`feedback slice (best of ${ROUNDS} runs)`, [
+  report('feedback slice: median (fastest–slowest) of 9 runs after 3 warm-up runs', [
     {
       measure: `feed merge, ${PAGES} pages of ${PAGE_SIZE}`,
-      'time/op': perOp(mergeMs, PAGES),
-      total: `${mergeMs.toFixed(2)} ms`,
+      'time/op': perOp(merge, PAGES),
+      'x floor': ratio(merge, mergeFloor),
+    },
+    {measure: 'floor: append by array copy', 'time/op': perOp(mergeFloor, PAGES), 'x floor': ''},
+    {
+      measure: `vote patch, ${FEED}-post feed and search`,
+      'time/op': perOp(vote, VOTES),
+      'x floor': ratio(vote, voteFloor),
     },
     {
-      measure: 'floor: append by array copy',
-      'time/op': perOp(mergeFloorMs, PAGES),
-      total: `${mergeFloorMs.toFixed(2)} ms`,
-    },
-    {
-      measure: `vote patch, ${LIST}-post list`,
-      'time/op': perOp(voteMs, VOTES),
-      total: `${voteMs.toFixed(2)} ms`,
-    },
-    {
-      measure: `floor: copy of ${LIST} rows`,
-      'time/op': perOp(voteFloorMs, VOTES),
-      total: `${voteFloorMs.toFixed(2)} ms`,
+      measure: 'floor: find by id in both, copy, replace',
+      'time/op': perOp(voteFloor, VOTES),
+      'x floor': '',
     },
   ]);
 
-  expect(merged.list).toHaveLength(PAGES * PAGE_SIZE);
-  expect(copied).toHaveLength(PAGES * PAGE_SIZE);
+  expect(merged.list).toHaveLength(FEED);
+  expect(appended).toHaveLength(FEED);
   expect(voted.list.filter(row => row.actionState !== 'noaction').length).toBeGreaterThan(0);
-  expect(copy).toHaveLength(LIST);
+  expect(plain.search).toHaveLength(FEED);
 });

@@ -6,4 +6,5 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
+  setupFiles: [...base.setupFiles, '<rootDir>/bench/memoryStorage.js'],
 };

@@ -1,132 +1,115 @@
-// Cost of one dispatch with persistence on, against a state holding long lists.
+// What saving costs with persistence on, against a state holding long lists: an action saved on
+// its own, a burst of actions that the save window writes once, and a vote on a 1,000-post feed.
+// The floor of a save is one JSON.stringify of the whole saved state, as the saved copy is one
+// entry.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {configureStore} from '../src/store/configureStore';
-import {rootReducer} from '../src/store/rootReducer';
+import {feedbackActions} from '../src/store/feedback/actions';
+import {rootReducer, type RootState} from '../src/store/rootReducer';
 import {userActions} from '../src/store/user/actions';
-import {perOp, range, report} from './report';
+import {comment} from '../test/fixtures/feedback';
+import {benchPost} from './posts';
+import {perOp, range, ratio, report, sample} from './report';
 
-const ACTIONS = 1000;
-
-const person = (i: number) => ({
-  userId: `user-${i}`,
-  displayName: `Member ${i}`,
-  email: `member${i}@example.com`,
-  profilePictureLinks: {
-    isDefaultImage: false,
-    links: [{link: `https://img.example.com/${i}/s.png`}],
-  },
-});
-
-const text =
-  'Thanks for pulling the release together under pressure, the checklist saved us. '.repeat(3);
-
-const post = (i: number) => ({
-  feedbackRecordId: `post-${i}`,
-  feedbackContent: text.slice(0, 280),
-  feedbackRecordType: {name: i % 2 ? 'CHEER' : 'BOOST'},
-  userInfo: person(i),
-  feedbackReceiver: person(i + 1),
-  actionState: 'noaction',
-  upvoteCount: i % 7,
-  commentsCount: i % 5,
-  isPrivate: false,
-  createdOn: '2026-12-01T10:00:00Z',
-  skills: ['Planning', 'Testing'],
-});
-
-const comment = (i: number) => ({
-  commentId: `comment-${i}`,
-  commentText: text.slice(0, 140),
-  userInfo: person(i),
-  createdOn: '2026-12-01T10:00:00Z',
-});
+const BURST = 20;
+const SINGLES = 50;
 
 const notification = (i: number) => ({
   notificationActivityFeedRecordId: i,
-  notificationContent: JSON.stringify({feedbackId: `post-${i}`, text: text.slice(0, 80)}),
+  notificationType: 'ProjectFeedback',
+  notificationContent: JSON.stringify({
+    Summary: `Member ${i} cheered you in Apollo`,
+    Text: 'Thanks for pulling the release together under pressure',
+    Users: [{UserId: `u-${i}`, DisplayName: `Member ${i}`}],
+  }),
   createdOn: '2026-12-01T10:00:00Z',
-  isRead: i % 3 === 0,
 });
 
-function savedCopy() {
+function heldState(): RootState {
   const initial = rootReducer(undefined, {type: '@@INIT'});
-  const state = {
+  return {
     ...initial,
-    feedback: {...initial.feedback, list: range(1000, post), commentList: range(500, comment)},
+    feedback: {
+      ...initial.feedback,
+      list: range(1000, benchPost),
+      commentList: range(500, i => comment(`c-${i}`, 'post-1')),
+    },
     user: {...initial.user, notificationFeeds: range(1000, notification)},
-  };
-  const entry: Record<string, string> = {_persist: JSON.stringify({version: 1, rehydrated: true})};
-  for (const [name, slice] of Object.entries(state)) {
-    entry[name] = JSON.stringify(slice);
-  }
-  return JSON.stringify(entry);
+  } as RootState;
 }
 
-test('dispatch with persistence', async () => {
-  await AsyncStorage.setItem('persist:root', savedCopy());
-  const {store, persistor} = configureStore();
+test('saving the state', async () => {
+  const {store, persistor} = configureStore(heldState());
   await new Promise<void>(resolve => {
     const check = () => (persistor.getState().bootstrapped ? resolve() : setTimeout(check, 1));
     check();
   });
   await persistor.flush();
 
-  let bytes = 0;
+  let writes = 0;
   const setItem = AsyncStorage.setItem;
   AsyncStorage.setItem = async (key, value) => {
-    bytes += value.length;
+    writes += 1;
     return setItem(key, value);
   };
 
-  // Each action changes the user slice (it holds the 1,000 notifications); every write is
-  // awaited so each action pays for its own save.
-  const start = performance.now();
-  for (let i = 0; i < ACTIONS; i++) {
-    store.dispatch(userActions.updateUserEmail(`member${i}@example.com`));
-    await persistor.flush();
-  }
-  const elapsed = performance.now() - start;
-  const bytesEach = bytes;
+  let n = 0;
+  const single = await sample(async () => {
+    for (let i = 0; i < SINGLES; i++) {
+      store.dispatch(userActions.updateUserEmail(`member${n++}@example.com`));
+      await persistor.flush();
+    }
+  });
 
-  // The same actions in one burst, as a screen's reply handling dispatches them: the writes
-  // that pile up while one is under way collapse into one.
-  bytes = 0;
-  const burstStart = performance.now();
-  for (let i = 0; i < ACTIONS; i++) {
-    store.dispatch(userActions.updateUserEmail(`burst${i}@example.com`));
-  }
-  await persistor.flush();
-  const burstElapsed = performance.now() - burstStart;
-  const bytesBurst = bytes;
+  writes = 0;
+  const burst = await sample(async () => {
+    for (let i = 0; i < BURST; i++) {
+      store.dispatch(userActions.updateUserEmail(`burst${n++}@example.com`));
+    }
+    await persistor.flush();
+  });
+  const writesPerBurst = writes / 12;
+
+  let ids = 0;
+  const vote = await sample(async () => {
+    const payload = {feedbackRecordId: `post-${(ids++ * 7919) % 1000}`, actionState: 'upvote'};
+    store.dispatch(feedbackActions.upvoteDownvoteFeedbackList(payload));
+    await persistor.flush();
+  });
   AsyncStorage.setItem = setItem;
 
-  const floorStart = performance.now();
-  let floorBytes = 0;
-  for (let i = 0; i < ACTIONS; i++) {
-    floorBytes += JSON.stringify(store.getState().user).length;
-  }
-  const floorElapsed = performance.now() - floorStart;
+  const floor = await sample(() => JSON.stringify(store.getState()));
 
   report(
-    `${ACTIONS} actions, feed 1,000 posts, 500 comments, 1,000 notifications, persistence on`,
+    'saving: median (fastest–slowest) of 9 runs after 3 warm-up runs; feed of 1,000 posts, ' +
+      '500 comments, 1,000 notifications',
     [
       {
-        measure: 'dispatch + save, each awaited',
-        'time/action': perOp(elapsed, ACTIONS),
-        'bytes/action': Math.round(bytesEach / ACTIONS),
+        measure: 'one action, saved on its own',
+        time: perOp(single, SINGLES),
+        'x floor': ratio({...single, median: single.median / SINGLES}, floor),
+        writes: 1,
       },
       {
-        measure: 'dispatch + save, one burst',
-        'time/action': perOp(burstElapsed, ACTIONS),
-        'bytes/action': Math.round(bytesBurst / ACTIONS),
+        measure: `a burst of ${BURST} actions`,
+        time: perOp(burst),
+        'x floor': ratio(burst, floor),
+        writes: writesPerBurst,
       },
       {
-        measure: 'floor: JSON of the changed slice',
-        'time/action': perOp(floorElapsed, ACTIONS),
-        'bytes/action': Math.round(floorBytes / ACTIONS),
+        measure: 'a vote on the feed, saved',
+        time: perOp(vote),
+        'x floor': ratio(vote, floor),
+        writes: 1,
+      },
+      {
+        measure: 'floor: JSON.stringify of the whole state',
+        time: perOp(floor),
+        'x floor': '',
+        writes: '',
       },
     ],
   );
   persistor.pause();
-  expect(bytesEach).toBeGreaterThan(0);
+  expect(writesPerBurst).toBe(1);
 });
