@@ -2,6 +2,7 @@
 // its own, a burst of actions that the save window writes once, and a vote on a 1,000-post feed.
 // The floor of a save is one JSON.stringify of the whole saved state, as the saved copy is one
 // entry.
+import type {NotificationFeedRecord} from '../src/api/types/user';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {configureStore} from '../src/store/configureStore';
 import {feedbackActions} from '../src/store/feedback/actions';
@@ -14,10 +15,11 @@ import {perOp, range, ratio, report, sample} from './report';
 const BURST = 20;
 const SINGLES = 50;
 
-const notification = (i: number) => ({
+const notification = (i: number): NotificationFeedRecord => ({
   notificationActivityFeedRecordId: i,
-  notificationType: 'ProjectFeedback',
-  notificationContent: JSON.stringify({
+  type: 'ProjectFeedback',
+  projectId: 'p-1',
+  content: JSON.stringify({
     Summary: `Member ${i} cheered you in Apollo`,
     Text: 'Thanks for pulling the release together under pressure',
     Users: [{UserId: `u-${i}`, DisplayName: `Member ${i}`}],
