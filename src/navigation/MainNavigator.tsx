@@ -44,8 +44,10 @@ const AppSwitch = createSwitchNavigator();
 const ProfileDrawer = createDrawerNavigator();
 const ActivityDrawer = createDrawerNavigator();
 
-// What lies beneath a modal shows wherever its screen draws nothing.
-const transparentCard = {backgroundColor: 'transparent', opacity: 1};
+// What lies beneath a modal shows wherever its screen draws nothing. A card fills the window
+// and no more, as on a phone: in the browser a stack's card otherwise grows with its content,
+// so a list in it never scrolls itself, draws every row and asks for every page.
+const transparentCard = {flex: 1, backgroundColor: 'transparent', opacity: 1};
 
 const rootOptions: StackNavigationOptions = {
   headerShown: false,
@@ -81,7 +83,7 @@ const modelStackOptions: StackNavigationOptions = {
 const branchOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
-  cardStyle: {backgroundColor: 'white', opacity: 1},
+  cardStyle: {flex: 1, backgroundColor: 'white', opacity: 1},
 };
 
 const drawerOptions = (side: 'left' | 'right'): DrawerNavigationOptions => ({
