@@ -418,8 +418,8 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
             onEndReached={this.handleLoadMore}
             onEndReachedThreshold={0.5}
             initialNumToRender={5}
-            maxToRenderPerBatch={5}
-            windowSize={7}
+            maxToRenderPerBatch={2}
+            windowSize={5}
             removeClippedSubviews={Platform.OS === 'android'}
             contentContainerStyle={styles.listContent}
           />
