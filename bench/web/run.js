@@ -46,7 +46,10 @@ function bundleSize() {
 function watchFirstCard() {
   window.__firstCard = null;
   let start = null;
-  document.addEventListener('pointerdown', () => (start = start ?? performance.now()), {capture: true, once: true});
+  document.addEventListener('pointerdown', () => (start = start ?? performance.now()), {
+    capture: true,
+    once: true,
+  });
   const observer = new MutationObserver(() => {
     if (start !== null && document.querySelector('[data-testid="feedback-card"]')) {
       observer.disconnect();
@@ -96,9 +99,15 @@ async function staticCardsPage(page) {
 }
 
 function plainListPage(posts) {
-  const escape = text => text.replace(/[&<>"]/g, c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;'})[c]);
+  const escape = text =>
+    text.replace(/[&<>"]/g, c => ({'&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;'}[c]));
   const rows = posts
-    .map(p => `<div class="row"><b>${escape(p.giver)} → ${escape(p.receiver)}</b><p>${escape(p.text)}</p></div>`)
+    .map(
+      p =>
+        `<div class="row"><b>${escape(p.giver)} → ${escape(p.receiver)}</b><p>${escape(
+          p.text,
+        )}</p></div>`,
+    )
     .join('\n');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>body{margin:0;font:15px sans-serif}.row{padding:24px;border-bottom:1px solid #eee;min-height:120px}</style>
@@ -131,7 +140,9 @@ function table(title, rows) {
   const keys = Object.keys(rows[0]);
   const width = key => Math.max(key.length, ...rows.map(row => String(row[key]).length));
   const line = cells => cells.map((cell, i) => String(cell).padEnd(width(keys[i]))).join('  ');
-  console.log(`\n${title}\n${line(keys)}\n${rows.map(row => line(keys.map(key => row[key]))).join('\n')}`);
+  console.log(
+    `\n${title}\n${line(keys)}\n${rows.map(row => line(keys.map(key => row[key]))).join('\n')}`,
+  );
 }
 
 async function run() {
@@ -140,16 +151,26 @@ async function run() {
   const {server, url} = await buildAndPreview('production');
   const bundle = bundleSize();
   const {page, close} = await openBrowser();
-  page.on('console', message => message.type() === 'debug' && process.stderr.write(`${message.text()}\n`));
+  page.on(
+    'console',
+    message => message.type() === 'debug' && process.stderr.write(`${message.text()}\n`),
+  );
   try {
     await openNorthwind(page, url, services);
     const appFirst = await firstCardTimes(page, project.name);
     await page.getByTestId('feedback-card').first().waitFor();
     await page.waitForTimeout(1000);
     fs.writeFileSync(path.join(dist, 'bench-cards.html'), await staticCardsPage(page));
-    fs.writeFileSync(path.join(dist, 'bench-plain.html'), plainListPage(await postTexts(services.db, project.name)));
+    fs.writeFileSync(
+      path.join(dist, 'bench-plain.html'),
+      plainListPage(await postTexts(services.db, project.name)),
+    );
 
-    const appScroll = await page.evaluate(scrollToEnd, {speed: SPEED, target: 'feed', lastText: `#${project.count} `});
+    const appScroll = await page.evaluate(scrollToEnd, {
+      speed: SPEED,
+      target: 'feed',
+      lastText: `#${project.count} `,
+    });
 
     const floorFirst = [];
     for (let i = 0; i < FIRST_CARD_RUNS; i++) {
@@ -158,18 +179,41 @@ async function run() {
       floorFirst.push(await page.evaluate(() => window.__firstCard));
     }
     await page.goto(`${url}bench-plain.html`, {waitUntil: 'load'});
-    const floorScroll = await page.evaluate(scrollToEnd, {speed: SPEED, target: 'page', lastText: null});
+    const floorScroll = await page.evaluate(scrollToEnd, {
+      speed: SPEED,
+      target: 'page',
+      lastText: null,
+    });
 
     table(`First feed card (median of ${FIRST_CARD_RUNS} runs)`, [
-      {measure: 'app: tap on the project to the first card drawn', median: ms(median(appFirst)), runs: appFirst.map(ms).join(', ')},
-      {measure: 'floor: navigation to a static page of the same 15 cards', median: ms(median(floorFirst)), runs: floorFirst.map(ms).join(', ')},
-      {measure: 'ratio', median: `${(median(appFirst) / median(floorFirst)).toFixed(2)}x`, runs: ''},
+      {
+        measure: 'app: tap on the project to the first card drawn',
+        median: ms(median(appFirst)),
+        runs: appFirst.map(ms).join(', '),
+      },
+      {
+        measure: 'floor: navigation to a static page of the same 15 cards',
+        median: ms(median(floorFirst)),
+        runs: floorFirst.map(ms).join(', '),
+      },
+      {
+        measure: 'ratio',
+        median: `${(median(appFirst) / median(floorFirst)).toFixed(2)}x`,
+        runs: '',
+      },
     ]);
-    table(`Scrolling to the ${project.count}th post at ${SPEED} px a frame (frame times from requestAnimationFrame)`, [
-      frameRow('app: the feed, pages loading as it goes', appScroll),
-      frameRow('floor: plain list of the same posts\' text', floorScroll),
-    ]);
-    console.log(`p95 ratio: ${(appScroll.p95 / floorScroll.p95).toFixed(2)}x; cards seen: ${appScroll.lastSeen ? 'the last one' : 'not the last one'}`);
+    table(
+      `Scrolling to the ${project.count}th post at ${SPEED} px a frame (frame times from requestAnimationFrame)`,
+      [
+        frameRow('app: the feed, pages loading as it goes', appScroll),
+        frameRow("floor: plain list of the same posts' text", floorScroll),
+      ],
+    );
+    console.log(
+      `p95 ratio: ${(appScroll.p95 / floorScroll.p95).toFixed(2)}x; cards seen: ${
+        appScroll.lastSeen ? 'the last one' : 'not the last one'
+      }`,
+    );
     table('Production bundle', [{files: bundle.files, raw: kb(bundle.raw), gzip: kb(bundle.gzip)}]);
   } finally {
     await close();

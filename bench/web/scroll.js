@@ -9,7 +9,11 @@ function scrollToEnd({speed, target, lastText}) {
     }
     // The feed's scroll view: the list element or the nearest of its ancestors that scrolls.
     const scrolls = el => ['auto', 'scroll'].includes(getComputedStyle(el).overflowY);
-    for (let el = document.querySelector('[data-testid="feedback-list"]'); el; el = el.parentElement) {
+    for (
+      let el = document.querySelector('[data-testid="feedback-list"]');
+      el;
+      el = el.parentElement
+    ) {
       if (scrolls(el)) {
         return el;
       }
@@ -18,7 +22,9 @@ function scrollToEnd({speed, target, lastText}) {
   };
   const el = scroller();
   const longTasks = [];
-  const observer = new PerformanceObserver(list => list.getEntries().forEach(entry => longTasks.push(entry.duration)));
+  const observer = new PerformanceObserver(list =>
+    list.getEntries().forEach(entry => longTasks.push(entry.duration)),
+  );
   observer.observe({type: 'longtask'});
   const deltas = [];
   let frame = 0;
@@ -36,7 +42,9 @@ function scrollToEnd({speed, target, lastText}) {
       if (frame % 300 === 0) {
         const cards = el.querySelectorAll('[data-testid="feedback-card"]');
         const last = cards[cards.length - 1]?.textContent.match(/#\d+/)?.[0] ?? '-';
-        console.debug(`scroll: frame ${frame}, ${el.scrollTop}/${el.scrollHeight}, last card ${last}`);
+        console.debug(
+          `scroll: frame ${frame}, ${el.scrollTop}/${el.scrollHeight}, last card ${last}`,
+        );
       }
       if (!lastSeen && frame % 10 === 0) {
         const cards = el.querySelectorAll('[data-testid="feedback-card"]');
@@ -45,7 +53,11 @@ function scrollToEnd({speed, target, lastText}) {
       const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
       still = atEnd ? still + 1 : 0;
       // At the end with the last post drawn, or nothing more has come for five seconds.
-      if ((atEnd && lastSeen && still > 30) || still > 300 || performance.now() - started > 600000) {
+      if (
+        (atEnd && lastSeen && still > 30) ||
+        still > 300 ||
+        performance.now() - started > 600000
+      ) {
         observer.disconnect();
         const sorted = [...deltas].sort((a, b) => a - b);
         const at = q => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -53,7 +65,10 @@ function scrollToEnd({speed, target, lastText}) {
           frames: deltas.length,
           median: at(0.5),
           p95: at(0.95),
-          dropped: deltas.reduce((sum, d) => sum + (d > frameMs * 1.5 ? Math.round(d / frameMs) - 1 : 0), 0),
+          dropped: deltas.reduce(
+            (sum, d) => sum + (d > frameMs * 1.5 ? Math.round(d / frameMs) - 1 : 0),
+            0,
+          ),
           longTasks: longTasks.length,
           longestTask: Math.max(0, ...longTasks),
           elapsed: performance.now() - started,

@@ -12,7 +12,9 @@ const LONG =
   'who were waiting got their fix a day early. Thank you for all of it!';
 
 async function seedThousandPosts(db) {
-  const {rows: workspaces} = await db.query("SELECT workspace_id FROM workspaces WHERE name = 'Northwind Studio'");
+  const {rows: workspaces} = await db.query(
+    "SELECT workspace_id FROM workspaces WHERE name = 'Northwind Studio'",
+  );
   const workspaceId = workspaces[0].workspace_id;
   const {rows: people} = await db.query(
     `SELECT u.user_id, u.email, u.display_name FROM users u
@@ -22,7 +24,10 @@ async function seedThousandPosts(db) {
   );
   const {rows: badges} = await db.query('SELECT badge_id FROM badges ORDER BY position');
   const projectId = crypto.randomUUID();
-  await db.query('INSERT INTO projects (project_id, workspace_id, name, icon_id) VALUES ($1, $2, $3, 5)', [projectId, workspaceId, PROJECT]);
+  await db.query(
+    'INSERT INTO projects (project_id, workspace_id, name, icon_id) VALUES ($1, $2, $3, 5)',
+    [projectId, workspaceId, PROJECT],
+  );
   for (const person of people) {
     await db.query(
       "INSERT INTO project_members (project_id, user_id, role, reminder_frequency, unread_count) VALUES ($1, $2, $3, 'None', 0)",
@@ -39,19 +44,35 @@ async function seedThousandPosts(db) {
     const first = receiver.display_name.split(' ')[0];
     let content;
     if (kind === 'NONE') {
-      content = JSON.stringify({slack_feedback: {body: `#${i + 1} ${first} ${LONG}`, metadata: {from: giver.display_name, date: new Date(now - i * 60000).toUTCString()}}});
+      content = JSON.stringify({
+        slack_feedback: {
+          body: `#${i + 1} ${first} ${LONG}`,
+          metadata: {from: giver.display_name, date: new Date(now - i * 60000).toUTCString()},
+        },
+      });
     } else if (i % 4 === 0) {
       content = `#${i + 1} ${first} ${LONG}`.slice(0, 280);
     } else {
-      content = `#${i + 1} Thanks ${first} for the help on the checkout flow, with <@U-${third.user_id}-> on the tests.`;
+      content = `#${i + 1} Thanks ${first} for the help on the checkout flow, with <@U-${
+        third.user_id
+      }-> on the tests.`;
     }
     values.push([
-      crypto.randomUUID(), projectId, kind === 'NONE' ? receiver.user_id : giver.user_id, receiver.user_id, kind,
+      crypto.randomUUID(),
+      projectId,
+      kind === 'NONE' ? receiver.user_id : giver.user_id,
+      receiver.user_id,
+      kind,
       kind === 'CHEER' ? badges[i % badges.length].badge_id : null,
-      JSON.stringify(kind === 'BOOST' ? ['Planning', 'Testing', 'Leadership'].slice(0, 1 + (i % 3)) : []),
-      kind === 'NONE' ? `Imported thanks ${i + 1}` : '', content,
-      JSON.stringify(content.includes('<@U-') ? [third.user_id] : []), kind === 'NONE' ? 'slack' : 'zevra',
-      crypto.randomBytes(6).toString('base64url'), new Date(now - i * 60000),
+      JSON.stringify(
+        kind === 'BOOST' ? ['Planning', 'Testing', 'Leadership'].slice(0, 1 + (i % 3)) : [],
+      ),
+      kind === 'NONE' ? `Imported thanks ${i + 1}` : '',
+      content,
+      JSON.stringify(content.includes('<@U-') ? [third.user_id] : []),
+      kind === 'NONE' ? 'slack' : 'zevra',
+      crypto.randomBytes(6).toString('base64url'),
+      new Date(now - i * 60000),
     ]);
   }
   for (const row of values) {
