@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* eslint-env node, browser */
 // npm run bench:web: what a member feels of the feed in the browser build, beside floors measured
 // in the same run. Builds the production web bundle, serves it with the local stand-ins seeded
 // with one project of 1,000 posts, signs in in Chromium and reports
@@ -70,7 +71,7 @@ async function openNorthwind(page, url, services) {
 
 async function firstCardTimes(page, projectName) {
   const times = [];
-  for (let run = 0; run < FIRST_CARD_RUNS; run++) {
+  for (let i = 0; i < FIRST_CARD_RUNS; i++) {
     await page.reload({waitUntil: 'load'});
     await expectRoute(page, 'OnbordingCompleted');
     const row = page.getByText(projectName, {exact: true}).first();

@@ -1,3 +1,4 @@
+/* eslint-env node, browser */
 // Runs in the page: scrolls the feed (or the page) down by a fixed step each frame until the
 // end is reached and, for the feed, the card holding `lastText` is drawn; resolves the frame
 // times seen on the way and the long tasks (over 50 ms) that ran meanwhile.
@@ -41,9 +42,9 @@ function scrollToEnd({speed, target, lastText}) {
       frame += 1;
       if (frame % 300 === 0) {
         const cards = el.querySelectorAll('[data-testid="feedback-card"]');
-        const last = cards[cards.length - 1]?.textContent.match(/#\d+/)?.[0] ?? '-';
+        const lastCard = cards[cards.length - 1]?.textContent.match(/#\d+/)?.[0] ?? '-';
         console.debug(
-          `scroll: frame ${frame}, ${el.scrollTop}/${el.scrollHeight}, last card ${last}`,
+          `scroll: frame ${frame}, ${el.scrollTop}/${el.scrollHeight}, last card ${lastCard}`,
         );
       }
       if (!lastSeen && frame % 10 === 0) {
