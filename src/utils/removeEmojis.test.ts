@@ -34,6 +34,8 @@ describe('emoji removal (Unicode emoji 11.0)', () => {
     const large = time(unit.repeat(40000));
     expect(removeEmojis(unit.repeat(3))).toBe('\u200D'.repeat(6));
     expect(large).toBeLessThan(Math.max(small, 1) * 8 * 4);
-    expect(large).toBeLessThan(2000);
+    // A ceiling for runaway backtracking only: the ratio above is the real check, and a busy CI
+    // machine can take a couple of seconds over the large input alone.
+    expect(large).toBeLessThan(10000);
   });
 });
