@@ -48,6 +48,10 @@ describe('build configuration', () => {
     configs.forEach(c => expect(c.serviceUrls.calendarClientSecret).toBe(''));
   });
 
+  test.each(['DEV', 'QA', 'UAT', 'PROD'])('the %s build names the product site over https', type => {
+    expect(buildSettings[type].serviceUrls.productSite).toMatch(/^https:\/\/[^/]+$/);
+  });
+
   test('the committed DEV build only talks to this machine', () => {
     const dev = buildSettings.DEV;
     for (const key of [

@@ -20,6 +20,8 @@ export interface ServiceUrls {
   sentryDSN: string;
   codePushKey: string;
   storeLink: string;
+  /** The product's web site (https), under which its legal pages lie. */
+  productSite: string;
   /** The OpenID issuer of the calendar sign-in (Google's). */
   calendarIssuer: string;
   calendarClientId: string;

@@ -30,6 +30,8 @@ export interface ServiceSettings {
   storeLinkAndroid: string;
   /** The app's page in the App Store. */
   storeLinkIos: string;
+  /** The product's web site (https), under which its legal pages lie. */
+  productSite: string;
   /** The OpenID issuer of the calendar sign-in (Google's). */
   calendarIssuer: string;
   calendarClientId: string;

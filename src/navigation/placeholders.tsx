@@ -26,10 +26,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.SUPPORT_FAQ_ANSWERS,
   Routes.SUPPORT_TOPIC,
   Routes.SUPPORT_MESSAGE,
-  Routes.GIVE_FEEDBACK,
-  Routes.ABOUT,
-  Routes.INCREASE_ROVEZUDU_SCORE,
-  Routes.PRIVACY_POLICY_POPUP,
 ];
 
 interface PlaceholderProps {

@@ -34,6 +34,10 @@ import {ProfileContainer} from '../screens/profile/ProfileContainer';
 import {ProfileDetailsContainer} from '../screens/profileDetails/ProfileDetailsContainer';
 import {IntegrationsContainer} from '../screens/integrations/IntegrationsContainer';
 import {IntegrationPopupContainer} from '../screens/integrations/IntegrationPopupContainer';
+import {PrivacyPolicyPopupContainer} from '../screens/privacyPolicy/PrivacyPolicyPopupContainer';
+import {AboutContainer} from '../screens/about/AboutContainer';
+import {GiveFeedbackContainer} from '../screens/help/GiveFeedbackContainer';
+import {IncreaseRovezuduScoreContainer} from '../screens/help/IncreaseRovezuduScoreContainer';
 import {CommunicationContainer} from '../screens/communication/CommunicationContainer';
 import {SelectWorkspaceContainer} from '../screens/selectWorkspace/SelectWorkspaceContainer';
 import {AppModelInput} from '../components/AppModelInput/AppModelInput';
@@ -84,6 +88,10 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.COMMUNICATION]: CommunicationContainer,
   [Routes.INTEGRATIONS]: IntegrationsContainer,
   [Routes.INTEGRATION_POPUP]: IntegrationPopupContainer,
+  [Routes.PRIVACY_POLICY_POPUP]: PrivacyPolicyPopupContainer,
+  [Routes.ABOUT]: AboutContainer,
+  [Routes.GIVE_FEEDBACK]: GiveFeedbackContainer,
+  [Routes.INCREASE_ROVEZUDU_SCORE]: IncreaseRovezuduScoreContainer,
   [Routes.SELECT_WORKSPACE]: SelectWorkspaceContainer,
   [Routes.APP_MODEL_INPUT]: AppModelInput,
   [Routes.USERS]: UsersContainer,

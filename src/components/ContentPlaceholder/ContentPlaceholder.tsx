@@ -16,12 +16,14 @@ export interface ContentPlaceholderProps {
   shapes: readonly PlaceholderShape[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Shapes drawn in these units ("0 0 380 150"), scaled to the placeholder's box. */
+  viewBox?: string;
 }
 
-export function ContentPlaceholder({height, shapes, style, testID}: ContentPlaceholderProps) {
+export function ContentPlaceholder({height, shapes, style, testID, viewBox}: ContentPlaceholderProps) {
   return (
     <View testID={testID} style={[{height}, style]}>
-      <Svg width="100%" height={height}>
+      <Svg width="100%" height={height} viewBox={viewBox}>
         {shapes.map((shape, index) =>
           shape.kind === 'circle' ? (
             <Circle key={index} cx={shape.cx} cy={shape.cy} r={shape.r} fill={Colors.mediumGray} />

@@ -1,0 +1,15 @@
+import {StyleSheet} from 'react-native';
+import {Colors, Fonts} from '../../theme';
+
+export default StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Colors.themeBackground},
+  row: {borderBottomWidth: 1, borderBottomColor: Colors.grayBorder},
+  paragraph: {
+    fontFamily: Fonts.SFProTextRegular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.darkText,
+    marginHorizontal: 24,
+    marginTop: 20,
+  },
+});
