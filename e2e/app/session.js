@@ -16,12 +16,9 @@ async function startStandIns({accessTokenTtl} = {}) {
   return {...services, account: key => services.accounts.find(account => account.key === key)};
 }
 
-/** Signs `account` in from the "Get Started" screen; resolves once the pop-up has closed. */
-async function signIn(page, account) {
-  const popupOpened = page.waitForEvent('popup', {timeout: 15000});
-  await page.getByText('Get Started', {exact: true}).click();
-  const popup = await popupOpened;
-  await popup.getByLabel('E-mail').fill(account.email);
+/** Signs `account` in on the OpenID server's login page in `popup`; resolves once it closed. */
+async function signInOnPopup(popup, account) {
+  await popup.getByLabel('E-mail').fill(account.email, {timeout: 15000});
   await popup.getByLabel('Password').fill(account.password);
   // Watched before the tap: the window can close before the tap's own wait returns.
   const closed = popup.waitForEvent('close', {timeout: 15000});
@@ -34,6 +31,13 @@ async function signIn(page, account) {
       }
     });
   await closed;
+}
+
+/** Signs `account` in from the "Get Started" screen; resolves once the pop-up has closed. */
+async function signIn(page, account) {
+  const popupOpened = page.waitForEvent('popup', {timeout: 15000});
+  await page.getByText('Get Started', {exact: true}).click();
+  await signInOnPopup(await popupOpened, account);
 }
 
 /**
@@ -60,4 +64,4 @@ async function startSignedIn(key = 'maya', {expectRoute} = require('./steps')) {
   };
 }
 
-module.exports = {startStandIns, signIn, startSignedIn};
+module.exports = {startStandIns, signIn, signInOnPopup, startSignedIn};

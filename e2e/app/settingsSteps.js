@@ -1,7 +1,10 @@
 // Walk steps of the settings reached from the profile drawer, as Maya (signed in, calendar
 // connected): a communication switch flipped and saved, then the calendar disconnected, a
 // connection refused because another Google account signed in, and Maya's own reconnected.
-// The stand-ins' OpenID server plays Google's sign-in. Ends back on the home screen.
+// The stand-ins' OpenID server plays Google's sign-in. Then the About screen opens a legal page
+// (the browser's window.open is watched, so no page of the real site loads). Ends on the home.
+
+const {signInOnPopup} = require('./session');
 
 async function openFromDrawer(page, expectRoute, entry, route) {
   await page.getByTestId('home-avatar').filter({visible: true}).first().click();
@@ -24,20 +27,8 @@ async function expectToggle(page, name, on) {
 async function connectAs(page, account) {
   const popupOpened = page.waitForEvent('popup', {timeout: 15000});
   await toggle(page, 'Calendar').click();
-  const popup = await popupOpened;
-  // A fresh login each time: the sign-in asks for one.
-  await popup.getByLabel('E-mail').fill(account.email, {timeout: 15000});
-  await popup.getByLabel('Password').fill(account.password);
-  const closed = popup.waitForEvent('close', {timeout: 15000});
-  await popup
-    .getByRole('button', {name: 'Sign in'})
-    .click()
-    .catch(error => {
-      if (!popup.isClosed()) {
-        throw error;
-      }
-    });
-  await closed;
+  // A fresh login each time: the calendar sign-in asks for one.
+  await signInOnPopup(await popupOpened, account);
 }
 
 function settingsSteps({expectRoute}) {
@@ -104,7 +95,36 @@ function settingsSteps({expectRoute}) {
         await expectRoute(page, 'OnbordingCompleted');
         await openFromDrawer(page, expectRoute, 'Integrations', 'Integrations');
         await expectToggle(page, 'Calendar', true);
+      },
+    },
+    {
+      name: 'about-opens-a-legal-page',
+      async run({page, url}) {
         await page.goto(url, {waitUntil: 'load'});
+        await expectRoute(page, 'OnbordingCompleted');
+        await page.evaluate(() => {
+          window.__opened = [];
+          window.open = (address, target) => {
+            window.__opened.push([address, target]);
+            return null;
+          };
+        });
+        await openFromDrawer(page, expectRoute, 'About this app', 'About');
+        await page.getByText('Version 1.0 (Build 20201013_01)', {exact: true}).waitFor({timeout: 15000});
+        await page.getByText('Cookie Policy', {exact: true}).filter({visible: true}).first().click();
+        await page.waitForFunction(() => window.__opened.length === 1, null, {timeout: 5000});
+        const [[address, target]] = await page.evaluate(() => window.__opened);
+        if (!/^https:\/\/[^/]+\/cookie-policy$/.test(address) || target !== '_blank') {
+          throw new Error(`the row opened ${address} in ${target}`);
+        }
+        await expectRoute(page, 'About');
+      },
+    },
+    {
+      name: 'about-back-home',
+      async run({page}) {
+        // The header's back arrow: the top-left button of the screen in view.
+        await page.getByRole('button').filter({visible: true}).first().click();
         await expectRoute(page, 'OnbordingCompleted');
       },
     },

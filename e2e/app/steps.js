@@ -215,5 +215,8 @@ steps.push(...require('./profileSteps').profileSteps({expectRoute}));
 // Required last: the session helpers read expectRoute from this module.
 const {signIn} = require('./session');
 
+// From "Get Started": a member with an updated policy accepts it, then the About screen.
+steps.push(...require('./policySteps').policySteps({expectRoute, signIn}));
+
 // A second member, signed in afresh, walks the onboarding steps.
 steps.push(...require('./onboardingSteps').onboardingSteps({expectRoute, signIn}));
