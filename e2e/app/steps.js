@@ -208,6 +208,8 @@ steps.push(...require('./settingsSteps').settingsSteps({expectRoute}));
 
 // The points screen's achievements, from a reloaded home.
 steps.push(...require('./achievementSteps').achievementSteps(expectRoute));
+// Its tabs, the history and legend, and the level-up pop-up.
+steps.push(...require('./pointsSteps').pointsSteps(expectRoute));
 
 // The drawer and the profiles; ends signed out on "Get Started".
 steps.push(...require('./profileSteps').profileSteps({expectRoute}));

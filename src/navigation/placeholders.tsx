@@ -18,9 +18,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   Routes.EDIT_PROFILE,
   Routes.ADD_ROLE,
   // Insights, achievements and points
-  Routes.POINTS_HISTORY,
-  Routes.POINTS_LEGEND,
-  Routes.BADGE_UPDATE,
   // Settings, integrations and support
   Routes.SUPPORT,
   Routes.SUPPORT_FAQ_ANSWERS,

@@ -51,6 +51,9 @@ import {AchievementDetailsContainer} from '../screens/achievementDetails/Achieve
 import {UserPointsDetailsContainer} from '../screens/userPointsDetails/UserPointsDetailsContainer';
 import {ActivityContainer} from '../screens/activity/ActivityContainer';
 import {ActivitySearchContainer} from '../screens/activity/ActivitySearchContainer';
+import {PointsHistoryContainer} from '../screens/points/PointsHistoryContainer';
+import {PointsLegendContainer} from '../screens/points/PointsLegendContainer';
+import {BadgeUpdateContainer} from '../screens/badgeUpdate/BadgeUpdateContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -104,4 +107,7 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.USER_POINTS_DETAILS]: UserPointsDetailsContainer,
   [Routes.ACTIVITY]: ActivityContainer,
   [Routes.ACTIVITY_SEARCH]: ActivitySearchContainer,
+  [Routes.POINTS_HISTORY]: PointsHistoryContainer,
+  [Routes.POINTS_LEGEND]: PointsLegendContainer,
+  [Routes.BADGE_UPDATE]: BadgeUpdateContainer,
 };

@@ -1,0 +1,16 @@
+import {connect} from 'react-redux';
+import {userApi} from '../../api/userApi';
+import type {RootState} from '../../store/rootReducer';
+import {PointsLegend} from './PointsLegend';
+
+const mapStateToProps = ({user}: RootState) => ({
+  entries: user.pointsLegend,
+  isLoading: user.isLoading,
+  error: user.error,
+});
+
+const mapDispatchToProps = {fetchEntries: userApi.fetchPointsLegend};
+
+export const PointsLegendContainer = connect(mapStateToProps, mapDispatchToProps)(PointsLegend);
+
+export default PointsLegendContainer;
