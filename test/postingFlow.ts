@@ -110,7 +110,7 @@ const homeReplies: Record<string, unknown> = {
 
 /** Answers with `handler`, else as the home expects, else with an empty success. */
 export function respondWith(
-  handler: (request: RecordedRequest) => ScriptedReply | undefined | void,
+  handler: (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply> | undefined | void,
 ): void {
   loopback.respond(request => {
     const own = handler(request);

@@ -15,8 +15,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   // App shell
   // Comments, mentions and search
   // Profile and activity
-  Routes.EDIT_PROFILE,
-  Routes.ADD_ROLE,
   // Insights, achievements and points
   // Settings, integrations and support
   Routes.SUPPORT,

@@ -41,6 +41,8 @@ import {IncreaseRovezuduScoreContainer} from '../screens/help/IncreaseRovezuduSc
 import {CommunicationContainer} from '../screens/communication/CommunicationContainer';
 import {SelectWorkspaceContainer} from '../screens/selectWorkspace/SelectWorkspaceContainer';
 import {AppModelInput} from '../components/AppModelInput/AppModelInput';
+import {AddRoleContainer} from '../screens/addRole/AddRoleContainer';
+import {EditProfileContainer} from '../screens/editProfile/EditProfileContainer';
 import {UsersContainer} from '../screens/users/UsersContainer';
 import {InviteTeamPopupContainer} from '../screens/inviteTeamPopup/InviteTeamPopupContainer';
 import {ProjectDetailsContainer} from '../screens/projectDetails/ProjectDetailsContainer';
@@ -97,6 +99,8 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.INCREASE_ROVEZUDU_SCORE]: IncreaseRovezuduScoreContainer,
   [Routes.SELECT_WORKSPACE]: SelectWorkspaceContainer,
   [Routes.APP_MODEL_INPUT]: AppModelInput,
+  [Routes.EDIT_PROFILE]: EditProfileContainer,
+  [Routes.ADD_ROLE]: AddRoleContainer,
   [Routes.USERS]: UsersContainer,
   [Routes.INVITE_TEAM_POPUP]: InviteTeamPopupContainer,
   [Routes.PROJECT_DETAILS]: ProjectDetailsContainer,

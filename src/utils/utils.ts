@@ -27,6 +27,11 @@ export interface PickedImage {
   uri: string;
   fileName?: string | null;
   type?: string | null;
+  /** Pixels, when the picker reports them. */
+  width?: number;
+  height?: number;
+  /** Degrees the picture still has to be turned, when the picker reports it. */
+  originalRotation?: number;
 }
 
 const AGE_UNITS: ReadonlyArray<readonly [number, string]> = [
