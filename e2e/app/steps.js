@@ -211,8 +211,13 @@ steps.push(...require('./achievementSteps').achievementSteps(expectRoute));
 // Its tabs, the history and legend, and the level-up pop-up.
 steps.push(...require('./pointsSteps').pointsSteps(expectRoute));
 
-// The drawer and the profiles; ends signed out on "Get Started".
-steps.push(...require('./profileSteps').profileSteps({expectRoute}));
+// The drawer and the profiles, her own edited on the way; ends signed out on "Get Started".
+steps.push(
+  ...require('./profileSteps').profileSteps({
+    expectRoute,
+    editSteps: require('./editProfileSteps').editProfileSteps({expectRoute}),
+  }),
+);
 
 // Required last: the session helpers read expectRoute from this module.
 const {signIn} = require('./session');

@@ -23,13 +23,18 @@ export function personPicture(links: ImageLinks | null | undefined): RemotePictu
 
 /**
  * The own picture in the drawer and profile editing, another user's in profile details:
- * entry 0. Profile editing also shows a picture just picked on the device.
+ * entry 0. Profile editing also shows a picture just picked on the device (a file or content
+ * address, or in the browser the chosen file's object address).
  */
 export function profilePicture(
   links: ImageLinks | null | undefined,
   {acceptLocal = false}: {acceptLocal?: boolean} = {},
 ): RemotePicture | null {
-  return pictureAt(links, 0, acceptLocal ? ['https://', 'file://', 'content://'] : ['https://']);
+  return pictureAt(
+    links,
+    0,
+    acceptLocal ? ['https://', 'file://', 'content://', 'blob:'] : ['https://'],
+  );
 }
 
 /** Achievement levels in the list, their details and the home points badge: entry 0 as is. */

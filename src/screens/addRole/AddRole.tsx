@@ -139,6 +139,7 @@ export class AddRole extends FocusedFieldScreen<AddRoleProps, AddRoleState> {
           title="Add Profession"
           rightButtonTitle="Done"
           rightTextStyle={styles.doneText}
+          rightButtonStyle={styles.doneButton}
           onTouchRight={this.onTouchRight}
         />
         <AppSearchView

@@ -10,5 +10,6 @@ export default StyleSheet.create({
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
+  doneButton: AppStyles.plainButton,
   doneText: {fontFamily: Fonts.SFProText, fontSize: 14, color: Colors.darkGreen},
 });

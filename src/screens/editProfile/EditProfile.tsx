@@ -1,15 +1,7 @@
 // The signed-in member edits their name, profession, skills and picture. The picture goes to the
 // service at once; the rest waits for "Save".
 import React from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  type NativeEventSubscription,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Keyboard, ScrollView, Text, TouchableOpacity, View} from 'react-native';
 import type {ImageFileData} from '../../api/types/imageFileData';
 import type {ImageLinks} from '../../api/types/imageLinks';
 import type {UserDetails} from '../../api/types/user';
@@ -23,6 +15,7 @@ import type {TagInfo} from '../../components/AppTagList/AppTagList';
 import {TagSelectorView} from '../../components/TagSelectorView/TagSelectorView';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {onHardwareBack, type HardwareBackRegistration} from '../../platform/hardwareBack';
 import {imagePicker, type PickedImage} from '../../platform/imagePicker';
 import {GAKeys, gaShareInfoWithUserId, gaShareScreen} from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
@@ -88,16 +81,13 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
     };
   }
 
-  private backRegistration?: NativeEventSubscription;
+  private backRegistration?: HardwareBackRegistration;
 
   // The removal starts once the options sheet has slid away, so the indicator is not under it.
   private removeOnHide = false;
 
   componentDidMount() {
-    this.backRegistration = BackHandler.addEventListener(
-      'hardwareBackPress',
-      this.handleBackButtonClick,
-    );
+    this.backRegistration = onHardwareBack(this.handleBackButtonClick);
     gaShareScreen({screenName: 'Edit Profile'});
     this.focusInputWithKeyboard();
   }
@@ -319,6 +309,7 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
           onTouchLeft={this.onTouchLeft}
           rightButtonTitle="Save"
           rightTextStyle={styles.saveText}
+          rightButtonStyle={styles.saveButton}
           onTouchRight={this.onTouchRight}
         />
         <ScrollView
@@ -338,7 +329,7 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
             textStyles={styles.changePhotoText}
             onTouch={this.onTouchProfileImage}
           />
-          <Text style={styles.heading}>Email</Text>
+          <Text style={[styles.heading, styles.row]}>Email</Text>
           <Text style={styles.email}>{userDetails?.emailAddress ?? ''}</Text>
           <AppInputView
             inputRef={this.setInput}
@@ -371,6 +362,8 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
             showDeleteButton
             onTouchDelete={this.onTouchDelete}
             styles={styles.skills}
+            selectedTagStyle={styles.skillTag}
+            selectedTagTextStyle={styles.skillTagText}
           />
         </ScrollView>
         <OptionsPopup

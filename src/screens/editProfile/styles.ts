@@ -1,10 +1,12 @@
 import {StyleSheet} from 'react-native';
-import {Colors, Fonts} from '../../theme';
+import {AppStyles, Colors, Fonts} from '../../theme';
 
 export default StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.white},
   saveText: {fontFamily: Fonts.SFProText, fontSize: 14, color: Colors.darkGreen},
-  content: {paddingHorizontal: 24, paddingBottom: 40},
+  // The input and the skills keep their own side margins; the other rows take the same.
+  content: {paddingBottom: 40},
+  saveButton: AppStyles.plainButton,
   avatar: {
     width: 150,
     height: 150,
@@ -15,17 +17,19 @@ export default StyleSheet.create({
   },
   avatarImage: {width: 150, height: 150, borderRadius: 75},
   avatarLetter: {fontSize: 80, fontFamily: Fonts.MontserratBold, color: Colors.white},
-  changePhoto: {
-    alignSelf: 'center',
-    marginTop: 8,
-    borderWidth: 0,
-    backgroundColor: Colors.transparent,
-  },
+  changePhoto: {...AppStyles.plainButton, alignSelf: 'center', marginTop: 8},
   changePhotoText: {fontSize: 14, fontFamily: Fonts.SFProTextMedium, color: Colors.darkYellow},
   heading: {fontSize: 14, fontFamily: Fonts.MontserratBold, color: Colors.darkText, marginTop: 20},
-  email: {fontSize: 16, fontFamily: Fonts.SFProTextRegular, color: Colors.lightText, marginTop: 8},
-  field: {marginTop: 12},
-  professionRow: {paddingVertical: 4},
+  row: {marginHorizontal: 24},
+  email: {
+    marginHorizontal: 24,
+    fontSize: 16,
+    fontFamily: Fonts.SFProTextRegular,
+    color: Colors.lightText,
+    marginTop: 8,
+  },
+  field: {marginTop: 20},
+  professionRow: {marginHorizontal: 24, paddingVertical: 4},
   profession: {
     fontSize: 16,
     fontFamily: Fonts.SFProTextRegular,
@@ -34,4 +38,6 @@ export default StyleSheet.create({
     minHeight: 20,
   },
   skills: {marginTop: 20},
+  skillTag: {backgroundColor: Colors.mediumGray},
+  skillTagText: {color: Colors.darkText},
 });
