@@ -27,3 +27,39 @@ export async function pickPicture(
     return null;
   }
 }
+
+export interface PictureSheetActions {
+  /** Hides the options sheet. */
+  close: () => void;
+  pick: (open: () => Promise<PickedImage | null>) => void;
+  remove: () => void;
+}
+
+/**
+ * What a touched option of a picture's sheet starts. A removal waits until the sheet has slid
+ * away (`onHide`), so the activity indicator is not drawn under it; the pickers open over it.
+ */
+export class PictureSheetChoice {
+  private removeOnHide = false;
+
+  constructor(private readonly actions: PictureSheetActions) {}
+
+  onTouch = (option: string) => {
+    if (option === pictureOptions.remove) {
+      this.removeOnHide = true;
+      this.actions.close();
+      return;
+    }
+    const open = pickerFor(option);
+    if (open) {
+      this.actions.pick(open);
+    }
+  };
+
+  onHide = () => {
+    if (this.removeOnHide) {
+      this.removeOnHide = false;
+      this.actions.remove();
+    }
+  };
+}

@@ -21,8 +21,8 @@ import {GAKeys, gaShareInfoWithUserId, gaShareScreen} from '../../utils/analytic
 import {errorMessage} from '../../utils/errorMessage';
 import {profilePicture} from '../../utils/imageLinks';
 import {messages} from '../../utils/messages';
-import {pickerFor, pickPicture} from '../../utils/pickPicture';
-import {pictureMessages, pictureOptions, pictureOptionTitles} from '../../utils/pictureOptions';
+import {PictureSheetChoice, pickPicture} from '../../utils/pickPicture';
+import {pictureMessages, pictureOptionTitles} from '../../utils/pictureOptions';
 import {getImageFileData, isValidString} from '../../utils/utils';
 import type {AddRoleParams} from '../addRole/AddRoleParams';
 import {addSkillsPresenters, type AddSkillsParams} from '../addSkills/AddSkillsParams';
@@ -83,8 +83,11 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
 
   private backRegistration?: HardwareBackRegistration;
 
-  // The removal starts once the options sheet has slid away, so the indicator is not under it.
-  private removeOnHide = false;
+  private readonly pictureSheet = new PictureSheetChoice({
+    close: () => this.onTouchOptionalPopUpCancel(),
+    pick: open => this.pickWith(open),
+    remove: () => this.removeUserProfilePictureAPI(),
+  });
 
   componentDidMount() {
     this.backRegistration = onHardwareBack(this.handleBackButtonClick);
@@ -113,26 +116,9 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
 
   onTouchProfileImage = () => this.setState({isModalOptionalPopUpVisible: true});
 
-  onTouchOptionalPopUpButtons = ({item}: OptionInfo) => {
-    if (item === pictureOptions.remove) {
-      this.removeOnHide = true;
-      this.onTouchOptionalPopUpCancel();
-      return;
-    }
-    const open = pickerFor(item);
-    if (open) {
-      this.pickWith(open);
-    }
-  };
+  onTouchOptionalPopUpButtons = ({item}: OptionInfo) => this.pictureSheet.onTouch(item);
 
   onTouchOptionalPopUpCancel = () => this.setState({isModalOptionalPopUpVisible: false});
-
-  private onOptionalPopUpHide = () => {
-    if (this.removeOnHide) {
-      this.removeOnHide = false;
-      this.removeUserProfilePictureAPI();
-    }
-  };
 
   onTouchRight = async () => {
     Keyboard.dismiss();
@@ -371,7 +357,7 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
           data={this.getOptionData()}
           onTouchButton={this.onTouchOptionalPopUpButtons}
           onTouchCancel={this.onTouchOptionalPopUpCancel}
-          onModalHide={this.onOptionalPopUpHide}
+          onModalHide={this.pictureSheet.onHide}
         />
       </View>
     );

@@ -24,8 +24,8 @@ import {
 } from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
 import {personPicture, profilePicture} from '../../utils/imageLinks';
-import {pickerFor, pickPicture, type PickedImage} from '../../utils/pickPicture';
-import {pictureMessages, pictureOptions, pictureOptionTitles} from '../../utils/pictureOptions';
+import {PictureSheetChoice, pickPicture, type PickedImage} from '../../utils/pickPicture';
+import {pictureMessages, pictureOptionTitles} from '../../utils/pictureOptions';
 import {getImageFileData} from '../../utils/utils';
 import {ProfileHeaderView} from './ProfileHeaderView';
 import styles from './styles';
@@ -85,8 +85,11 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
 
   private unsubscribeFocus?: () => void;
 
-  // The removal starts once its options sheet has slid away, so the indicator is not under it.
-  private removeOnHide = false;
+  private readonly pictureSheet = new PictureSheetChoice({
+    close: () => this.onTouchOptionalPopUpCancel(),
+    pick: open => this.pickWith(open),
+    remove: () => this.removeUserProfilePictureAPI(),
+  });
 
   private get services(): AppContextValue {
     return this.context as AppContextValue;
@@ -106,26 +109,9 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
 
   onTouchProfileImage = () => this.setState({isModalOptionalPopUpVisible: true});
 
-  onTouchOptionalPopUpButtons = ({item}: OptionInfo) => {
-    if (item === pictureOptions.remove) {
-      this.removeOnHide = true;
-      this.onTouchOptionalPopUpCancel();
-      return;
-    }
-    const open = pickerFor(item);
-    if (open) {
-      this.pickWith(open);
-    }
-  };
+  onTouchOptionalPopUpButtons = ({item}: OptionInfo) => this.pictureSheet.onTouch(item);
 
   onTouchOptionalPopUpCancel = () => this.setState({isModalOptionalPopUpVisible: false});
-
-  private onOptionalPopUpHide = () => {
-    if (this.removeOnHide) {
-      this.removeOnHide = false;
-      this.removeUserProfilePictureAPI();
-    }
-  };
 
   openGallery = () => this.pickWith(imagePicker.openGallery);
 
@@ -305,7 +291,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
           data={pictureOptionTitles(userDetails?.profilePictureLinks)}
           onTouchButton={this.onTouchOptionalPopUpButtons}
           onTouchCancel={this.onTouchOptionalPopUpCancel}
-          onModalHide={this.onOptionalPopUpHide}
+          onModalHide={this.pictureSheet.onHide}
         />
         {this.state.showOverView ? (
           <View style={styles.overView} testID="profile-overview" pointerEvents="none" />
