@@ -219,7 +219,7 @@ export async function seed(db) {
       );
     }
     if (post.source === 'zevra') {
-      const giverAction = post.kind === 'CHEER' ? ['Give a cheer', 10] : ['Give a boost', 15];
+      const giverAction = post.kind === 'CHEER' ? ['Cheer', 10] : ['Boost', 15];
       const receiverAction = post.kind === 'CHEER' ? ['Receive a cheer', 5] : ['Receive a boost', 8];
       for (const [who, [action, points]] of [[post.giver, giverAction], [post.receiver, receiverAction]]) {
         await db.query(

@@ -55,7 +55,7 @@ const pointsSteps = expectRoute => {
       async run({page}) {
         await page.getByRole('button', {name: 'Points history', exact: true}).click();
         await expectRoute(page, 'PointsHistory');
-        await shown(page.getByText('Give a cheer', {exact: true})).waitFor({timeout: 15000});
+        await shown(page.getByText('Cheer', {exact: true})).waitFor({timeout: 15000});
       },
     },
     {
@@ -63,7 +63,7 @@ const pointsSteps = expectRoute => {
       async run({page}) {
         await page.getByRole('button', {name: 'Points legend', exact: true}).click();
         await expectRoute(page, 'PointsLegend');
-        await shown(page.getByText('Give a boost', {exact: true})).waitFor({timeout: 15000});
+        await shown(page.getByText('Upvote/Downvote', {exact: true})).waitFor({timeout: 15000});
         await shown(page.getByText('+15', {exact: true})).waitFor();
       },
     },

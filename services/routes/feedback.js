@@ -350,7 +350,7 @@ async function createPost(ctx) {
      VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`,
     [postId, project.project_id, ctx.userId, receiverId, kind, badgeId, JSON.stringify(skills), body.isPrivate === true, content, JSON.stringify(mentions), crypto.randomBytes(6).toString('base64url')],
   );
-  const points = kind === 'CHEER' ? [['Give a cheer', 10], ['Receive a cheer', 5]] : [['Give a boost', 15], ['Receive a boost', 8]];
+  const points = kind === 'CHEER' ? [['Cheer', 10], ['Receive a cheer', 5]] : [['Boost', 15], ['Receive a boost', 8]];
   for (const [userId, [action, value]] of [[ctx.userId, points[0]], [receiverId, points[1]]]) {
     await ctx.db.query('INSERT INTO points_history (user_id, workspace_id, action_name, points) VALUES ($1, $2, $3, $4)', [userId, ctx.workspaceId, action, value]);
   }
@@ -445,7 +445,7 @@ async function addComment(ctx) {
     'INSERT INTO comments (comment_id, post_id, giver_id, comment_text, mentions) VALUES ($1, $2, $3, $4, $5)',
     [commentId, post.post_id, ctx.userId, text, JSON.stringify(mentions)],
   );
-  await ctx.db.query("INSERT INTO points_history (user_id, workspace_id, action_name, points) VALUES ($1, $2, 'Comment on a post', 2)", [ctx.userId, ctx.workspaceId]);
+  await ctx.db.query("INSERT INTO points_history (user_id, workspace_id, action_name, points) VALUES ($1, $2, 'Comment', 2)", [ctx.userId, ctx.workspaceId]);
   const {rows} = await ctx.db.query('SELECT * FROM comments WHERE comment_id = $1', [commentId]);
   return ok((await commentRecords(ctx, rows))[0]);
 }
