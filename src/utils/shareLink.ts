@@ -1,5 +1,5 @@
 // The public address of a post and the texts that go with it to the share targets.
-import {capitalize, emailTrim} from './utils';
+import {capitalize, displayNameOf} from './utils';
 
 /** The letter that tells the share page which channel the link came through. */
 export const shareTargets = {
@@ -33,8 +33,7 @@ export function buildShareLink(base: string, shareLinkId: string | null | undefi
 
 type Person = {displayName?: string | null; email?: string | null} | null | undefined;
 
-const shownName = (person: Person) =>
-  capitalize(person?.displayName || emailTrim({email: person?.email}));
+const shownName = (person: Person) => capitalize(displayNameOf(person));
 
 /** "Ann got cheered by Bo on zevra". */
 export const shareSentence = (receiver: Person, giver: Person): string =>

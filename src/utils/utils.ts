@@ -79,6 +79,11 @@ export function emailTrim({email}: {email?: string | null}): string {
   return (email ?? '').split('@')[0];
 }
 
+/** A person's name on cards and comments: the display name, else the e-mail's local part. */
+export const displayNameOf = (
+  person: {displayName?: string | null; email?: string | null} | null | undefined,
+): string => person?.displayName || emailTrim({email: person?.email});
+
 export function capitalize(text: string): string {
   return text.replace(/\w\S*/g, word => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
 }

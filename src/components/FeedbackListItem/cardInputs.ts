@@ -3,7 +3,7 @@
 // values and the card does not draw again.
 import type {FeedbackRecord, MentionEntry} from '../../api/types/feedback';
 import {sameId} from '../../utils/ids';
-import {emailTrim, timeSince} from '../../utils/utils';
+import {displayNameOf, timeSince} from '../../utils/utils';
 
 export interface CardInputs {
   username: string;
@@ -21,10 +21,6 @@ export interface CardInputs {
   feedbackRecordType: string;
 }
 
-type Person = {displayName?: string | null; email?: string | null} | null | undefined;
-
-const nameOf = (person: Person): string => person?.displayName || emailTrim({email: person?.email});
-
 const noEntries: readonly never[] = [];
 
 const held = new WeakMap<object, CardInputs>();
@@ -37,8 +33,8 @@ export function cardInputs(post: FeedbackRecord): CardInputs {
   const receiver = post.receivers?.[0];
   const comments = Number(post.commentsCount) || 0;
   const inputs: CardInputs = {
-    username: nameOf(post.giver?.userInfo),
-    othername: nameOf(receiver?.userInfo),
+    username: displayNameOf(post.giver?.userInfo),
+    othername: displayNameOf(receiver?.userInfo),
     subject: post.subject ? post.subject : null,
     time: timeSince(Number(post.ageInSeconds) || 0),
     postText: post.feedbackContent ?? '',

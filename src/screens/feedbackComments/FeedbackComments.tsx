@@ -43,6 +43,8 @@ import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
 import type {VotePatch} from '../../store/feedback/types';
 import {GAKeys, gaShareInfoWithFeedbackId, gaShareScreen} from '../../utils/analytics';
 import {getUserProfession} from '../../utils/displayText';
+import {failureMessage} from '../../utils/failureMessage';
+import {sameId} from '../../utils/ids';
 import {personPicture} from '../../utils/imageLinks';
 import {
   decodeForEdit,
@@ -52,7 +54,7 @@ import {
   type MentionSelection,
   pickMention,
 } from '../../utils/mentions';
-import {emailTrim, timeSinceFromDate} from '../../utils/utils';
+import {displayNameOf, timeSinceFromDate} from '../../utils/utils';
 import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
 import styles from './FeedbackCommentsStyles';
 import {mayOpen, projectStatusRules} from './openingRules';
@@ -143,15 +145,6 @@ let localIds = 0;
 const nextLocalId = () => `${LOCAL_ID_PREFIX}${++localIds}`;
 const isProvisional = (comment: CommentRecord) =>
   String(comment.feedbackRecordCommentId).startsWith(LOCAL_ID_PREFIX);
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && a !== '' && String(a) === String(b);
-
-const nameOf = (person?: {displayName?: string | null; email?: string | null} | null) =>
-  person?.displayName || emailTrim({email: person?.email}) || '';
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : undefined;
 
 export class FeedbackComments extends React.Component<
   FeedbackCommentsProps,
@@ -305,7 +298,7 @@ export class FeedbackComments extends React.Component<
       if (this.params.isFromDeepLink) {
         this.setState({showErrorView: true});
       } else {
-        this.services.showMessageView({message: messageOf(error)});
+        this.services.showMessageView(failureMessage(error));
       }
       return;
     }
@@ -334,7 +327,7 @@ export class FeedbackComments extends React.Component<
       this.safeSetState({isLoadingContentLoader: false});
       if (this.mounted) {
         this.services.dismissActivityIndicator();
-        this.services.showMessageView({message: messageOf(error)});
+        this.services.showMessageView(failureMessage(error));
       }
     }
   };
@@ -383,7 +376,7 @@ export class FeedbackComments extends React.Component<
       // The card switched at once; drawn afresh, it shows the vote it had before.
       this.safeSetState(s => ({cardKey: s.cardKey + 1}));
       if (this.mounted) {
-        this.services.showMessageView({message: messageOf(error)});
+        this.services.showMessageView(failureMessage(error));
       }
       return;
     }
@@ -474,7 +467,7 @@ export class FeedbackComments extends React.Component<
           : {commentText: s.commentText, selectedMentionList: s.selectedMentionList}),
       }));
       if (this.mounted) {
-        this.services.showMessageView({message: messageOf(error)});
+        this.services.showMessageView(failureMessage(error));
       }
       return;
     }
@@ -670,7 +663,7 @@ export class FeedbackComments extends React.Component<
         feedbackRecordCommentId: comment.feedbackRecordCommentId,
       });
     } catch (error) {
-      this.services.showMessageView({message: messageOf(error)});
+      this.services.showMessageView(failureMessage(error));
       return;
     }
     if (this.mounted) {
@@ -784,7 +777,7 @@ export class FeedbackComments extends React.Component<
     return (
       <CommentListItem
         info={{item, index}}
-        username={nameOf(giver)}
+        username={displayNameOf(giver)}
         time={timeSinceFromDate(item.createdOn)}
         image={this.getImage(giver)}
         postText={item.commentText}
