@@ -35,6 +35,7 @@ import {
   gaShareInfoWithProjectId,
   gaShareScreen,
 } from '../../utils/analytics';
+import {failureMessage} from '../../utils/failureMessage';
 import {personPicture} from '../../utils/imageLinks';
 import {messages} from '../../utils/messages';
 import {SearchItemList} from '../../utils/tables';
@@ -96,9 +97,6 @@ const toggled = <T extends {id: string}>(list: readonly T[], entry: T): T[] =>
   list.some(held => held.id === entry.id)
     ? list.filter(held => held.id !== entry.id)
     : [...list, entry];
-
-const messageOf = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : undefined;
 
 // Five avatars and their names, twice, for the header while the members load.
 const headerRowShapes: readonly PlaceholderShape[] = [0, 1, 2, 3, 4].flatMap(i => [
@@ -169,7 +167,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
   }
 
   private failed(error: unknown) {
-    this.services.showMessageView({message: messageOf(error)});
+    this.services.showMessageView(failureMessage(error));
   }
 
   fetchProjectUsersAPI = (page = 0, loadingMoreData = false) => {

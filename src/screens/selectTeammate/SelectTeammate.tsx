@@ -20,6 +20,7 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
+import {sameId} from '../../utils/ids';
 import {isValidEmail} from '../../utils/utils';
 import type {AddFeedbackParams} from '../addFeedback/AddFeedback';
 import styles from './styles';
@@ -67,10 +68,6 @@ interface SelectTeammateState {
 }
 
 const SELF_FEEDBACK = "user can't give self feedback.";
-
-// Ids from the services may be numbers or texts.
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && a !== '' && String(a) === String(b);
 
 export class SelectTeammate extends React.Component<SelectTeammateProps, SelectTeammateState> {
   static contextType = AppContext;
