@@ -27,7 +27,7 @@ import type {
 import {currentBuildSettings} from '../config/buildConfig';
 import {isRecord} from '../utils/isRecord';
 import type {Id} from '../utils/ids';
-import type {ApiEnvelope, PagedEnvelope} from '../store/types';
+import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
 import {searchUserNotificationFeedFamily, userFamilies as f} from '../store/user/types';
 
 /** Calls that take the reply as it comes resolve with nothing when it had no body. */
@@ -266,16 +266,38 @@ export const fetchSupportFaqQuestions = () =>
     reply: 'answer',
   });
 
-export const searchSupportFaqAnswers = ({search}: {search: string}) =>
-  apiCall<ApiEnvelope<SupportAnswer[]>>({
-    request: () => ({
-      method: 'get',
-      url: urls.searchSupportFaqAnswers,
-      params: {searchString: search},
-    }),
-    family: f.searchSupportFaqAnswers,
-    reply: 'answer',
-  });
+const always = () => true;
+
+/**
+ * `mayLand` is asked when the reply is in: a search typed over by a later one that has already
+ * landed stores nothing, so an older reply cannot replace the results of a newer text.
+ */
+export const searchSupportFaqAnswers =
+  (
+    {search}: {search: string},
+    mayLand: () => boolean = always,
+  ): AppThunk<Promise<ApiEnvelope<SupportAnswer[]>>> =>
+  async dispatch => {
+    const body = await dispatch(
+      apiCall<ApiEnvelope<SupportAnswer[]>>({
+        request: () => ({
+          method: 'get',
+          url: urls.searchSupportFaqAnswers,
+          params: {searchString: search},
+        }),
+        family: f.searchSupportFaqAnswers,
+        without: 'success',
+        reply: 'answer',
+      }),
+    );
+    const family = f.searchSupportFaqAnswers;
+    dispatch(
+      mayLand()
+        ? {type: family.success, payload: body?.result}
+        : {type: family.loading, payload: false},
+    );
+    return body;
+  };
 
 export const fetchSupportTopics = () =>
   apiCall<ApiEnvelope<string[]>>({

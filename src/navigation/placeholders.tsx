@@ -17,10 +17,6 @@ export const placeholderRoutes: readonly RouteName[] = [
   // Profile and activity
   // Insights, achievements and points
   // Settings, integrations and support
-  Routes.SUPPORT,
-  Routes.SUPPORT_FAQ_ANSWERS,
-  Routes.SUPPORT_TOPIC,
-  Routes.SUPPORT_MESSAGE,
 ];
 
 interface PlaceholderProps {

@@ -56,6 +56,10 @@ import {ActivitySearchContainer} from '../screens/activity/ActivitySearchContain
 import {PointsHistoryContainer} from '../screens/points/PointsHistoryContainer';
 import {PointsLegendContainer} from '../screens/points/PointsLegendContainer';
 import {BadgeUpdateContainer} from '../screens/badgeUpdate/BadgeUpdateContainer';
+import {SupportContainer} from '../screens/support/SupportContainer';
+import {SupportTopicContainer} from '../screens/support/SupportTopicContainer';
+import {SupportFaqAnswersContainer} from '../screens/support/SupportFaqAnswersContainer';
+import {SupportMessageContainer} from '../screens/support/SupportMessageContainer';
 import {Routes, type RouteName} from './Routes';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
@@ -114,4 +118,8 @@ export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentTyp
   [Routes.POINTS_HISTORY]: PointsHistoryContainer,
   [Routes.POINTS_LEGEND]: PointsLegendContainer,
   [Routes.BADGE_UPDATE]: BadgeUpdateContainer,
+  [Routes.SUPPORT]: SupportContainer,
+  [Routes.SUPPORT_TOPIC]: SupportTopicContainer,
+  [Routes.SUPPORT_FAQ_ANSWERS]: SupportFaqAnswersContainer,
+  [Routes.SUPPORT_MESSAGE]: SupportMessageContainer,
 };

@@ -1,0 +1,11 @@
+import {connect} from 'react-redux';
+import {sendSupportMessage} from '../../api/userApi';
+import type {AppDispatch} from '../../store/types';
+import {SupportMessage} from './SupportMessage';
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  sendSupportMessage: (args: {message: string}) => dispatch(sendSupportMessage(args)),
+});
+
+export const SupportMessageContainer = connect(null, mapDispatch)(SupportMessage);
+export default SupportMessageContainer;

@@ -1,0 +1,18 @@
+import {connect} from 'react-redux';
+import {fetchSupportTopicAnswers} from '../../api/userApi';
+import type {AppDispatch, RootState} from '../../store/types';
+import {searchCalls} from './SupportContainer';
+import {SupportTopic} from './SupportTopic';
+
+const mapState = (state: RootState) => ({
+  supportTopicAnswerList: state.user.supportTopicAnswerList,
+  searchQuestions: state.user.searchQuestions,
+});
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  fetchSupportTopicAnswers: (args: {search: string}) => dispatch(fetchSupportTopicAnswers(args)),
+  ...searchCalls(dispatch),
+});
+
+export const SupportTopicContainer = connect(mapState, mapDispatch)(SupportTopic);
+export default SupportTopicContainer;
