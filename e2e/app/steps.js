@@ -205,6 +205,7 @@ steps.push(...require('./usersSteps').usersSteps(expectRoute));
 steps.push(...require('./projectSteps').projectSteps(expectRoute));
 // From the home again: the drawer's communication and calendar settings.
 steps.push(...require('./settingsSteps').settingsSteps({expectRoute}));
+steps.push(...require('./supportSteps').supportSteps(expectRoute));
 
 // The points screen's achievements, from a reloaded home.
 steps.push(...require('./achievementSteps').achievementSteps(expectRoute));

@@ -1,5 +1,10 @@
-import {StyleSheet} from 'react-native';
+import {Platform, StyleSheet, type ViewStyle} from 'react-native';
 import {AppStyles, Colors, Fonts} from '../../theme';
+
+// In the browser a stack screen scrolls with the page, so the button is pinned to the window
+// instead of to the bottom of a long list.
+const pinned: ViewStyle =
+  Platform.OS === 'web' ? ({position: 'fixed'} as unknown as ViewStyle) : {position: 'absolute'};
 
 export default StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.themeBackground},
@@ -26,7 +31,7 @@ export default StyleSheet.create({
   },
   row: {height: 56},
   messageButton: {
-    position: 'absolute',
+    ...pinned,
     right: 24,
     bottom: 50,
     width: 40,
