@@ -6,7 +6,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import type {NavigationProp, ParamListBase} from '@react-navigation/native';
 import {AppButton} from '../components/AppButton/AppButton';
 import {Colors, Fonts} from '../theme';
-import {Routes, type RouteName} from './Routes';
+import type {RouteName} from './Routes';
 
 export const placeholderRoutes: readonly RouteName[] = [
   // Sign-in, onboarding and workspaces
