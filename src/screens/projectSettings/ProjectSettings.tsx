@@ -30,7 +30,7 @@ import {messages} from '../../utils/messages';
 import {replyMessage} from '../../utils/replyMessage';
 import {isValidString} from '../../utils/utils';
 import {toMemberRef, type AddTeamsParams, type TeamPick} from '../addTeams/AddTeamsParams';
-import {failureMessage} from '../onboarding/failureMessage';
+import {failureMessage} from '../../utils/failureMessage';
 import {getOptionBaseType, MAKE_ADMIN, MAKE_MEMBER, removalTitle} from './memberOptions';
 import {ProjectSettingHeader} from './ProjectSettingHeader';
 import styles from './styles';

@@ -12,7 +12,7 @@ import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope} from '../../store/types';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
 import {messages} from '../../utils/messages';
-import {failureMessage} from '../onboarding/failureMessage';
+import {failureMessage} from '../../utils/failureMessage';
 import {frequencyToSend, getFeedbackReminder, segmentData} from './feedbackReminder';
 import styles from './styles';
 

@@ -16,7 +16,7 @@ import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/ana
 import {sameId} from '../../utils/ids';
 import {messages} from '../../utils/messages';
 import {getImageFileData, isValidString} from '../../utils/utils';
-import {failureMessage} from '../onboarding/failureMessage';
+import {failureMessage} from '../../utils/failureMessage';
 import {getWorkspaceImage} from '../workspaceList/getWorkspaceImage';
 import {EDIT_WIDTH, EditAction, SelectWorkspaceItem} from './SelectWorkspaceItem';
 import type {SelectWorkspaceParams} from './SelectWorkspaceParams';
