@@ -2,19 +2,9 @@ import {StyleSheet} from 'react-native';
 import {AppStyles, Colors, Fonts} from '../../theme';
 
 export default StyleSheet.create({
-  container: {flex: 1, backgroundColor: Colors.transparent},
-  sheet: {
-    // First, so that the sheet's own white is not taken back by the shadow's clear background.
-    ...AppStyles.modelShadow,
-    flex: 1,
-    marginTop: 50,
-    paddingTop: 10,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: Colors.white,
-  },
-  // Plain text, without the header button's frame.
-  plainButton: {backgroundColor: Colors.transparent, borderWidth: 0, paddingHorizontal: 0},
+  container: AppStyles.sheetBackdrop,
+  sheet: {...AppStyles.sheet, paddingTop: 10},
+  plainButton: AppStyles.plainButton,
   body: {flex: 1},
   scroll: {flexGrow: 1},
   createText: {color: Colors.darkGreen},

@@ -17,9 +17,9 @@ import {toggleLeftDrawer, toggleRightDrawer} from '../../navigation/drawers';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
-import {GAKeys, gaShareInfoWithProjectId, gaShareInfoWithWorkspaceId} from '../../utils/analytics';
+import {GAKeys, gaShareInfoWithWorkspaceId} from '../../utils/analytics';
 import {pictureAt} from '../../utils/imageLinks';
-import {createdPostOutcome, explainerUnseen} from '../feedback/postingFlow';
+import {announceCreatedPost, explainerUnseen} from '../feedback/postingFlow';
 import {pointImage, pointsText} from './homeRules';
 import {ProjectListContainer} from './ProjectList/ProjectListContainer';
 import styles from './styles';
@@ -173,20 +173,15 @@ export class OnbordingCompleted extends AppContextComponent<
 
   /** The posting flow begun here has ended with a post. */
   onClickTeammateDone = () => {
-    const post = this.props.heldCreatedPost();
-    const outcome = createdPostOutcome(post, this.postBeforeFlow);
-    if (!outcome) {
-      return;
-    }
-    this.postBeforeFlow = post?.feedbackRecordId;
-    gaShareInfoWithProjectId({
-      key: outcome.isCheer
-        ? GAKeys.feedbackCheerPostFromHomeScreen
-        : GAKeys.feedbackBoostPostFromHomeScreen,
-    });
-    if (outcome.message) {
-      this.app.showMessageView({message: outcome.message, image: icons.valid});
-    }
+    this.postBeforeFlow = announceCreatedPost(
+      this.props.heldCreatedPost(),
+      this.postBeforeFlow,
+      {
+        cheer: GAKeys.feedbackCheerPostFromHomeScreen,
+        boost: GAKeys.feedbackBoostPostFromHomeScreen,
+      },
+      this.app.showMessageView,
+    );
   };
 
   private onPressAvatar = () => {

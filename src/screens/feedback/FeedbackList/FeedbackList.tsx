@@ -33,7 +33,7 @@ import {
 } from '../../../utils/analytics';
 import {getProjectImage, getUsersAppendName} from '../../../utils/displayText';
 import {messages} from '../../../utils/messages';
-import {createdPostOutcome, explainerUnseen} from '../postingFlow';
+import {announceCreatedPost, explainerUnseen} from '../postingFlow';
 import {FeedbackListSkeleton} from './FeedbackListSkeleton';
 import styles from './styles';
 
@@ -301,20 +301,15 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   /** The posting flow begun here has ended with a post. */
   onClickDone = () => {
     this.props.fetchUserPoints().catch(() => undefined);
-    const post = this.props.heldCreatedPost();
-    const outcome = createdPostOutcome(post, this.postBeforeFlow);
-    if (!outcome) {
-      return;
-    }
-    this.postBeforeFlow = post?.feedbackRecordId;
-    gaShareInfoWithProjectId({
-      key: outcome.isCheer
-        ? GAKeys.feedbackCheerPostFromProjectScreen
-        : GAKeys.feedbackBoostPostFromProjectScreen,
-    });
-    if (outcome.message) {
-      this.app.showMessageView({message: outcome.message, image: icons.valid});
-    }
+    this.postBeforeFlow = announceCreatedPost(
+      this.props.heldCreatedPost(),
+      this.postBeforeFlow,
+      {
+        cheer: GAKeys.feedbackCheerPostFromProjectScreen,
+        boost: GAKeys.feedbackBoostPostFromProjectScreen,
+      },
+      this.app.showMessageView,
+    );
   };
 
   // ----- drawing -----
