@@ -173,7 +173,7 @@ const outcomes: [string, Outcome][] = [
       settles: {
         rejects: {
           kind: 'session',
-          message: 'Request failed with status code 401',
+          message: 'Expired',
           response: {status: 401, data: {returnMessage: 'Expired'}},
         },
       },
@@ -188,7 +188,7 @@ const outcomes: [string, Outcome][] = [
       settles: {
         rejects: {
           kind: 'refused',
-          message: 'Request failed with status code 500',
+          message: 'Boom',
           response: {status: 500, data: {isSuccess: false, returnMessage: 'Boom'}},
         },
       },

@@ -66,8 +66,10 @@ function failure(response: AxiosError['response']): RequestError {
     return somethingWentWrong('network');
   }
   const kind = response.status === 401 ? 'session' : 'refused';
-  if (returnMessageOf(response.data)) {
-    return new RequestError(`Request failed with status code ${response.status}`, {
+  // The server's reason is what the member needs to read (a text too long, a name taken).
+  const reason = returnMessageOf(response.data);
+  if (reason) {
+    return new RequestError(reason, {
       response: {status: response.status, data: response.data},
       kind,
     });

@@ -298,7 +298,7 @@ describe('refusals and wrong ids', () => {
     if (_name.startsWith('updateUserInfo')) {
       // A name longer than the service takes.
       store.dispatch(userActions.updateUserName('x'.repeat(51)));
-      await expect(store.dispatch(call())).rejects.toThrow('Request failed with status code 400');
+      await expect(store.dispatch(call())).rejects.toThrow('The display name must be at most 50 characters.');
       store.dispatch(userActions.updateUserName('Maya Lindqvist'));
       return;
     }

@@ -167,7 +167,7 @@ test('a search that fails after the sheet has closed still shows its message', a
   // The message bar draws over whatever is left once the sheet has gone.
   await app.waitFor(() =>
     expect(
-      screen.getByText('Request failed with status code 500', {includeHiddenElements: true}),
+      screen.getByText('Search is down', {includeHiddenElements: true}),
     ).toBeTruthy(),
   );
   expect(app.store.getState().profession.isLoading).toBe(false);

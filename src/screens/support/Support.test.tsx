@@ -367,7 +367,7 @@ describe('SupportFaqAnswers', () => {
   test('a failed search keeps the handed answer and shows the message', async () => {
     replies[SEARCH] = () => ({status: 503, body: {isSuccess: false, returnMessage: 'Later'}});
     const app = await openAnswer({question: 'Q', answer: 'Handed in'});
-    await app.waitFor(() => shown('Request failed with status code 503'));
+    await app.waitFor(() => shown('Later'));
     expect(screen.getByText('Handed in')).toBeOnTheScreen();
   });
 });
