@@ -9,6 +9,7 @@ const compiled = [
   'react-native-.*',
   'react-redux',
   'oauth4webapi',
+  '@shopify/flash-list',
 ];
 
 // Dates and weeks are local time: pin the zone for every worker.

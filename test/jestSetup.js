@@ -19,6 +19,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-keychain', () => require('./mocks/keychain'));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  require('./mocks/flashListLayout'),
+);
 jest.mock('react-native-app-auth', () => ({
   authorize: jest.fn(),
   refresh: jest.fn(),

@@ -96,6 +96,8 @@ interface FeedbackListItemState {
   actionState: string;
   /** The input the shown vote last followed. */
   followedInput: string;
+  /** The post this state belongs to: a recycling list hands a card another post. */
+  followedPost: unknown;
   isModalOptionalPopUpVisible: boolean;
   showEditView: boolean;
   options: string[];
@@ -179,6 +181,7 @@ export class FeedbackListItem extends React.Component<
   state: FeedbackListItemState = {
     actionState: this.props.actionState,
     followedInput: this.props.actionState,
+    followedPost: this.props.info?.item?.feedbackRecordId,
     isModalOptionalPopUpVisible: false,
     showEditView: false,
     options: [],
@@ -188,14 +191,33 @@ export class FeedbackListItem extends React.Component<
   // The entry chosen in the sheet waits here until the sheet has gone.
   private chosen: string | null = null;
 
-  // A vote the card set itself stays until the service reports another.
+  // A vote the card set itself stays until the service reports another. Handed another post,
+  // the card starts afresh: no vote, sheet or edit of the last post carries over.
   static getDerivedStateFromProps(
     props: FeedbackListItemProps,
     state: FeedbackListItemState,
   ): Partial<FeedbackListItemState> | null {
+    const post = props.info?.item?.feedbackRecordId;
+    if (post !== state.followedPost) {
+      return {
+        actionState: props.actionState,
+        followedInput: props.actionState,
+        followedPost: post,
+        isModalOptionalPopUpVisible: false,
+        showEditView: false,
+        options: [],
+        isSheetMounted: false,
+      };
+    }
     return props.actionState !== state.followedInput
       ? {actionState: props.actionState, followedInput: props.actionState}
       : null;
+  }
+
+  componentDidUpdate(previous: FeedbackListItemProps) {
+    if (previous.info?.item?.feedbackRecordId !== this.props.info?.item?.feedbackRecordId) {
+      this.chosen = null;
+    }
   }
 
   shouldComponentUpdate(next: FeedbackListItemProps, nextState: FeedbackListItemState) {

@@ -2,7 +2,8 @@
 // people who received them, by mentions of the member and by type and privacy. Results are feed
 // rows with the details sheet, comments, votes, sharing and a delete with a five-second undo.
 import React from 'react';
-import {FlatList, Keyboard, type ListRenderItemInfo} from 'react-native';
+import {Keyboard} from 'react-native';
+import type {ListRenderItemInfo} from '@shopify/flash-list';
 import {actionStateFor, searchParamsFromChips, voteVerbFor} from '../../api/feedbackPayloads';
 import type {FeedbackInfo, FeedbackRecord, FeedbackSearchParams} from '../../api/types/feedback';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
@@ -17,6 +18,7 @@ import {
   type PlaceholderShape,
 } from '../../components/ContentPlaceholder/ContentPlaceholder';
 import {FeedbackListItem} from '../../components/FeedbackListItem/FeedbackListItem';
+import {PostList} from '../../components/PostList/PostList';
 import {cardInputs, isGiver} from '../../components/FeedbackListItem/cardInputs';
 import {
   type ChipEntry,
@@ -458,7 +460,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
 
   renderItems = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => (
     <FeedbackListItem
-      key={`${item.feedbackRecordId}-${this.state.rowKeys[item.feedbackRecordId] ?? 0}`}
+      key={String(this.state.rowKeys[item.feedbackRecordId] ?? 0)}
       info={{item, index}}
       {...cardInputs(item)}
       isEditable={false}
@@ -501,7 +503,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
           selectedIndex={selectedIndex}
           onTouchButton={this.onTouchButton}
         />
-        <FlatList
+        <PostList
           testID="search-results"
           data={showLoading ? none : this.props.searchList}
           extraData={this.state}

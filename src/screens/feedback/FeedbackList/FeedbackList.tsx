@@ -2,7 +2,8 @@
 // focus; votes, shares, and deleting an own post with a five-second undo; the cheer and boost
 // button for members allowed to post.
 import React from 'react';
-import {FlatList, Image, type ListRenderItemInfo, Platform, Text, View} from 'react-native';
+import {Image, Text, View} from 'react-native';
+import type {ListRenderItemInfo} from '@shopify/flash-list';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';
@@ -21,6 +22,7 @@ import {
   type VoteReport,
 } from '../../../components/FeedbackListItem/FeedbackListItem';
 import {PageView} from '../../../components/PageView/PageView';
+import {PostList} from '../../../components/PostList/PostList';
 import {NavigationService} from '../../../navigation/NavigationService';
 import {Routes} from '../../../navigation/Routes';
 import {SafeAreaView} from '../../../platform/safeArea';
@@ -74,7 +76,6 @@ interface FeedbackListState {
 const NO_LINE = {borderBottomWidth: 0};
 const Separator = () => <View style={styles.separator} />;
 const noReset: Readonly<Record<string, number>> = {};
-const rowKey = (item: FeedbackRecord) => String(item.feedbackRecordId);
 
 const statusOf = (project: Partial<ProjectRecord> | null) =>
   typeof project?.userStatus === 'string' ? project.userStatus.toLowerCase() : null;
@@ -400,10 +401,9 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
         {this.state.isLoading ? (
           <FeedbackListSkeleton />
         ) : (
-          <FlatList
+          <PostList
             testID="feedback-list"
             data={rows}
-            keyExtractor={rowKey}
             renderItem={this.renderItem}
             extraData={this.state.voteResets}
             ListEmptyComponent={this.renderEmpty}
@@ -411,11 +411,6 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
             // A lone card keeps the line under it, as a card on its own always has.
             ListFooterComponent={rows.length === 1 ? Separator : null}
             onEndReached={this.handleLoadMore}
-            onEndReachedThreshold={0.5}
-            initialNumToRender={5}
-            maxToRenderPerBatch={2}
-            windowSize={5}
-            removeClippedSubviews={Platform.OS === 'android'}
             contentContainerStyle={styles.listContent}
           />
         )}

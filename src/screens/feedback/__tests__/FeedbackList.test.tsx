@@ -1,9 +1,9 @@
-import {FlatList} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {FeedbackRecord} from '../../../api/types/feedback';
 import {userRoleActionKeys} from '../../../api/userRoles';
 import {icons} from '../../../assets';
 import {AppFabButton} from '../../../components/AppFabButton/AppFabButton';
+import {PostList} from '../../../components/PostList/PostList';
 import {Routes} from '../../../navigation/Routes';
 import {feedbackFamilies} from '../../../store/feedback/types';
 import {page, post} from '../../../../test/fixtures/feedback';
@@ -90,8 +90,7 @@ async function openFeed(extra: Parameters<typeof feedState>[0] = {}) {
 }
 
 // The feed's list (the home's project list lies beneath it).
-const list = () =>
-  screen.UNSAFE_getAllByType(FlatList).find(node => node.props.testID === 'feedback-list')!.props;
+const list = () => screen.UNSAFE_getByType(PostList).props;
 
 async function deleteByOptions(app: RenderedApp, text: string) {
   const card = screen.getByText(text);

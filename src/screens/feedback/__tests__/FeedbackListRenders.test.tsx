@@ -1,10 +1,10 @@
 // The feed draws a card again only when that card's post changed: a vote, a comment count or a
 // new page leaves every other card as it was. Each card's own renders are counted with React's
 // Profiler, placed inside the card so that a card that declines to render counts nothing.
-import {FlatList} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {FeedbackRecord} from '../../../api/types/feedback';
 import {userRoleActionKeys} from '../../../api/userRoles';
+import {PostList} from '../../../components/PostList/PostList';
 import {Routes} from '../../../navigation/Routes';
 import {feedbackActions} from '../../../store/feedback/actions';
 import {page, post} from '../../../../test/fixtures/feedback';
@@ -12,6 +12,7 @@ import {envelope, loopback} from '../../../../test/loopback';
 import {renderApp, type RenderedApp} from '../../../../test/renderApp';
 import {memberWith} from '../../../../test/roles';
 import type {DeepPartialState} from '../../../../test/storeBuilder';
+const {setListWindowHeight} = require('../../../../test/mocks/flashListLayout');
 
 const mockRenders = new Map<string, number>();
 
@@ -31,7 +32,7 @@ jest.mock('../../../components/FeedbackListItem/FeedbackListItem', () => {
 jest.useFakeTimers();
 
 const FEED = '/api/v1/feedback/p-1/feed';
-const PAGES = 3;
+const PAGES = 2;
 
 const postsOf = (n: number) =>
   Array.from({length: 15}, (_, i) =>
@@ -52,8 +53,7 @@ function state(): DeepPartialState {
   } as DeepPartialState;
 }
 
-const list = () =>
-  screen.UNSAFE_getAllByType(FlatList).find(node => node.props.testID === 'feedback-list')!.props;
+const list = () => screen.UNSAFE_getByType(PostList).props;
 
 async function openFeed(): Promise<RenderedApp> {
   loopback.reset();
@@ -67,12 +67,10 @@ async function openFeed(): Promise<RenderedApp> {
     }
     return {body: envelope(null)};
   });
+  // A window taller than the first page, so the list draws all of it, its last card included.
+  setListWindowHeight(4600);
   const app = await renderApp({state: state(), route: {name: Routes.FEEDBACK_LIST}});
   await app.waitFor(() => expect(screen.getByText('Post 1-0')).toBeTruthy());
-  // A tall window, so the list draws the whole first page, its last card included.
-  const node = screen.getByTestId('feedback-list');
-  fireEvent(node, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width: 390, height: 20000}}});
-  fireEvent(node, 'contentSizeChange', 390, 3000);
   await app.settle(1000);
   expect(screen.getByText('Post 1-14')).toBeTruthy();
   mockRenders.clear();

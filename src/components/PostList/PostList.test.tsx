@@ -1,0 +1,86 @@
+// The recycling list hands a mounted card the next post that scrolls into view. Whatever the
+// card held for its last post (a vote not yet confirmed, its options sheet) must not show on
+// the new one.
+import React from 'react';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import type {ListRenderItemInfo} from '@shopify/flash-list';
+import type {FeedbackRecord} from '../../api/types/feedback';
+import {icons} from '../../assets';
+import {post} from '../../../test/fixtures/feedback';
+import {cardInputs} from '../FeedbackListItem/cardInputs';
+import {FeedbackListItem} from '../FeedbackListItem/FeedbackListItem';
+import {PostList} from './PostList';
+
+jest.useFakeTimers();
+
+const posts = Array.from({length: 40}, (_, i) =>
+  post(`p-${i}`, {feedbackContent: `Post ${i}`} as Partial<FeedbackRecord>),
+);
+
+const renderCard = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => (
+  <FeedbackListItem info={{item, index}} {...cardInputs(item)} />
+);
+
+const cards = () => screen.getAllByTestId('feedback-card');
+const textOf = (card: ReturnType<typeof cards>[number]) =>
+  within(card).getByText(/^Post \d+$/).props.children as string;
+const upvoted = (card: ReturnType<typeof cards>[number]) =>
+  within(card).UNSAFE_queryAllByProps({source: icons.upvote}).length > 0;
+
+async function scrollTo(y: number) {
+  const list = screen.getByTestId('feed');
+  await act(async () => {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: {x: 0, y},
+        contentSize: {width: 390, height: 40 * 300},
+        layoutMeasurement: {width: 390, height: 800},
+      },
+    });
+    jest.advanceTimersByTime(100);
+  });
+}
+
+test('a recycled card shows the new post, not the vote or sheet of the one before', async () => {
+  render(<PostList testID="feed" data={posts} renderItem={renderCard} onEndReached={() => {}} />);
+  await act(async () => jest.advanceTimersByTime(100));
+  const drawn = cards().length;
+  expect(textOf(cards()[0])).toBe('Post 0');
+
+  // The member upvotes the first post (the service has not answered: the post still says no
+  // vote) and opens the second one's options.
+  fireEvent.press(within(cards()[0]).getByTestId('vote-button'));
+  fireEvent.press(within(cards()[1]).getByTestId('options-arrow'));
+  await act(async () => jest.advanceTimersByTime(600));
+  expect(upvoted(cards()[0])).toBe(true);
+  expect(screen.getByText('Share')).toBeTruthy();
+
+  await scrollTo(20 * 300);
+
+  // The same few cards now hold posts far down the feed.
+  expect(cards().length).toBeLessThanOrEqual(drawn + 2);
+  const shown = cards().map(textOf);
+  expect(shown).not.toContain('Post 0');
+  expect(shown).toContain('Post 20');
+  expect(cards().filter(upvoted)).toHaveLength(0);
+  expect(screen.queryByText('Share')).toBeNull();
+
+  // Back at the top, the first post shows what the feed holds for it.
+  await scrollTo(0);
+  expect(cards().map(textOf)).toContain('Post 0');
+  expect(cards().filter(upvoted)).toHaveLength(0);
+});
+
+test('the next page is asked for while two screens of cards are still ahead', async () => {
+  const onEndReached = jest.fn();
+  const firstPage = posts.slice(0, 15);
+  render(
+    <PostList testID="feed" data={firstPage} renderItem={renderCard} onEndReached={onEndReached} />,
+  );
+  await act(async () => jest.advanceTimersByTime(100));
+  // 15 cards of 300 in a window of 800: the end of the page is 3,700 below the top.
+  await scrollTo(1000);
+  expect(onEndReached).not.toHaveBeenCalled();
+  await scrollTo(2200);
+  expect(onEndReached).toHaveBeenCalledTimes(1);
+});
