@@ -25,10 +25,10 @@ function findOnPath(names) {
   throw new Error(`none of ${names.join(', ')} found on PATH`);
 }
 
-/** Builds `mode` of vite.config.mts and serves it; resolves {server, url}. */
+/** Builds `mode` of vite.config.mts and serves it; resolves {server, url, output}. */
 async function buildAndPreview(mode) {
   const {build, preview} = await import('vite');
-  await build({configFile, mode, logLevel: 'warn'});
+  const output = await build({configFile, mode, logLevel: 'warn'});
   const server = await preview({
     configFile,
     mode,
@@ -36,7 +36,7 @@ async function buildAndPreview(mode) {
     preview: {host: '127.0.0.1', port: 0, strictPort: false, open: false},
   });
   const {port} = server.httpServer.address();
-  return {server, url: `http://127.0.0.1:${port}/`};
+  return {server, url: `http://127.0.0.1:${port}/`, output};
 }
 
 /**

@@ -5,9 +5,14 @@
 // with one project of 1,000 posts, signs in in Chromium and reports
 //   - tap on the project to the first feed card drawn, beside a navigation to a static page of
 //     the same 15 cards (same markup and styles, no script);
-//   - frame times while scrolling the feed to the 1,000th post at a steady speed, beside the same
-//     scroll over a plain list of the same posts' text;
-//   - the production bundle's size, raw and gzip.
+//   - scrolling the feed to the 1,000th post at a steady speed, beside the same scroll over a
+//     plain list of the same posts' text: frame times, main-thread time per frame, frames over
+//     50 ms and long tasks, at full speed and with the CPU slowed 4x, the pointer off the list;
+//   - the saved copy of the state after that scroll;
+//   - the production bundle's size, raw and gzip, and what the first screens load of it.
+// Each measure runs beside its floor, interleaved, and the median of the runs is reported
+// (`--runs N`, 3 by default). The display holds frames to 60 Hz, so frame times alone cannot
+// show the cost of a frame: main-thread time per frame can.
 // A benchmark, not a test: it fails only when it cannot measure.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -20,7 +25,9 @@ const {scrollToEnd} = require('./scroll');
 
 const root = path.resolve(__dirname, '../..');
 const dist = path.join(root, 'dist', 'web');
-const FIRST_CARD_RUNS = 5;
+const argRuns = process.argv.indexOf('--runs');
+const RUNS = Math.max(1, argRuns > 0 ? Number(process.argv[argRuns + 1]) || 3 : 3);
+const FIRST_CARD_RUNS = Math.max(5, RUNS);
 // About a quick flick held steady: 40 px a frame, 2,400 px a second at 60 frames a second.
 const SPEED = 40;
 
@@ -31,8 +38,11 @@ const median = values => {
 const ms = value => `${value.toFixed(1)} ms`;
 const kb = bytes => `${(bytes / 1024).toFixed(0)} KiB`;
 
-function bundleSize() {
-  const files = fs.readdirSync(path.join(dist, 'assets')).filter(name => name.endsWith('.js'));
+/** Raw and gzip size of the bundle's JS files, or of the ones named. */
+function bundleSize(only = null) {
+  const files = fs
+    .readdirSync(path.join(dist, 'assets'))
+    .filter(name => name.endsWith('.js') && (only === null || only.includes(name)));
   let raw = 0;
   let gzip = 0;
   for (const name of files) {
@@ -41,6 +51,46 @@ function bundleSize() {
     gzip += zlib.gzipSync(content, {level: 9}).length;
   }
   return {files: files.length, raw, gzip};
+}
+
+// Where a module comes from, for the treemap: a package, or a folder of the app.
+function owner(id) {
+  const clean = id.replace(/\?.*$/, '').replace(/^\0/, '');
+  const pkg = clean.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  if (pkg) {
+    return pkg[1];
+  }
+  const app = path.relative(root, clean).split(path.sep);
+  return app[0] === 'src' ? `src/${app[1]}` : app[0] || clean;
+}
+
+// The bundle's treemap in short: rendered size per package or app folder, biggest first, and
+// which chunks hold them; pictures inlined into JS show as their own entry.
+function treemap(output) {
+  const bundles = [].concat(output ?? []).flatMap(o => o.output ?? []);
+  const sizes = new Map();
+  const chunkOf = new Map();
+  for (const chunk of bundles.filter(o => o.type === 'chunk')) {
+    for (const [id, info] of Object.entries(chunk.modules)) {
+      const key = /\.(png|gif)(\?|$)/.test(id) ? 'inlined pictures' : owner(id);
+      sizes.set(key, (sizes.get(key) ?? 0) + info.renderedLength);
+      chunkOf.set(
+        key,
+        new Set([...(chunkOf.get(key) ?? []), chunk.isEntry ? 'entry' : chunk.name]),
+      );
+    }
+  }
+  const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+  const rows = [...sizes.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 20)
+    .map(([name, size]) => ({
+      'package or folder': name,
+      rendered: kb(size),
+      share: `${((100 * size) / total).toFixed(1)}%`,
+      chunks: [...chunkOf.get(name)].slice(0, 4).join(', '),
+    }));
+  table(`Treemap: the 20 biggest of ${kb(total)} rendered (before minifying)`, rows);
 }
 
 // Marks the tap and the first card drawn after it (the frame after the card is in the page).
@@ -69,20 +119,23 @@ async function openNorthwind(page, url, services) {
   await expectRoute(page, 'OnbordingCompleted');
 }
 
-async function firstCardTimes(page, projectName) {
-  const times = [];
-  for (let i = 0; i < FIRST_CARD_RUNS; i++) {
-    await page.reload({waitUntil: 'load'});
-    await expectRoute(page, 'OnbordingCompleted');
-    const row = page.getByText(projectName, {exact: true}).first();
-    await row.waitFor({timeout: 30000});
-    await page.waitForTimeout(500);
-    await page.evaluate(watchFirstCard);
-    await row.click();
-    await page.waitForFunction(() => window.__firstCard !== null, null, {timeout: 30000});
-    times.push(await page.evaluate(() => window.__firstCard));
-  }
-  return times;
+// One tap on the project, from a fresh load of the home, to its first card drawn.
+async function appFirstCard(page, url, projectName) {
+  await page.goto(url, {waitUntil: 'load'});
+  await expectRoute(page, 'OnbordingCompleted');
+  const row = page.getByText(projectName, {exact: true}).first();
+  await row.waitFor({timeout: 30000});
+  await page.waitForTimeout(500);
+  await page.evaluate(watchFirstCard);
+  await row.click();
+  await page.waitForFunction(() => window.__firstCard !== null, null, {timeout: 30000});
+  return page.evaluate(() => window.__firstCard);
+}
+
+async function floorFirstCard(page, url) {
+  await page.goto(`${url}bench-cards.html`, {waitUntil: 'load'});
+  await page.waitForFunction(() => window.__firstCard !== undefined);
+  return page.evaluate(() => window.__firstCard);
 }
 
 // The first 15 cards as the app drew them, with the page's style sheets, as a page of its own.
@@ -125,15 +178,19 @@ async function postTexts(db, projectName) {
   return rows;
 }
 
-function frameRow(measure, result) {
+const mainThreadPerFrame = result => result.busy / result.frames;
+
+function frameRow(measure, runs) {
+  const pick = f => median(runs.map(f));
   return {
     measure,
-    frames: result.frames,
-    median: ms(result.median),
-    p95: ms(result.p95),
-    dropped: result.dropped,
-    'long tasks': `${result.longTasks} (max ${ms(result.longestTask)})`,
-    seconds: (result.elapsed / 1000).toFixed(1),
+    frames: pick(r => r.frames),
+    median: ms(pick(r => r.median)),
+    p95: ms(pick(r => r.p95)),
+    'main thread/frame': ms(pick(mainThreadPerFrame)),
+    'frames > 50 ms': pick(r => r.over50),
+    'long tasks': `${pick(r => r.longTasks)} (max ${ms(pick(r => r.longestTask))})`,
+    seconds: (pick(r => r.elapsed) / 1000).toFixed(1),
   };
 }
 
@@ -146,19 +203,81 @@ function table(title, rows) {
   );
 }
 
-async function run() {
-  const services = await startStandIns();
-  const project = await seedThousandPosts(services.db);
-  const {server, url} = await buildAndPreview('production');
-  const bundle = bundleSize();
-  const {page, close} = await openBrowser();
-  page.on(
-    'console',
-    message => message.type() === 'debug' && process.stderr.write(`${message.text()}\n`),
+// The main thread's busy time (ms) while `work` runs, from Chromium's own task accounting.
+async function busyWhile(cdp, work) {
+  const taskTime = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find(m => m.name === 'TaskDuration').value;
+  const before = await taskTime();
+  const result = await work();
+  return {...result, busy: ((await taskTime()) - before) * 1000};
+}
+
+// The feed opened afresh and scrolled to its last post, the pointer resting off the list (on
+// the header), as a thumb leaves the screen between flicks.
+async function appScroll(page, cdp, url, project) {
+  await page.goto(url, {waitUntil: 'load'});
+  await expectRoute(page, 'OnbordingCompleted');
+  await page.getByText(project.name, {exact: true}).first().click();
+  await page.getByTestId('feedback-card').first().waitFor({timeout: 30000});
+  await page.mouse.move(2, 2);
+  await page.waitForTimeout(1000);
+  return busyWhile(cdp, () =>
+    page.evaluate(scrollToEnd, {speed: SPEED, target: 'feed', lastText: `#${project.count} `}),
   );
+}
+
+async function floorScroll(page, cdp, url) {
+  await page.goto(`${url}bench-plain.html`, {waitUntil: 'load'});
+  await page.mouse.move(2, 2);
+  await page.waitForTimeout(500);
+  return busyWhile(cdp, () =>
+    page.evaluate(scrollToEnd, {speed: SPEED, target: 'page', lastText: null}),
+  );
+}
+
+// The saved copy of the state as the browser holds it: its size in characters.
+const savedCopySize = page =>
+  page.evaluate(() => (window.localStorage.getItem('persist:root') ?? '').length);
+
+// The JS files a fresh load fetches up to the home screen (sign-in included), by name.
+async function initialScripts(page, url, services) {
+  const files = new Set();
+  const seen = response => {
+    const name = new URL(response.url()).pathname.split('/').pop();
+    if (name.endsWith('.js')) {
+      files.add(name);
+    }
+  };
+  page.on('response', seen);
+  await openNorthwind(page, url, services);
+  await page.waitForTimeout(1000);
+  page.off('response', seen);
+  return [...files];
+}
+
+async function run() {
+  const started = [];
   try {
-    await openNorthwind(page, url, services);
-    const appFirst = await firstCardTimes(page, project.name);
+    const services = await startStandIns();
+    started.push(() => services.stop());
+    const project = await seedThousandPosts(services.db);
+    const {server, url, output} = await buildAndPreview('production');
+    started.push(() => server.close());
+    const bundle = bundleSize();
+    const browser = await openBrowser();
+    started.push(() => browser.close());
+    const {page} = browser;
+    page.on(
+      'console',
+      message => message.type() === 'debug' && process.stderr.write(`${message.text()}\n`),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+
+    const initial = await initialScripts(page, url, services);
+
+    // The static floor is made of the app's own first cards, so one app run comes first.
+    const appFirst = [await appFirstCard(page, url, project.name)];
     await page.getByTestId('feedback-card').first().waitFor();
     await page.waitForTimeout(1000);
     fs.writeFileSync(path.join(dist, 'bench-cards.html'), await staticCardsPage(page));
@@ -166,27 +285,31 @@ async function run() {
       path.join(dist, 'bench-plain.html'),
       plainListPage(await postTexts(services.db, project.name)),
     );
-
-    const appScroll = await page.evaluate(scrollToEnd, {
-      speed: SPEED,
-      target: 'feed',
-      lastText: `#${project.count} `,
-    });
-
     const floorFirst = [];
     for (let i = 0; i < FIRST_CARD_RUNS; i++) {
-      await page.goto(`${url}bench-cards.html`, {waitUntil: 'load'});
-      await page.waitForFunction(() => window.__firstCard !== undefined);
-      floorFirst.push(await page.evaluate(() => window.__firstCard));
+      floorFirst.push(await floorFirstCard(page, url));
+      if (appFirst.length < FIRST_CARD_RUNS) {
+        appFirst.push(await appFirstCard(page, url, project.name));
+      }
     }
-    await page.goto(`${url}bench-plain.html`, {waitUntil: 'load'});
-    const floorScroll = await page.evaluate(scrollToEnd, {
-      speed: SPEED,
-      target: 'page',
-      lastText: null,
-    });
 
-    table(`First feed card (median of ${FIRST_CARD_RUNS} runs)`, [
+    const scrolls = {};
+    let saved = [];
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', {rate});
+      scrolls[rate] = {app: [], floor: []};
+      for (let i = 0; i < RUNS; i++) {
+        scrolls[rate].app.push(await appScroll(page, cdp, url, project));
+        if (rate === 1) {
+          await page.waitForTimeout(1500);
+          saved.push(await savedCopySize(page));
+        }
+        scrolls[rate].floor.push(await floorScroll(page, cdp, url));
+      }
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', {rate: 1});
+
+    table(`First feed card (median of ${FIRST_CARD_RUNS} interleaved runs)`, [
       {
         measure: 'app: tap on the project to the first card drawn',
         median: ms(median(appFirst)),
@@ -203,23 +326,42 @@ async function run() {
         runs: '',
       },
     ]);
-    table(
-      `Scrolling to the ${project.count}th post at ${SPEED} px a frame (frame times from requestAnimationFrame)`,
-      [
-        frameRow('app: the feed, pages loading as it goes', appScroll),
-        frameRow("floor: plain list of the same posts' text", floorScroll),
-      ],
-    );
-    console.log(
-      `p95 ratio: ${(appScroll.p95 / floorScroll.p95).toFixed(2)}x; cards seen: ${
-        appScroll.lastSeen ? 'the last one' : 'not the last one'
-      }`,
-    );
-    table('Production bundle', [{files: bundle.files, raw: kb(bundle.raw), gzip: kb(bundle.gzip)}]);
+    for (const rate of [1, 4]) {
+      const {app, floor} = scrolls[rate];
+      table(
+        `Scrolling to the ${project.count}th post at ${SPEED} px a frame, CPU ${
+          rate === 1 ? 'at full speed' : `slowed ${rate}x`
+        } (median of ${RUNS} interleaved runs)`,
+        [
+          frameRow('app: the feed, pages loading as it goes', app),
+          frameRow("floor: plain list of the same posts' text", floor),
+        ],
+      );
+      const perFrame = runs => median(runs.map(mainThreadPerFrame));
+      console.log(
+        `main thread per frame: ${(perFrame(app) / perFrame(floor)).toFixed(1)}x the floor; ` +
+          `p95: ${(median(app.map(r => r.p95)) / median(floor.map(r => r.p95))).toFixed(2)}x; ` +
+          `last card seen in ${app.filter(r => r.lastSeen).length} of ${app.length} runs`,
+      );
+    }
+    table('Saved copy after scrolling to the last post', [
+      {chars: median(saved), 'KiB (UTF-16 chars / 1024)': kb(median(saved))},
+    ]);
+    const initialSize = bundleSize(initial);
+    table('Production bundle', [
+      {part: 'all of it', files: bundle.files, raw: kb(bundle.raw), gzip: kb(bundle.gzip)},
+      {
+        part: 'loaded up to the home (sign-in and home)',
+        files: initialSize.files,
+        raw: kb(initialSize.raw),
+        gzip: kb(initialSize.gzip),
+      },
+    ]);
+    treemap(output);
   } finally {
-    await close();
-    await server.close();
-    await services.stop();
+    for (const stop of started.reverse()) {
+      await stop().catch(error => console.error(error));
+    }
   }
 }
 

@@ -70,6 +70,7 @@ function scrollToEnd({speed, target, lastText}) {
             (sum, d) => sum + (d > frameMs * 1.5 ? Math.round(d / frameMs) - 1 : 0),
             0,
           ),
+          over50: deltas.filter(d => d > 50).length,
           longTasks: longTasks.length,
           longestTask: Math.max(0, ...longTasks),
           elapsed: performance.now() - started,
