@@ -34,6 +34,7 @@ import {
   gaShareScreen,
 } from '../../../utils/analytics';
 import {getProjectImage, getUsersAppendName} from '../../../utils/displayText';
+import {missingId, sameId} from '../../../utils/ids';
 import {messages} from '../../../utils/messages';
 import {announceCreatedPost, explainerUnseen} from '../postingFlow';
 import {FeedbackListSkeleton} from './FeedbackListSkeleton';
@@ -77,6 +78,9 @@ const NO_LINE = {borderBottomWidth: 0};
 const Separator = () => <View style={styles.separator} />;
 const noReset: Readonly<Record<string, number>> = {};
 
+const projectIdOf = (project: Partial<ProjectRecord> | null) => project?.projectId;
+const sameProject = (a: unknown, b: unknown) => sameId(a, b) || (missingId(a) && missingId(b));
+
 const statusOf = (project: Partial<ProjectRecord> | null) =>
   typeof project?.userStatus === 'string' ? project.userStatus.toLowerCase() : null;
 
@@ -109,8 +113,26 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     followAchievementBadge(this.props.showAchievementBadge);
   }
 
-  componentDidUpdate() {
+  componentDidUpdate(previous: FeedbackListProps) {
     followAchievementBadge(this.props.showAchievementBadge);
+    if (
+      !sameProject(projectIdOf(previous.selectedProject), projectIdOf(this.props.selectedProject))
+    ) {
+      this.onProjectChanged();
+    }
+  }
+
+  /**
+   * A push or a link selected another project while this feed is up: the feed already in front
+   * gets no focus, yet must not show the old project's posts under the new name.
+   */
+  private onProjectChanged() {
+    // What was pending belongs to the old project: handled as when leaving.
+    this.sendPendingDelete();
+    this.setState({isLoading: true, page: 0});
+    if (this.props.navigation.isFocused()) {
+      this.loadPage(0);
+    }
   }
 
   componentWillUnmount() {
@@ -127,9 +149,11 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
 
   /** The page counter moves only once its page has arrived, so a failed page is asked again. */
   private async loadPage(page: number) {
+    const asked = projectIdOf(this.props.selectedProject);
     try {
       await this.props.fetchFeedbacks({page});
-      if (this.mounted) {
+      // A page of a project no longer selected neither ends the skeleton nor moves the counter.
+      if (this.mounted && sameProject(asked, projectIdOf(this.props.selectedProject))) {
         this.setState({isLoading: false, page});
       }
     } catch (error) {
