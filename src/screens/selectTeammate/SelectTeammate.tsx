@@ -47,6 +47,8 @@ export interface SelectTeammateStateProps {
   searchUsers: readonly ProjectUser[];
   serachListDetails: PagedEnvelope<ProjectUser> | null;
   isLoading: boolean;
+  /** The id of `user.selectedProject`, whose record may be full. */
+  heldProjectId: string | null;
 }
 
 export interface SelectTeammateDispatchProps {
@@ -98,7 +100,13 @@ export class SelectTeammate extends React.Component<SelectTeammateProps, SelectT
     this.mounted = true;
     this.props.unmountProjectUsers();
     const {selectedProjectId} = this.params;
-    if (selectedProjectId !== undefined && selectedProjectId !== null) {
+    // The access check of a push may have stored this project's full record (name, members,
+    // rights): a bare id in its place would take those from the feed beneath.
+    if (
+      selectedProjectId !== undefined &&
+      selectedProjectId !== null &&
+      !sameId(selectedProjectId, this.props.heldProjectId)
+    ) {
       this.props.updateSelectedProject({projectId: selectedProjectId});
     }
     gaShareScreen({screenName: 'Select Teammate'});

@@ -16,6 +16,7 @@ const mapStateToProps = (state: RootState): SelectTeammateStateProps => ({
   searchUsers: state.project.userList,
   serachListDetails: state.project.userListDetails,
   isLoading: state.project.isLoading,
+  heldProjectId: state.user.selectedProject?.projectId ?? null,
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch): SelectTeammateDispatchProps => ({
