@@ -1,6 +1,7 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {userActions} from '../../store/user/actions';
 import {envelope, loopback} from '../../../test/loopback';
 import {memberWith} from '../../../test/roles';
 import {renderApp, type RenderedApp} from '../../../test/renderApp';
@@ -104,4 +105,28 @@ test('no level held: an empty card with both buttons', async () => {
   const card = screen.getByTestId('badge-update');
   const texts = card.findAll((n: any) => n.type === 'Text').map((n: any) => n.props.children);
   expect(texts).toEqual(['', '', 'Explore', 'Cancel']);
+});
+
+test('closed another way during its exit, the pop-up leaves the sheet beneath it open', async () => {
+  loopback.respond(request =>
+    request.path === '/api/v1/workspace/points' ? {status: 500, body: {}} : {body: envelope([])},
+  );
+  const state = signedIn(gold([]));
+  const app = await renderApp({
+    state: {...state, user: {...state.user, showAchievementBadge: false}},
+  });
+  await app.present(Routes.PERMISSION_POPUP, {message: 'Beneath'}, 'card');
+  await app.settle(1000);
+  await act(async () => {
+    app.store.dispatch(userActions.updateShowAchievementBadge(true));
+  });
+  await app.waitFor(() => expect(app.currentRoute().name).toBe(Routes.BADGE_UPDATE));
+  await app.settle(1000);
+  fireEvent.press(screen.getByText('Cancel'));
+  await app.settle(100);
+  await act(async () => app.navigator.goBack());
+  await app.settle(1000);
+  expect(app.store.getState().user.showAchievementBadge).toBe(false);
+  expect(app.currentRoute().name).toBe(Routes.PERMISSION_POPUP);
+  expect(screen.getByText('Beneath')).toBeOnTheScreen();
 });

@@ -5,6 +5,7 @@ import React from 'react';
 import {Animated, Image, Text, View} from 'react-native';
 import type {AchievementLevel} from '../../api/types/user';
 import {AppButton} from '../../components/AppButton/AppButton';
+import {closeRoute, type ClosableNavigation} from '../../navigation/closeRoute';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {ScreenHeight} from '../../theme';
@@ -15,7 +16,8 @@ import styles, {CARD_WIDTH} from './styles';
 export type BadgeUpdateParams = Record<string, never>;
 
 export interface BadgeUpdateProps {
-  navigation: {goBack(): void};
+  navigation: ClosableNavigation;
+  route: {key: string};
   achievementState?: Partial<AchievementLevel> | null;
   updateShowAchievementBadge: (value: boolean) => void;
 }
@@ -33,6 +35,7 @@ export class BadgeUpdate extends React.Component<BadgeUpdateProps> {
 
   // Set by the first press of either button.
   private exit: Promise<void> | null = null;
+  private unmounted = false;
 
   componentDidMount() {
     timing(this.modelBackgroundColor, 1, 200, 400).start(({finished}) => {
@@ -42,7 +45,9 @@ export class BadgeUpdate extends React.Component<BadgeUpdateProps> {
     });
   }
 
-  componentWillUnmount() {}
+  componentWillUnmount() {
+    this.unmounted = true;
+  }
 
   onTouchExplore = async () => {
     if (this.exit) {
@@ -69,7 +74,11 @@ export class BadgeUpdate extends React.Component<BadgeUpdateProps> {
       timing(this.popupOpacity, 0, 200, 100).start();
       timing(this.modelBackgroundColor, 0, 200, 100).start(() => {
         this.props.updateShowAchievementBadge(false);
-        this.props.navigation.goBack();
+        // Closed another way during the exit (a back press), it closes nothing more: a plain
+        // back now would close the screen beneath it.
+        if (!this.unmounted) {
+          closeRoute(this.props.navigation, this.props.route.key);
+        }
         resolve();
       });
     });
