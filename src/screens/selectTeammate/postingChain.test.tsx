@@ -185,6 +185,8 @@ describe('begun at the home screen', () => {
     await postFromHome(app);
     expect(creates()).toHaveLength(1);
     expect(openSheets(app)).toEqual([]);
+    // Back where the flow began: choosing the project posts there, it opens no feed.
+    expect(app.currentRoute().name).toBe(Routes.ONBOARDING_COMPLETED);
     expect(screen.getAllByText(CHEERED)).toHaveLength(1);
   });
 
@@ -224,6 +226,7 @@ describe('begun at the home screen', () => {
     await tap(app, screen.getByRole('checkbox', {name: 'Apollo'}));
     await tap(app, button('Post'));
     expect(openSheets(app)).toEqual([]);
+    expect(app.currentRoute().name).toBe(Routes.ONBOARDING_COMPLETED);
     expect(screen.getAllByText(CHEERED)).toHaveLength(1);
   });
 });
