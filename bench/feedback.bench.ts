@@ -9,7 +9,7 @@ import {feedbackActionTypes as t} from '../src/store/feedback/types';
 import type {FeedbackRecord} from '../src/api/types/feedback';
 import {page} from '../test/fixtures/feedback';
 import {benchPost} from './posts';
-import {perOp, range, ratio, report, sample} from './report';
+import {perOp, range, ratio, report, samplePair} from './report';
 
 const PAGES = 67;
 const PAGE_SIZE = 15;
@@ -34,51 +34,53 @@ const votes = range(VOTES, i => ({
 
 test('feedback slice', async () => {
   let merged: FeedbackState = feedbackInitialState;
-  const merge = await sample(() => {
-    merged = feedbackInitialState;
-    for (const envelope of pages) {
-      merged = feedbackReducer(merged, {type: t.FETCH_FEEDBACK_SUCCESS, payload: envelope});
-    }
-  });
-
   let appended: FeedbackRecord[] = [];
-  const mergeFloor = await sample(() => {
-    appended = [];
-    for (const envelope of pages) {
-      appended = [...appended, ...envelope.result];
-    }
-  });
+  const [merge, mergeFloor] = await samplePair(
+    () => {
+      merged = feedbackInitialState;
+      for (const envelope of pages) {
+        merged = feedbackReducer(merged, {type: t.FETCH_FEEDBACK_SUCCESS, payload: envelope});
+      }
+    },
+    () => {
+      appended = [];
+      for (const envelope of pages) {
+        appended = [...appended, ...envelope.result];
+      }
+    },
+  );
 
   // A vote patches the post wherever the slice holds it: the feed and the search results.
   const held = {...feedbackInitialState, list: rows, search: rows};
   let voted: FeedbackState = held;
-  const vote = await sample(() => {
-    voted = held;
-    for (const payload of votes) {
-      voted = feedbackReducer(voted, {type: t.UPVOTE_DOWNVOTE_FEEDBACK_LIST, payload});
-      voted = feedbackReducer(voted, {type: t.UPVOTE_DOWNVOTE_SEARCH_FEEDBACK_LIST, payload});
-    }
-  });
-
   let plain = {list: rows, search: rows};
-  const replaced = (list: FeedbackRecord[], id: string, actionState: string) => {
-    const at = list.findIndex(row => row.feedbackRecordId === id);
-    const next = list.slice();
-    next[at] = {...list[at], actionState} as FeedbackRecord;
-    return next;
-  };
-  const voteFloor = await sample(() => {
-    plain = {list: rows, search: rows};
-    votes.forEach(({feedbackRecordId}, i) => {
-      const actionState = states[i % states.length];
-      plain = {
-        list: replaced(plain.list, feedbackRecordId, actionState),
-        search: replaced(plain.search, feedbackRecordId, actionState),
-      };
-    });
-  });
+  // The patch changes every copy of the post a list holds (a post can come twice, from two
+  // pages), so its floor scans the whole list too.
+  const replaced = (list: FeedbackRecord[], id: string, actionState: string) =>
+    list.map(row =>
+      row.feedbackRecordId === id ? ({...row, actionState} as FeedbackRecord) : row,
+    );
+  const [vote, voteFloor] = await samplePair(
+    () => {
+      voted = held;
+      for (const payload of votes) {
+        voted = feedbackReducer(voted, {type: t.UPVOTE_DOWNVOTE_FEEDBACK_LIST, payload});
+        voted = feedbackReducer(voted, {type: t.UPVOTE_DOWNVOTE_SEARCH_FEEDBACK_LIST, payload});
+      }
+    },
+    () => {
+      plain = {list: rows, search: rows};
+      votes.forEach(({feedbackRecordId}, i) => {
+        const actionState = states[i % states.length];
+        plain = {
+          list: replaced(plain.list, feedbackRecordId, actionState),
+          search: replaced(plain.search, feedbackRecordId, actionState),
+        };
+      });
+    },
+  );
 
-  report('feedback slice: median (fastest–slowest) of 9 runs after 3 warm-up runs', [
+  report('feedback slice: median (fastest–slowest) of 9 interleaved runs after 3 warm-up runs', [
     {
       measure: `feed merge, ${PAGES} pages of ${PAGE_SIZE}`,
       'time/op': perOp(merge, PAGES),
@@ -91,7 +93,7 @@ test('feedback slice', async () => {
       'x floor': ratio(vote, voteFloor),
     },
     {
-      measure: 'floor: find by id in both, copy, replace',
+      measure: 'floor: copy both lists, replacing the post wherever it is',
       'time/op': perOp(voteFloor, VOTES),
       'x floor': '',
     },

@@ -22,6 +22,34 @@ export async function sample(
     await run();
     times.push(now() - start);
   }
+  return summary(times);
+}
+
+/**
+ * Times a measure and its floor side by side: warm-up runs of both, then timed runs taken in
+ * turn, so a machine that gets busier or quieter meanwhile weighs on both alike.
+ */
+export async function samplePair(
+  measure: () => unknown,
+  floor: () => unknown,
+  {warmup = 3, runs = 9}: {warmup?: number; runs?: number} = {},
+): Promise<[Sample, Sample]> {
+  for (let i = 0; i < warmup; i++) {
+    await measure();
+    await floor();
+  }
+  const times: [number[], number[]] = [[], []];
+  for (let i = 0; i < runs; i++) {
+    for (const [at, run] of [measure, floor].entries()) {
+      const start = now();
+      await run();
+      times[at].push(now() - start);
+    }
+  }
+  return [summary(times[0]), summary(times[1])];
+}
+
+function summary(times: number[]): Sample {
   times.sort((a, b) => a - b);
   return {
     median: times[Math.floor(times.length / 2)],

@@ -108,7 +108,7 @@ describe('saved application state', () => {
     expect(current.store.getState()).toEqual({...initial, _persist: expect.anything()});
     current.store.dispatch(userActions.updateUserEmail('a@b.c'));
     const rewritten = JSON.parse((await saved()) as string);
-    expect(JSON.parse(rewritten.user).email).toBe('a@b.c');
+    expect(rewritten.user.email).toBe('a@b.c');
   });
 
   test('sign-out and restart give the initial state and no token', async () => {

@@ -9,8 +9,8 @@ import {
   type PersistConfig,
   type Persistor,
 } from 'redux-persist';
-import {keyValue} from '../platform/keyValue';
 import {rootReducer, sliceNames, type RootState} from './rootReducer';
+import {boundLists, savedCopyFormat} from './savedCopy';
 import {mirrorTokens, readTokens, withoutTokens} from './tokenVault';
 import type {AppStore} from './types';
 import {registerStore} from './storeRegistry';
@@ -55,8 +55,8 @@ export const SAVE_THROTTLE_MS = 400;
 export const persistConfig: PersistConfig<RootState> = {
   key: 'root',
   version: 1,
-  storage: keyValue,
-  transforms: [stripTokens],
+  ...savedCopyFormat,
+  transforms: [stripTokens, boundLists],
   // Wait for the storage however long it takes: a timed-out restore would start from the
   // initial state and then overwrite the member's saved copy.
   timeout: 0,
