@@ -2,6 +2,7 @@
 import {apiCall} from './apiCall';
 import {createFeedbackPayload, feedbackSearchBody} from './feedbackPayloads';
 import {missingId, pathSegment, requiredSegment} from './pathSegment';
+import {ownWorkspace, type PostWorkspace} from './postWorkspace';
 import {somethingWentWrong} from './responseValidation';
 import {urls} from './urls';
 import {fetchUserPoints} from './userApi';
@@ -31,9 +32,6 @@ const withProject =
       ? Promise.reject(somethingWentWrong('client'))
       : call(projectId)(dispatch, getState, extra);
   };
-
-/** Only a given workspace takes the place of the current one. */
-const ownWorkspace = (workspaceId?: string | null) => (workspaceId ? {headers: {workspaceId}} : {});
 
 // Follow-ups are started, not awaited: their outcome shows only in their own actions.
 const inBackground = (followUp: Promise<unknown>) => {
@@ -67,10 +65,7 @@ export const searchFeedbacks = (params: FeedbackSearchParams = {}) =>
 export const fetchFeedbackDetails = ({
   feedbackRecordId,
   workspaceId,
-}: {
-  feedbackRecordId: string;
-  workspaceId?: string | null;
-}) =>
+}: {feedbackRecordId: string} & PostWorkspace) =>
   apiCall<ApiEnvelope<FeedbackRecord | null>>({
     request: () => ({
       method: 'get',
@@ -87,8 +82,7 @@ export const fetchFeedbackComments = ({
 }: {
   feedbackRecordId: string;
   page?: number;
-  workspaceId?: string | null;
-}) =>
+} & PostWorkspace) =>
   apiCall<PagedEnvelope<CommentRecord>>({
     request: () => ({
       method: 'get',
@@ -119,27 +113,33 @@ export const createFeedback = (post: PostInfo) =>
 export const updateFeedback = ({
   content,
   feedbackRecordId,
+  workspaceId,
 }: {
   content: string;
   feedbackRecordId: string;
-}) =>
+} & PostWorkspace) =>
   apiCall({
     // The text goes whole, mention tokens included, so an edit keeps its mentions.
     request: () => ({
       method: 'put',
       url: `${urls.updateFeedback}${requiredSegment(feedbackRecordId)}`,
       params: {feedbackContent: content},
+      ...ownWorkspace(workspaceId),
     }),
     family: f.editPost,
     successPayload: 'nothing',
     then: dispatch => inBackground(dispatch(fetchFeedbacks())),
   });
 
-export const deleteFeedback = ({feedbackRecordId}: {feedbackRecordId: string}) =>
+export const deleteFeedback = ({
+  feedbackRecordId,
+  workspaceId,
+}: {feedbackRecordId: string} & PostWorkspace) =>
   apiCall({
     request: () => ({
       method: 'delete',
       url: `${urls.deleteFeedback}${requiredSegment(feedbackRecordId)}`,
+      ...ownWorkspace(workspaceId),
     }),
     family: f.deletePost,
     successPayload: 'nothing',
@@ -150,14 +150,16 @@ export const deleteFeedback = ({feedbackRecordId}: {feedbackRecordId: string}) =
 export const upvoteDownvoteFeedback = ({
   feedbackRecordId,
   type,
+  workspaceId,
 }: {
   feedbackRecordId: string;
   type: string;
-}) =>
+} & PostWorkspace) =>
   apiCall({
     request: () => ({
       method: 'put',
       url: `${urls.upvoteFeedback}${requiredSegment(feedbackRecordId)}/${requiredSegment(type)}`,
+      ...ownWorkspace(workspaceId),
     }),
     family: f.vote,
     successPayload: 'nothing',
@@ -167,16 +169,18 @@ export const addFeedbackComment = ({
   feedbackRecordId,
   comment,
   mentions = [],
+  workspaceId,
 }: {
   feedbackRecordId: string;
   comment: string;
   mentions?: MentionEntry[];
-}) =>
+} & PostWorkspace) =>
   apiCall<void>({
     request: state => ({
       method: 'post',
       url: `${urls.createFeedbackComment}${requiredSegment(feedbackRecordId)}/comments`,
       body: {commentText: comment, giver: {userInfo: {userId: state.user.userId}}, mentions},
+      ...ownWorkspace(workspaceId),
     }),
     family: f.createComment,
     resolveWith: 'nothing',
@@ -187,40 +191,46 @@ export const updateComment = ({
   feedbackRecordId,
   feedbackRecordCommentId,
   mentions,
+  workspaceId,
 }: {
   content: string;
   feedbackRecordId: string;
   feedbackRecordCommentId: string;
   mentions?: MentionEntry[];
-}) =>
+} & PostWorkspace) =>
   apiCall({
     request: () => ({
       method: 'put',
       url: `${urls.updateComment}${requiredSegment(feedbackRecordId)}/comments`,
       body: {feedbackRecordCommentId, commentText: content, mentions},
+      ...ownWorkspace(workspaceId),
     }),
     family: f.editComment,
     successPayload: 'nothing',
-    then: dispatch => inBackground(dispatch(fetchFeedbackComments({feedbackRecordId}))),
+    then: dispatch =>
+      inBackground(dispatch(fetchFeedbackComments({feedbackRecordId, workspaceId}))),
   });
 
 export const deleteComment = ({
   feedbackRecordId,
   feedbackRecordCommentId,
+  workspaceId,
 }: {
   feedbackRecordId: string;
   feedbackRecordCommentId: string;
-}) =>
+} & PostWorkspace) =>
   apiCall({
     request: () => ({
       method: 'delete',
       url: `${urls.deleteComment}${requiredSegment(feedbackRecordId)}/comment/${requiredSegment(
         feedbackRecordCommentId,
       )}`,
+      ...ownWorkspace(workspaceId),
     }),
     family: f.deleteComment,
     successPayload: 'nothing',
-    then: dispatch => inBackground(dispatch(fetchFeedbackComments({feedbackRecordId}))),
+    then: dispatch =>
+      inBackground(dispatch(fetchFeedbackComments({feedbackRecordId, workspaceId}))),
   });
 
 export const fetchBadges = () =>
@@ -239,11 +249,15 @@ export const fetchUserFeedbackSkills = ({userId}: {userId: string}) =>
   });
 
 /** Counts a share; the share sheet does not wait for it and nothing is stored. */
-export const shareFeedback = ({feedbackRecordId}: {feedbackRecordId: string}) =>
+export const shareFeedback = ({
+  feedbackRecordId,
+  workspaceId,
+}: {feedbackRecordId: string} & PostWorkspace) =>
   apiCall<void>({
     request: () => ({
       method: 'put',
       url: `${urls.shareFeedback}${requiredSegment(feedbackRecordId)}/share`,
+      ...ownWorkspace(workspaceId),
     }),
     reply: 'answer',
     resolveWith: 'nothing',

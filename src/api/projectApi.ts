@@ -4,6 +4,7 @@ import {apiCall, type ApiRequest} from './apiCall';
 import {urls} from './urls';
 import {jsonTextBody} from './jsonText';
 import {pathSegment, requiredSegment} from './pathSegment';
+import {ownWorkspace} from './postWorkspace';
 import {projectFamilies as f, peopleSearchFamilies} from '../store/project/types';
 import type {RootState} from '../store/types';
 import type {RoleType} from './types/roles';
@@ -50,6 +51,7 @@ const peopleSearch = (state: RootState, params: ProjectUserSearchParams): ApiReq
   method: 'post',
   url: urls.searchProjectUsers,
   body: peopleSearchBody(state, params),
+  ...ownWorkspace(params.workspaceId),
 });
 
 /** The two workspace-service scopes by name; every other scope is the selected project's. */

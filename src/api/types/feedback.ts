@@ -67,6 +67,8 @@ export interface FeedbackRecord {
 export interface FeedbackInfo {
   item: FeedbackRecord | Pick<FeedbackRecord, 'feedbackRecordId'>;
   index: number;
+  /** The post's own workspace when it is not the current one (a post opened from a link). */
+  workspaceId?: string | null;
 }
 
 export interface CommentRecord {

@@ -64,6 +64,8 @@ export interface ProjectUserSearchParams {
   /** Counted from 0. */
   pageNumber?: number;
   allProjects?: boolean;
+  /** Sent as the header, not in the body: the mention search of a post of another workspace. */
+  workspaceId?: string | null;
 }
 
 export type ReminderFrequency = 'None' | 'Weekly' | 'Fortnightly' | 'Monthly';

@@ -19,6 +19,7 @@ import type {
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
 import {actionStateFor, voteVerbFor} from '../../api/feedbackPayloads';
+import type {PostWorkspace} from '../../api/postWorkspace';
 import {AppContext, type AppContextValue} from '../../app/AppContext';
 import {icons, images} from '../../assets';
 import {AppCommentView} from '../../components/AppCommentView/AppCommentView';
@@ -70,6 +71,8 @@ export interface FeedbackCommentsProps {
   isLoading: boolean;
   userDetails: Partial<UserDetails>;
   userId: string | null;
+  /** The current workspace: a post of another one is searched for mentions without a project. */
+  currentWorkspaceId: string | number | null;
   searchUsers: ProjectUser[];
   serachListDetails: PagedEnvelope<ProjectUser> | null;
   searchUsersLoading: boolean;
@@ -82,22 +85,30 @@ export interface FeedbackCommentsProps {
     page?: number;
     workspaceId?: string | null;
   }) => Promise<PagedEnvelope<CommentRecord>>;
-  addFeedbackComment: (args: {
-    feedbackRecordId: string;
-    comment: string;
-    mentions?: MentionEntry[];
-  }) => Promise<unknown>;
-  updateComment: (args: {
-    content: string;
-    feedbackRecordId: string;
-    feedbackRecordCommentId: string;
-    mentions?: MentionEntry[];
-  }) => Promise<unknown>;
-  deleteComment: (args: {
-    feedbackRecordId: string;
-    feedbackRecordCommentId: string;
-  }) => Promise<unknown>;
-  upvoteDownvoteFeedback: (args: {feedbackRecordId: string; type: string}) => Promise<unknown>;
+  addFeedbackComment: (
+    args: {
+      feedbackRecordId: string;
+      comment: string;
+      mentions?: MentionEntry[];
+    } & PostWorkspace,
+  ) => Promise<unknown>;
+  updateComment: (
+    args: {
+      content: string;
+      feedbackRecordId: string;
+      feedbackRecordCommentId: string;
+      mentions?: MentionEntry[];
+    } & PostWorkspace,
+  ) => Promise<unknown>;
+  deleteComment: (
+    args: {
+      feedbackRecordId: string;
+      feedbackRecordCommentId: string;
+    } & PostWorkspace,
+  ) => Promise<unknown>;
+  upvoteDownvoteFeedback: (
+    args: {feedbackRecordId: string; type: string} & PostWorkspace,
+  ) => Promise<unknown>;
   searchProjectTeam: (params: ProjectUserSearchParams) => Promise<unknown>;
   unmountFeedbackComments: () => void;
   commentFeedbackListItem: (feedbackRecordId: string) => void;
@@ -206,6 +217,17 @@ export class FeedbackComments extends React.Component<
     return this.params.feedbackInfo?.index ?? 0;
   }
 
+  /** The post's own workspace (a link's), named by every call made for the post. */
+  private get workspaceId(): string | undefined {
+    return this.params.workspaceId || undefined;
+  }
+
+  /** A post of another of the member's organisations: the selected project is none of its. */
+  private get ofAnotherWorkspace(): boolean {
+    const own = this.workspaceId;
+    return own !== undefined && !sameId(own, this.props.currentWorkspaceId);
+  }
+
   /** The fetched post, when it is the post of this sheet: never an earlier one. */
   private get shownPost(): FeedbackRecord | null {
     const held = this.props.feedbackDetails;
@@ -288,7 +310,7 @@ export class FeedbackComments extends React.Component<
     try {
       reply = await this.props.fetchFeedbackDetails({
         feedbackRecordId: post.feedbackRecordId,
-        workspaceId: this.params.workspaceId,
+        workspaceId: this.workspaceId,
       });
     } catch (error) {
       this.safeSetState({isLoadingContentLoader: false, isLoadingContentHeaderLoader: false});
@@ -311,7 +333,7 @@ export class FeedbackComments extends React.Component<
       const reply = await this.props.fetchFeedbackComments({
         feedbackRecordId: post.feedbackRecordId,
         page,
-        workspaceId: this.params.workspaceId,
+        workspaceId: this.workspaceId,
       });
       // A comment waiting for its deletion stays out of the list, whatever the server holds.
       const waiting = this.pending?.comment.feedbackRecordCommentId;
@@ -371,6 +393,7 @@ export class FeedbackComments extends React.Component<
       await this.props.upvoteDownvoteFeedback({
         feedbackRecordId: post.feedbackRecordId,
         type: verb,
+        workspaceId: this.workspaceId,
       });
     } catch (error) {
       // The card switched at once; drawn afresh, it shows the vote it had before.
@@ -457,6 +480,7 @@ export class FeedbackComments extends React.Component<
         feedbackRecordId: post.feedbackRecordId,
         comment,
         mentions,
+        workspaceId: this.workspaceId,
       });
     } catch (error) {
       // The text and its picks go back into an untouched bar; the provisional row leaves.
@@ -491,8 +515,10 @@ export class FeedbackComments extends React.Component<
         showSuggestedUsersOnly: false,
         excludeCurrentUser: false,
         excludeProjectUser: false,
-        isForAllUser: false,
+        // The post's project is not known by id; the selected one belongs to another workspace.
+        isForAllUser: this.ofAnotherWorkspace,
         pageNumber: page,
+        workspaceId: this.workspaceId,
       })
       .catch(() => undefined);
   };
@@ -599,6 +625,7 @@ export class FeedbackComments extends React.Component<
         feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
         feedbackRecordCommentId: comment.feedbackRecordCommentId,
         mentions,
+        workspaceId: this.workspaceId,
       });
     } catch {
       this.services.dismissActivityIndicator();
@@ -661,6 +688,7 @@ export class FeedbackComments extends React.Component<
       await this.props.deleteComment({
         feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
         feedbackRecordCommentId: comment.feedbackRecordCommentId,
+        workspaceId: this.workspaceId,
       });
     } catch (error) {
       this.services.showMessageView(failureMessage(error));
@@ -751,7 +779,8 @@ export class FeedbackComments extends React.Component<
     return (
       <FeedbackListItem
         key={this.state.cardKey}
-        info={{item: post, index: this.routeIndex}}
+        // The edit and share sheets opened from the card write with the post's workspace.
+        info={{item: post, index: this.routeIndex, workspaceId: this.workspaceId}}
         {...inputs}
         actionState={vote}
         numberOfComments={count > 0 ? count : null}

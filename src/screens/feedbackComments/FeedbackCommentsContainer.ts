@@ -19,6 +19,7 @@ const mapStateToProps = ({feedback, user, project}: RootState) => ({
   isLoading: feedback.isLoading,
   userDetails: user.userDetails,
   userId: user.userId,
+  currentWorkspaceId: user.userWorkspace?.workspaceId ?? null,
   searchUsers: project.userList,
   serachListDetails: project.userListDetails,
   searchUsersLoading: project.isLoading,

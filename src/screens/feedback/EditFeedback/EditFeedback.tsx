@@ -5,6 +5,7 @@ import React from 'react';
 import {Keyboard, ScrollView, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
+import type {PostWorkspace} from '../../../api/postWorkspace';
 import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';
 import type {UserDetails} from '../../../api/types/user';
 import {AppContextComponent} from '../../../app/AppContext';
@@ -35,7 +36,9 @@ export interface EditFeedbackProps {
   route: RouteProp<{EditFeedback: EditFeedbackParams | undefined}, 'EditFeedback'>;
   userId: string | null;
   userDetails: Partial<UserDetails>;
-  updateFeedback: (args: {feedbackRecordId: string; content: string}) => Promise<unknown>;
+  updateFeedback: (
+    args: {feedbackRecordId: string; content: string} & PostWorkspace,
+  ) => Promise<unknown>;
 }
 
 interface EditFeedbackState {
@@ -85,6 +88,7 @@ export class EditFeedback extends AppContextComponent<EditFeedbackProps, EditFee
       await this.props.updateFeedback({
         feedbackRecordId: post.feedbackRecordId,
         content: getTextString({items: this.state.picks, text: this.state.content}),
+        workspaceId: this.params.feedbackInfo?.workspaceId,
       });
     } catch {
       this.app.dismissActivityIndicator();

@@ -12,8 +12,7 @@ export const mapEditFeedbackState = (state: RootState) => ({
 });
 
 export const mapEditFeedbackDispatch = (dispatch: AppDispatch) => ({
-  updateFeedback: (args: {feedbackRecordId: string; content: string}) =>
-    dispatch(updateFeedback(args)),
+  updateFeedback: (args: Parameters<typeof updateFeedback>[0]) => dispatch(updateFeedback(args)),
 });
 
 export const EditFeedbackContainer = connect(

@@ -6,6 +6,7 @@ import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {AppContext, type AppContextValue} from '../../../app/AppContext';
 import {icons} from '../../../assets';
+import type {PostWorkspace} from '../../../api/postWorkspace';
 import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';
 import {AppModelNavigation} from '../../../components/AppModelNavigation/AppModelNavigation';
 import {buildConfig} from '../../../config/buildConfig';
@@ -32,7 +33,7 @@ export interface ShareViewParams {
 export interface ShareViewProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
   route: RouteProp<{ShareView: ShareViewParams | undefined}, 'ShareView'>;
-  shareFeedback: (args: {feedbackRecordId: string}) => Promise<unknown>;
+  shareFeedback: (args: {feedbackRecordId: string} & PostWorkspace) => Promise<unknown>;
 }
 
 const ROW_EVENT: Readonly<Record<string, string>> = {
@@ -75,7 +76,10 @@ export class ShareView extends React.Component<ShareViewProps> {
       return;
     }
     this.props
-      .shareFeedback({feedbackRecordId: post.feedbackRecordId ?? ''})
+      .shareFeedback({
+        feedbackRecordId: post.feedbackRecordId ?? '',
+        workspaceId: this.props.route.params?.info?.workspaceId,
+      })
       .catch(() => undefined);
     const sentence = shareSentence(post.receivers?.[0]?.userInfo, post.giver?.userInfo);
     const open = (address: string) => linkOpener.open(address).catch(() => undefined);
