@@ -10,6 +10,9 @@ import {settle, sheetMoves, tick} from '../../../test/screenClock';
 import {renderApp} from '../../../test/renderApp';
 import {renderSheets, type Sheets} from '../../../test/sheetHarness';
 import {makeToken} from '../../../test/tokens';
+import {userRoleActionKeys} from '../../api/userRoles';
+import {EditFeedbackContainer} from '../feedback/EditFeedback/EditFeedbackContainer';
+import {ShareViewContainer} from '../feedback/ShareView/ShareViewContainer';
 import {FeedbackCommentsContainer} from './FeedbackCommentsContainer';
 import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
 
@@ -147,20 +150,80 @@ describe('opening', () => {
     expect(focus()).toHaveBeenCalled();
   });
 
-  test('from a link in one of the member’s workspaces: its header on the post and comment pages only', async () => {
-    const state = memberWith();
+  // A post of another of the member's organisations is found with that organisation's header
+  // only: each call sent for it with the current one is answered "Post not found.".
+  test('from a link into another of the member’s workspaces: every call for the post carries it', async () => {
+    server.post = post(POST, {
+      actionState: 'upvote',
+      giver: {
+        userInfo: {userId: 'me', displayName: 'Me', email: 'me@x.io', profilePic: {links: []}},
+      },
+    });
+    const state = memberWith({
+      projectKeys: [userRoleActionKeys.editFeedback, userRoleActionKeys.deleteFeedback],
+    });
     (state.user as any).authToken = makeToken({
       wsp_list: 'ws-1||role-w||False,ws-2||role-w||False',
     });
-    await open({isFromDeepLink: true, workspaceId: 'ws-2', onClickDeleteItem: undefined}, state);
+    const sheets = renderSheets(
+      {
+        [Routes.FEEDBACK_COMMENTS]: FeedbackCommentsContainer,
+        [Routes.EDIT_FEEDBACK]: EditFeedbackContainer,
+        [Routes.SHARE_VIEW]: ShareViewContainer,
+      },
+      state,
+    );
+    sheets.present(
+      Routes.FEEDBACK_COMMENTS,
+      {
+        isFromDeepLink: true,
+        workspaceId: 'ws-2',
+        feedbackInfo: {item: {feedbackRecordId: POST}, index: 0},
+      },
+      true,
+    );
     await settle(loaded);
     expect(headerButton(icons.close)).toBeDefined();
+
+    // A comment, with the mention search in that workspace, not in the selected project.
+    fireEvent.changeText(input(), 'Hi @');
+    await settle(() => requests('POST', '/feedback/users').length === 1);
+    expect(requests('POST', '/feedback/users')[0].body.searchParameters.projectIdList).toEqual([]);
     fireEvent.changeText(input(), 'Hi');
     press('Post');
     await settle(() => requests('POST', '/comments').length === 1);
-    expect(requests('GET', '/detail')[0].headers.workspaceid).toBe('ws-2');
-    expect(requests('GET', '/comments').every(r => r.headers.workspaceid === 'ws-2')).toBe(true);
-    expect(requests('POST', '/comments')[0].headers.workspaceid).toBe('ws-1');
+    // A vote, an own comment edited and one deleted.
+    fireEvent.press(screen.getByTestId('vote-button'));
+    await settle(() => requests('PUT', '/undoAction').length === 1);
+    await choose('First', 'Edit');
+    fireEvent.changeText(input(), 'First, edited');
+    press('Post');
+    await settle(() => requests('PUT', '/comments').length === 1);
+    await choose('Third', 'Delete');
+    await tick(5000);
+    await settle(() => requests('DELETE', '/comment/').length === 1);
+    // The post itself, edited and shared from its card.
+    fireEvent.press(screen.getByTestId('options-arrow'));
+    await sheetMoves();
+    press('Edit');
+    await sheetMoves();
+    await settle(() => sheets.openRoutes().includes(Routes.EDIT_FEEDBACK));
+    await sheetMoves();
+    fireEvent.changeText(screen.getByTestId('feedback-edit-input'), 'Thanks, edited');
+    fireEvent.press(screen.getByText('Save'));
+    await settle(() => loopback.requests.some(r => r.path === `/api/v1/feedback/records/${POST}`));
+    await sheetMoves();
+    fireEvent.press(screen.getByTestId('share-button'));
+    await sheetMoves();
+    fireEvent.press(screen.getByText('Copy link'));
+    await settle(() => requests('PUT', '/share').length === 1);
+
+    expect(loopback.requests.length).toBeGreaterThan(10);
+    const others = loopback.requests.filter(r => r.headers.workspaceid !== 'ws-2');
+    // Only the refresh of the selected project's feed after the edit stays in its workspace.
+    expect(others.map(r => `${r.method} ${r.path} ${r.headers.workspaceid}`)).toEqual([
+      'GET /api/v1/feedback/p-1/feed ws-1',
+    ]);
   });
 
   test.each([
