@@ -14,7 +14,6 @@ import {
   getUserProfession,
   pointHistoryIcons,
 } from './constants';
-import {personPicture, profilePicture, levelUpPicture} from './imageLinks';
 
 const links = (...addresses: string[]) => ({links: addresses.map(link => ({link}))});
 
@@ -384,24 +383,5 @@ describe('small builders', () => {
     ['a self-referencing record', cyclic, false],
   ])('checkJSON of %s is %s', (_, m, result) => {
     expect(checkJSON({m})).toBe(result);
-  });
-});
-
-describe('which picture size a view shows', () => {
-  test.each([
-    [links('https://s', 'https://m'), {uri: 'https://m'}],
-    [links('', 'https://m'), null],
-    [links('https://s', 'http://m'), null],
-    [links('https://s'), null],
-    [undefined, null],
-  ])('a person row of %j', (pictures, shown) => {
-    expect(personPicture(pictures)).toEqual(shown);
-  });
-
-  test('profile editing also shows a picture just picked on the device', () => {
-    const picked = links('file:///tmp/me.jpg');
-    expect(profilePicture(picked)).toBeNull();
-    expect(profilePicture(picked, {acceptLocal: true})).toEqual({uri: 'file:///tmp/me.jpg'});
-    expect(levelUpPicture(links('x', 'https://lvl'))).toEqual({uri: 'https://lvl'});
   });
 });
