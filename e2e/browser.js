@@ -76,9 +76,15 @@ async function openBrowser() {
     }
   });
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));
-  page.on('requestfailed', request =>
-    problems.push(`request failed: ${request.url()} ${request.failure()?.errorText}`),
-  );
+  page.on('requestfailed', request => {
+    const reason = request.failure()?.errorText;
+    // A picture drawn in place of another while it loads (an avatar's loading picture) is
+    // dropped by the browser once the real one arrives: not a failure.
+    if (request.resourceType() === 'image' && reason === 'net::ERR_ABORTED') {
+      return;
+    }
+    problems.push(`request failed: ${request.url()} ${reason}`);
+  });
   const close = async () => {
     await context.close();
     fs.rmSync(userDataDir, {recursive: true, force: true});
