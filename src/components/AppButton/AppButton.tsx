@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type {ImageRef} from '../../assets';
 import {nativeDriver} from '../../platform/animationDriver';
+import {AnimatedLightImage} from '../../platform/lightImage';
 import {Colors} from '../../theme';
 import {emptyStyle, noop} from '../componentDefaults';
 import {imageStyleProps} from '../imageStyle';
@@ -85,7 +86,7 @@ export class AppButton extends React.PureComponent<AppButtonProps> {
         ]}>
         <View style={[styles.row, this.props.containerStyle]}>
           {image != null ? (
-            <Animated.Image
+            <AnimatedLightImage
               source={image}
               resizeMode={icon.resizeMode ?? 'center'}
               tintColor={icon.tintColor}

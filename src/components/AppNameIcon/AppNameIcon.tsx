@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   type ImageRequireSource,
   type ImageSourcePropType,
   type ImageURISource,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {images} from '../../assets';
+import {LightImage} from '../../platform/lightImage';
 import {getCharBackgroundColor} from '../../utils/utils';
 import {emptyStyle} from '../componentDefaults';
 import {imageStyleProps} from '../imageStyle';
@@ -109,7 +109,7 @@ export class AppNameIcon extends React.PureComponent<AppNameIconProps, AppNameIc
     if (image != null && isValidSource) {
       return (
         <View style={[styles.frame, this.props.viewStyle]}>
-          <Image
+          <LightImage
             source={image}
             defaultSource={loadingPicture}
             onError={this.onError}

@@ -1,6 +1,7 @@
 // The badge of a cheer: its picture on a light block with the badge's name under it.
 import React from 'react';
-import {Image, type StyleProp, Text, View, type ViewStyle} from 'react-native';
+import {type StyleProp, Text, View, type ViewStyle} from 'react-native';
+import {LightImage} from '../../platform/lightImage';
 import type {ImageRef} from '../../assets';
 import {emptyStyle} from '../componentDefaults';
 import styles from './styles';
@@ -19,7 +20,7 @@ export class BadgeView extends React.PureComponent<BadgeViewProps> {
     return (
       <View style={[styles.badge, this.props.styles]}>
         {badgeImage ? (
-          <Image resizeMode="contain" source={badgeImage} style={styles.badgeImage} />
+          <LightImage resizeMode="contain" source={badgeImage} style={styles.badgeImage} />
         ) : null}
         <Text style={styles.badgeName}>{badgeType.toUpperCase()}</Text>
       </View>

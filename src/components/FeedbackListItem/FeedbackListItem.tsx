@@ -6,7 +6,6 @@
 // inputs changed (lists of skills and mentions by content), so holders pass stable callbacks.
 import React from 'react';
 import {
-  Image,
   type StyleProp,
   Text,
   TextInput,
@@ -24,6 +23,7 @@ import {
   userRoleActionKeys,
 } from '../../api/userRoles';
 import {NavigationService} from '../../navigation/NavigationService';
+import {LightImage} from '../../platform/lightImage';
 import {Routes} from '../../navigation/Routes';
 import {Colors} from '../../theme';
 import {personPicture} from '../../utils/imageLinks';
@@ -352,7 +352,7 @@ export class FeedbackListItem extends React.Component<
         <Text numberOfLines={1} style={styles.name} onPress={this.onPressGiver}>
           {username}
         </Text>
-        <Image resizeMode="contain" source={icons.arrowRight} style={styles.nameArrow} />
+        <LightImage resizeMode="contain" source={icons.arrowRight} style={styles.nameArrow} />
         {receiver}
       </View>
     );
@@ -365,7 +365,7 @@ export class FeedbackListItem extends React.Component<
       <View style={styles.timeLine}>
         <Text style={styles.time}>{time}</Text>
         <View style={styles.dot} />
-        <Image
+        <LightImage
           resizeMode="contain"
           testID={isPrivate ? 'privacy-private' : 'privacy-public'}
           source={isPrivate ? icons.private : icons.public}
@@ -374,7 +374,7 @@ export class FeedbackListItem extends React.Component<
         {source ? (
           <>
             <View style={styles.dot} />
-            <Image
+            <LightImage
               resizeMode="contain"
               testID={`source-${this.source}`}
               source={source.icon}
@@ -523,7 +523,7 @@ export class FeedbackListItem extends React.Component<
                 testID="options-arrow"
                 onPress={this.openOptions}
                 style={styles.arrowButton}>
-                <Image resizeMode="contain" source={icons.arrowDown} style={styles.arrow} />
+                <LightImage resizeMode="contain" source={icons.arrowDown} style={styles.arrow} />
               </TouchableOpacity>
             ) : null}
           </View>

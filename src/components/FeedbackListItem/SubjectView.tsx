@@ -2,7 +2,6 @@
 // feed, a plain row in details.
 import React from 'react';
 import {
-  Image,
   type ImageStyle,
   type StyleProp,
   Text,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type {ImageRef} from '../../assets';
+import {LightImage} from '../../platform/lightImage';
 import {emptyStyle} from '../componentDefaults';
 import {slackPreview} from '../FeedbackImportView/importContent';
 import styles from './styles';
@@ -42,7 +42,7 @@ export class SubjectView extends React.PureComponent<SubjectViewProps> {
     const line = (
       <View style={styles.subjectRow}>
         {image ? (
-          <Image
+          <LightImage
             resizeMode="contain"
             source={image}
             style={[styles.subjectIcon, this.props.imageStyle]}
