@@ -132,4 +132,20 @@ describe('the API-call runner', () => {
     expect(result).toBe('ok');
     expect(store.getState()).toBe(before);
   });
+
+  test('a shared read asked again while under way joins it; once answered, the next is sent', async () => {
+    const store = buildStore({user: {userId: 'u1'}});
+    loopback.respond(() => ({body: envelope({displayName: 'Ada'})}));
+    const shared = () => store.dispatch(fetchProfile({shared: true}));
+
+    const [first, second] = await Promise.all([shared(), shared()]);
+    expect(second).toBe(first);
+    expect(loopback.requests).toHaveLength(1);
+
+    await shared();
+    expect(loopback.requests).toHaveLength(2);
+    // Another request is not the same read.
+    await Promise.all([shared(), store.dispatch(fetchProfile())]);
+    expect(loopback.requests).toHaveLength(4);
+  });
 });

@@ -45,6 +45,12 @@ export interface ApiCallSpec<R = ApiEnvelope> {
   resolveWith?: 'body' | 'result' | 'nothing' | ((body: any) => R);
   /** Follow-up work once the call succeeded (not awaited). */
   then?: (dispatch: AppDispatch, getState: () => RootState, body: any) => void;
+  /**
+   * A read that screens opening together each ask for (the home and the profile drawer at
+   * start): a call made while the same request is under way joins it instead of sending it
+   * again.
+   */
+  shared?: boolean;
 }
 
 /** A refused request: the server's own text when it sent one. */
@@ -83,7 +89,35 @@ function resolution(spec: ApiCallSpec<any>, body: any) {
   return choice === 'body' ? body : choice === 'result' ? body?.result : undefined;
 }
 
+// Shared reads under way, by request and workspace.
+const underWay = new Map<string, Promise<unknown>>();
+
 export function apiCall<R = ApiEnvelope>(spec: ApiCallSpec<R>): AppThunk<Promise<R>> {
+  const run = runCall(spec);
+  if (!spec.shared) {
+    return run;
+  }
+  return (dispatch, getState, extra) => {
+    const state = getState();
+    let key: string;
+    try {
+      key = JSON.stringify([spec.request(state), state.user?.userWorkspace?.workspaceId ?? null]);
+    } catch {
+      return run(dispatch, getState, extra);
+    }
+    const held = underWay.get(key) as Promise<R> | undefined;
+    if (held) {
+      return held;
+    }
+    const call = run(dispatch, getState, extra);
+    underWay.set(key, call);
+    const done = () => underWay.delete(key);
+    call.then(done, done);
+    return call;
+  };
+}
+
+function runCall<R>(spec: ApiCallSpec<R>): AppThunk<Promise<R>> {
   return async (dispatch, getState) => {
     const {family} = spec;
     let request: ApiRequest;

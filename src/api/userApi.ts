@@ -71,6 +71,7 @@ export const fetchUserDetails = () =>
     request: () => ({method: 'get', url: urls.fetchUserDetails}),
     family: f.updateUser,
     without: 'loading',
+    shared: true,
   });
 
 /** Sends what onboarding or the profile editor put in the slice. */

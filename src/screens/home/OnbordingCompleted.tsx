@@ -14,6 +14,7 @@ import {AppButton} from '../../components/AppButton/AppButton';
 import {AppFabButton} from '../../components/AppFabButton/AppFabButton';
 import {AppNameIcon} from '../../components/AppNameIcon/AppNameIcon';
 import {toggleLeftDrawer, toggleRightDrawer} from '../../navigation/drawers';
+import {onLaterFocus} from '../../navigation/focusAfterMount';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
@@ -69,7 +70,7 @@ export class OnbordingCompleted extends AppContextComponent<
     this.props.fetchUserPoints().catch(nothing);
     this.props.fetchUserNotificationCount().catch(nothing);
     this.loadPolicies();
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
+    this.unsubscribeFocus = onLaterFocus(this.props.navigation, this.onFocus);
     followAchievementBadge(this.props.showAchievementBadge);
   }
 

@@ -11,6 +11,7 @@ import {icons, images} from '../../../assets';
 import {AppModelNavigation} from '../../../components/AppModelNavigation/AppModelNavigation';
 import {PageView} from '../../../components/PageView/PageView';
 import {ProjectListItem} from '../../../components/ProjectListItem/ProjectListItem';
+import {onLaterFocus} from '../../../navigation/focusAfterMount';
 import {NavigationService} from '../../../navigation/NavigationService';
 import {Routes} from '../../../navigation/Routes';
 import type {PagedEnvelope} from '../../../store/types';
@@ -21,7 +22,7 @@ import styles from './styles';
 
 export interface ProjectListProps {
   /** The home screen's: the panel refreshes whenever the home comes into focus. */
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
   projects: ProjectRecord[];
   listDetails: PagedEnvelope<ProjectRecord> | null;
   isLoading: boolean;
@@ -60,7 +61,7 @@ export class ProjectList extends AppContextComponent<ProjectListProps, ProjectLi
     this.mounted = true;
     gaShareScreen({screenName: 'Project List'});
     this.fetchProjects({showLoading: true});
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', () =>
+    this.unsubscribeFocus = onLaterFocus(this.props.navigation, () =>
       this.fetchProjects({showLoading: false}),
     );
   }

@@ -163,6 +163,24 @@ describe('top bar', () => {
 });
 
 describe('mount', () => {
+  test('opening the home sends each of its requests once; a later focus asks points, count and projects again', async () => {
+    const app = await openHome();
+    await app.settle(1000);
+    const counts = (paths: string[]) => paths.map(path => asked(path).length);
+    const again = [
+      '/api/v1/workspace/points',
+      '/api/v2/feedback/user/notification/count',
+      '/api/v1/feedback/projects',
+    ];
+    // The profile drawer beside the home asks for the member's details too.
+    expect(counts(['/api/v1/user/details', ...again])).toEqual([1, 1, 1, 1]);
+
+    await app.navigate(Routes.FEEDBACK_LIST);
+    await act(async () => app.navigator.goBack());
+    await app.waitFor(() => expect(counts(again)).toEqual([2, 2, 2]));
+    expect(asked('/api/v1/user/details')).toHaveLength(1);
+  });
+
   test('catalogues held: no catalogue request, and the sign-in loader goes at once', async () => {
     const app = await openHome();
     await act(async () => app.services.presentAppLoader());
