@@ -126,7 +126,11 @@ export default defineConfig(({mode}) => {
       outDir: path.join(here, gallery ? 'dist/gallery' : 'dist/web'),
       emptyOutDir: true,
       sourcemap: gallery,
-      // One bundle on purpose: react-native-web alone is most of it.
+      // Pictures stay files: inlined into the script, every icon of every screen came with the
+      // first load (about 200 KB of base64); as files, a screen fetches only what it draws.
+      assetsInlineLimit: 0,
+      // The first load is what the start-up, sign-in and home screens need (react-native-web
+      // and React alone are most of it); the other screens come as one chunk on demand.
       chunkSizeWarningLimit: 4000,
       rolldownOptions: {
         onwarn(warning, warn) {

@@ -5,7 +5,6 @@ import React from 'react';
 import {StatusBar, View} from 'react-native';
 import {Provider} from 'react-redux';
 import {PersistGate} from 'redux-persist/integration/react';
-import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import type {NavigationContainerRef, ParamListBase} from '@react-navigation/native';
 import {icons, type ImageRef} from '../assets';
 import {AppActivityIndicator} from '../components/AppActivityIndicator/AppActivityIndicator';
@@ -15,6 +14,7 @@ import {NavigationService, navigateAction} from '../navigation/NavigationService
 import {focusedPath} from '../navigation/routeResolution';
 import {Routes} from '../navigation/Routes';
 import {deepLinks, type LinkDelivery} from '../platform/deepLinks';
+import {GestureRoot} from '../platform/gestureRoot';
 import {netInfo, type Reachability} from '../platform/netInfo';
 import {SafeAreaProvider} from '../platform/safeArea';
 import {stopPushListeners} from '../push/hubRegistration';
@@ -198,7 +198,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   render() {
     const {store, persistor} = this.props;
     return (
-      <GestureHandlerRootView style={AppRootStyles.fill}>
+      <GestureRoot style={AppRootStyles.fill}>
         <SafeAreaProvider>
           <AppContext.Provider value={this.services}>
             <Provider store={store}>
@@ -227,7 +227,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
             </Provider>
           </AppContext.Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }
