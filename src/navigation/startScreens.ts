@@ -1,0 +1,27 @@
+// The screens on the way from the start to the home: the start-up screen, sign-in and the
+// organisation lists, the home with its two drawers, and what start-up itself may show (the
+// update prompt, the no-connection screen). The browser build loads these first; the others
+// (laterScreens.ts) come on demand.
+import type React from 'react';
+import {AppUpdate} from '../app/AppUpdate/AppUpdate';
+import {AuthLoadingContainer} from '../app/AuthLoading/AuthLoadingContainer';
+import {OnbordingCompletedContainer} from '../screens/home/OnbordingCompletedContainer';
+import {GetStartedContainer} from '../screens/getStarted/GetStartedContainer';
+import {WorkspaceListContainer} from '../screens/workspaceList/WorkspaceListContainer';
+import {WorkspaceListFirstLoginContainer} from '../screens/workspaceListFirstLogin/WorkspaceListFirstLoginContainer';
+import {Refresh} from '../app/Refresh/Refresh';
+import {ProfileContainer} from '../screens/profile/ProfileContainer';
+import {ActivityContainer} from '../screens/activity/ActivityContainer';
+import {Routes, type RouteName} from './Routes';
+
+export const startScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
+  [Routes.AUTH_LOADING]: AuthLoadingContainer,
+  [Routes.ONBOARDING_COMPLETED]: OnbordingCompletedContainer,
+  [Routes.APP_UPDATE]: AppUpdate,
+  [Routes.REFRESH]: Refresh,
+  [Routes.GET_STARTED]: GetStartedContainer,
+  [Routes.WORKSPACE_LIST]: WorkspaceListContainer,
+  [Routes.WORKSPACE_LIST_FIRST_LOGIN]: WorkspaceListFirstLoginContainer,
+  [Routes.PROFILE]: ProfileContainer,
+  [Routes.ACTIVITY]: ActivityContainer,
+};
