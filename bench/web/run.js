@@ -239,20 +239,23 @@ async function floorScroll(page, cdp, url) {
 const savedCopySize = page =>
   page.evaluate(() => (window.localStorage.getItem('persist:root') ?? '').length);
 
-// The JS files a fresh load fetches up to the home screen (sign-in included), by name.
-async function initialScripts(page, url, services) {
+// The JS the page loads before any of its code runs: the entry chunk and what it imports
+// statically. Everything else comes through dynamic imports, on demand.
+function initialScripts(output) {
+  const chunks = []
+    .concat(output ?? [])
+    .flatMap(o => o.output ?? [])
+    .filter(o => o.type === 'chunk');
+  const byName = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
   const files = new Set();
-  const seen = response => {
-    const name = new URL(response.url()).pathname.split('/').pop();
-    if (name.endsWith('.js')) {
+  const visit = name => {
+    if (!files.has(name) && byName.has(name)) {
       files.add(name);
+      byName.get(name).imports.forEach(visit);
     }
   };
-  page.on('response', seen);
-  await openNorthwind(page, url, services);
-  await page.waitForTimeout(1000);
-  page.off('response', seen);
-  return [...files];
+  chunks.filter(chunk => chunk.isEntry).forEach(chunk => visit(chunk.fileName));
+  return [...files].map(name => path.basename(name));
 }
 
 async function run() {
@@ -274,7 +277,19 @@ async function run() {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
 
-    const initial = await initialScripts(page, url, services);
+    // Each table is printed as soon as its part is measured: a run cut short keeps what it had.
+    const initialSize = bundleSize(initialScripts(output));
+    table('Production bundle', [
+      {part: 'all of it', files: bundle.files, raw: kb(bundle.raw), gzip: kb(bundle.gzip)},
+      {
+        part: 'first load (start-up, sign-in and home)',
+        files: initialSize.files,
+        raw: kb(initialSize.raw),
+        gzip: kb(initialSize.gzip),
+      },
+    ]);
+    treemap(output);
+    await openNorthwind(page, url, services);
 
     // The static floor is made of the app's own first cards, so one app run comes first.
     const appFirst = [await appFirstCard(page, url, project.name)];
@@ -292,23 +307,6 @@ async function run() {
         appFirst.push(await appFirstCard(page, url, project.name));
       }
     }
-
-    const scrolls = {};
-    let saved = [];
-    for (const rate of [1, 4]) {
-      await cdp.send('Emulation.setCPUThrottlingRate', {rate});
-      scrolls[rate] = {app: [], floor: []};
-      for (let i = 0; i < RUNS; i++) {
-        scrolls[rate].app.push(await appScroll(page, cdp, url, project));
-        if (rate === 1) {
-          await page.waitForTimeout(1500);
-          saved.push(await savedCopySize(page));
-        }
-        scrolls[rate].floor.push(await floorScroll(page, cdp, url));
-      }
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', {rate: 1});
-
     table(`First feed card (median of ${FIRST_CARD_RUNS} interleaved runs)`, [
       {
         measure: 'app: tap on the project to the first card drawn',
@@ -326,8 +324,20 @@ async function run() {
         runs: '',
       },
     ]);
+
+    const saved = [];
     for (const rate of [1, 4]) {
-      const {app, floor} = scrolls[rate];
+      await cdp.send('Emulation.setCPUThrottlingRate', {rate});
+      const app = [];
+      const floor = [];
+      for (let i = 0; i < RUNS; i++) {
+        app.push(await appScroll(page, cdp, url, project));
+        if (rate === 1) {
+          await page.waitForTimeout(1500);
+          saved.push(await savedCopySize(page));
+        }
+        floor.push(await floorScroll(page, cdp, url));
+      }
       table(
         `Scrolling to the ${project.count}th post at ${SPEED} px a frame, CPU ${
           rate === 1 ? 'at full speed' : `slowed ${rate}x`
@@ -343,21 +353,13 @@ async function run() {
           `p95: ${(median(app.map(r => r.p95)) / median(floor.map(r => r.p95))).toFixed(2)}x; ` +
           `last card seen in ${app.filter(r => r.lastSeen).length} of ${app.length} runs`,
       );
+      if (rate === 1) {
+        table('Saved copy after scrolling to the last post', [
+          {chars: median(saved), 'KiB (UTF-16 chars / 1024)': kb(median(saved))},
+        ]);
+      }
     }
-    table('Saved copy after scrolling to the last post', [
-      {chars: median(saved), 'KiB (UTF-16 chars / 1024)': kb(median(saved))},
-    ]);
-    const initialSize = bundleSize(initial);
-    table('Production bundle', [
-      {part: 'all of it', files: bundle.files, raw: kb(bundle.raw), gzip: kb(bundle.gzip)},
-      {
-        part: 'loaded up to the home (sign-in and home)',
-        files: initialSize.files,
-        raw: kb(initialSize.raw),
-        gzip: kb(initialSize.gzip),
-      },
-    ]);
-    treemap(output);
+    await cdp.send('Emulation.setCPUThrottlingRate', {rate: 1});
   } finally {
     for (const stop of started.reverse()) {
       await stop().catch(error => console.error(error));
