@@ -65,14 +65,14 @@ function owner(id) {
 }
 
 // The bundle's treemap in short: rendered size per package or app folder, biggest first, and
-// which chunks hold them; pictures inlined into JS show as their own entry.
+// which chunks hold them; the picture modules (address and size of each) show as one entry.
 function treemap(output) {
   const bundles = [].concat(output ?? []).flatMap(o => o.output ?? []);
   const sizes = new Map();
   const chunkOf = new Map();
   for (const chunk of bundles.filter(o => o.type === 'chunk')) {
     for (const [id, info] of Object.entries(chunk.modules)) {
-      const key = /\.(png|gif)(\?|$)/.test(id) ? 'inlined pictures' : owner(id);
+      const key = /\.(png|gif)(\?|$)/.test(id) ? 'picture modules' : owner(id);
       sizes.set(key, (sizes.get(key) ?? 0) + info.renderedLength);
       chunkOf.set(
         key,
