@@ -439,12 +439,23 @@ describe('failures, votes and the details sheet', () => {
     ).toBeGreaterThan(0);
   });
 
-  test('the sheet of a member deleted from the project offers no comment bar', async () => {
+  // The member left the selected project: its results are read-only, while a result of all
+  // projects comes from a project they are in, whose status is not the selected one's.
+  test.each([
+    ['of the selected project: no comment bar', false],
+    ['of all projects: the comment bar', true],
+  ])('a member deleted from the selected project opens a result %s', async (_case, all) => {
     const sheets = await openSearch(signedIn('Deleted'));
+    if (all) {
+      press('All Projects');
+      await settle(() => lastSearch().searchParameters.projectIdList.length === 0);
+      await settle(() => screen.queryAllByTestId('result-placeholder').length === 0);
+    }
+    expect(screen.queryAllByTestId('vote-button').length > 0).toBe(all);
     fireEvent.press(screen.getByText('Result 1'));
     await settle(() => sheets.openRoutes().includes(Routes.FEEDBACK_COMMENTS));
     await settle(() => screen.queryByText('Details') !== null);
-    expect(screen.queryByPlaceholderText('Write a comment')).toBeNull();
+    expect(screen.queryByPlaceholderText('Write a comment') !== null).toBe(all);
   });
 
   test('back from the details sheet after three pages, the first page only', async () => {

@@ -142,6 +142,15 @@ export class Search extends React.Component<SearchProps, SearchState> {
     return this.state.selectedIndex === 1;
   }
 
+  /**
+   * The member's status in the project of the results: the selected project's on its own
+   * segment. Across all projects a result's project is another one whose status is not known
+   * here (none: the details sheet takes the member as present, and the services decide).
+   */
+  private get resultsProjectStatus(): string | undefined {
+    return this.allProjects ? undefined : this.props.userProjectStatus;
+  }
+
   componentDidMount() {
     this._isMounted = true;
     gaShareScreen({screenName: 'Search Screen'});
@@ -285,7 +294,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
       showKeyboard,
       onClickDeleteItem: this.onClickDeleteItemFromFeedback,
       // So a member removed from the project gets no comment bar there either.
-      userActiveInProject: this.props.userProjectStatus,
+      userActiveInProject: this.resultsProjectStatus,
     });
   };
 
@@ -466,7 +475,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
       isEditable={false}
       currentUserIsOwner={isGiver(item, this.props.userId)}
       currentUserDetails={this.props.userDetails as UserDetails}
-      isDeletedUser={(this.props.userProjectStatus ?? '').toLowerCase() === 'deleted'}
+      isDeletedUser={(this.resultsProjectStatus ?? '').toLowerCase() === 'deleted'}
       isShowProjectName={this.allProjects}
       projectName={item.project?.name ?? ''}
       onTouch={this.onTouchFeedbackListItem}
