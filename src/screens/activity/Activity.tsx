@@ -16,7 +16,7 @@ import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
-import type {Id} from '../../utils/ids';
+import {type Id, sameId} from '../../utils/ids';
 import {ActivityEmptyView} from './ActivityEmptyView';
 import {acceptedReply, announcePost, mayLoadMore, type ActivityRowInfo} from './activityReplies';
 import {renderActivityRow} from './ActivityListItem';
@@ -26,6 +26,8 @@ export interface ActivityStateProps {
   notificationFeeds: NotificationFeedRecord[];
   notificationFeedsDetails: NotificationFeedPage | null;
   isLoading: boolean;
+  /** The current organisation, whose entries the list shows. */
+  workspaceId: Id | null;
 }
 
 export interface ActivityDispatchProps {
@@ -70,6 +72,14 @@ export class Activity extends React.Component<ActivityProps, ActivityState> {
     this.mounted = true;
     gaShareScreen({screenName: 'Acitivity'});
     this.fetchUserNotificationFeedsAPI();
+  }
+
+  componentDidUpdate(previous: ActivityProps) {
+    // The drawer stays mounted across an organisation switch: the new one's entries come now.
+    if (!sameId(previous.workspaceId, this.props.workspaceId) && this.props.workspaceId !== null) {
+      this.setState({page: 0});
+      this.fetchUserNotificationFeedsAPI();
+    }
   }
 
   componentWillUnmount() {

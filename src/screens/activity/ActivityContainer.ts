@@ -8,6 +8,7 @@ const mapStateToProps = ({user}: RootState): ActivityStateProps => ({
   notificationFeeds: user.notificationFeeds ?? [],
   notificationFeedsDetails: user.notificationFeedsDetails,
   isLoading: user.isLoading,
+  workspaceId: user.userWorkspace?.workspaceId ?? null,
 });
 
 export const activityCalls = (dispatch: AppDispatch): ActivityDispatchProps => ({

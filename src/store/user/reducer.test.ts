@@ -56,6 +56,31 @@ describe('user slice: sign-in, profile and context', () => {
     expect(state).toMatchObject({userWorkspace: null, selectedProject: {projectId: 'p'}});
   });
 
+  test('the same organisation refreshed keeps its activity and count; another one clears them', () => {
+    const held = run([
+      {type: t.UPDATE_USER_WORKSPACE, payload: {workspaceId: 7, name: 'Acme'}},
+      {type: t.FETCH_USER_NOTIFICATION_COUNT_SUCCESS, payload: {notificationCount: 3}},
+      {type: t.UPDATE_SELECTED_PROJECT, payload: {projectId: 'p'}},
+    ]);
+    const withEntries = {
+      ...held,
+      notificationFeeds: [{notificationActivityFeedRecordId: 1}],
+    } as any;
+    const refreshed = run(
+      [{type: t.UPDATE_USER_WORKSPACE, payload: {workspaceId: '7', name: 'Acme Inc'}}],
+      withEntries,
+    );
+    expect(refreshed).toMatchObject({userNotificationCount: 3, notificationFeeds: [{}]});
+    const switched = run([{type: t.UPDATE_USER_WORKSPACE, payload: {workspaceId: 8}}], withEntries);
+    expect(switched).toMatchObject({
+      userWorkspace: {workspaceId: 8},
+      userNotificationCount: 0,
+      notificationFeeds: [],
+      notificationFeedsDetails: null,
+      selectedProject: {projectId: 'p'},
+    });
+  });
+
   test('a project rename edits only the name, and is skipped without a project', () => {
     const state = run([
       {type: t.UPDATE_SELECTED_PROJECT, payload: {projectId: 'p', name: 'Old', users: []}},

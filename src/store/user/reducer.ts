@@ -288,6 +288,27 @@ const pointsAndFeedSetters: Handlers<UserState> = {
   [t.UPDATE_SHOW_APP_UPDATE_POPUP]: into('showUpdateAppPopUp'),
 };
 
+/**
+ * What the slice holds of the current organisation only: its activity, counts and points. A
+ * switch to another organisation clears it, so no screen shows the old one's until a reload.
+ */
+const ofOneWorkspace: Partial<UserState> = {
+  notificationFeeds: [],
+  notificationFeedsDetails: null,
+  serachNotificationFeeds: [],
+  serachNotificationFeedsDetails: null,
+  userNotificationCount: 0,
+  newIntegrationMsg: '',
+  userPoints: 0,
+  achievementState: {},
+  showAchievementBadge: false,
+};
+
+const toWorkspace: Handler<UserState, WorkspaceRecord | null> = (state, userWorkspace) =>
+  sameId(state.userWorkspace?.workspaceId, userWorkspace?.workspaceId)
+    ? {userWorkspace}
+    : {...ofOneWorkspace, userWorkspace};
+
 // A token goes out in every request and into the keychain: only a text is kept as one.
 const tokenText = (token: unknown): string | null => (typeof token === 'string' ? token : null);
 
@@ -298,7 +319,7 @@ const setters: Handlers<UserState> = {
     refreshToken: tokenText(refreshToken),
   }),
   [t.UPDATE_USER_EMAIL]: into('email'),
-  [t.UPDATE_USER_WORKSPACE]: into('userWorkspace'),
+  [t.UPDATE_USER_WORKSPACE]: toWorkspace,
   [t.UNMOUNT_USER_WORKSPACE]: () => ({userWorkspace: null}),
   [t.UPDATE_USER_NAME]: into('username'),
   [t.UPADTE_USER_PROFESSION]: into('userProfession'),

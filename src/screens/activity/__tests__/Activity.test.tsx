@@ -1,12 +1,13 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Routes} from '../../../navigation/Routes';
 import {feedbackActions} from '../../../store/feedback/actions';
-import {loopback} from '../../../../test/loopback';
-import {quiet, sheetParams} from '../../../../test/postingFlow';
+import {envelope, loopback} from '../../../../test/loopback';
+import {quiet, respondWith, sheetParams, signedIn} from '../../../../test/postingFlow';
 import type {RenderedApp} from '../../../../test/renderApp';
 import {
   answerFeed,
   events,
+  FEED,
   forgetEvents,
   calendar,
   calendarFeedback,
@@ -251,4 +252,51 @@ test('the header: search opens the search sheet', async () => {
   fireEvent.press(screen.getByLabelText('Search activity', hidden));
   await quiet(app);
   expect(app.currentRoute().name).toBe(Routes.ACTIVITY_SEARCH);
+});
+
+describe('an organisation switch', () => {
+  const acme = {workspaceId: 'w-1', name: 'Acme', workspaceUserRole: 'Admin'};
+  const beta = {workspaceId: 'w-2', name: 'Beta Works', workspaceUserRole: 'Member'};
+  // Each organisation's own entries, count and banner, as the services keep them.
+  const held: Record<string, {entries: object[]; count: number; banner: string | null}> = {
+    'w-1': {entries: prompts(1, 3), count: 3, banner: 'Connect your calendar'},
+    'w-2': {entries: [calendar(7)], count: 1, banner: null},
+  };
+
+  test('the drawer shows only the new organisation’s entries, without a reload', async () => {
+    respondWith(request => {
+      const own = held[request.headers.workspaceid as string];
+      switch (request.path) {
+        case FEED:
+          return serveEntries(own.entries)(request);
+        case '/api/v1/workspace/workspaces':
+          return {body: envelope([acme, beta])};
+        case '/api/v2/feedback/user/notification/count':
+          return {body: envelope({notificationCount: own.count, notificationMessage: own.banner})};
+        default:
+          return undefined;
+      }
+    });
+    const app = await homeWithActivity(signedIn({workspace: {list: [acme, beta]}}));
+    expect(shown('Issue import 1')).toBe(true);
+    expect(app.store.getState().user).toMatchObject({
+      userNotificationCount: 3,
+      newIntegrationMsg: 'Connect your calendar',
+    });
+
+    await app.present(Routes.SELECT_WORKSPACE, {selectedWorkspaceId: 'w-1'}, 'full');
+    await app.waitFor(() => screen.getByText('Beta Works'));
+    fireEvent.press(screen.getByText('Beta Works'));
+    await app.settle(1000);
+    await quiet(app);
+
+    expect(app.currentRoute().name).toBe(Routes.ONBOARDING_COMPLETED);
+    expect(shown('Meeting prompts 7')).toBe(true);
+    expect(shown('Issue import 1')).toBe(false);
+    expect(feedGets().at(-1)?.headers.workspaceid).toBe('w-2');
+    expect(app.store.getState().user).toMatchObject({
+      userNotificationCount: 1,
+      newIntegrationMsg: null,
+    });
+  });
 });
