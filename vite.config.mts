@@ -26,7 +26,8 @@ const packageJsx: Plugin = {
 
 // Animated views that run their callbacks as worklets (the swipeable row) need the worklets
 // compiler in the browser too, as React Native's bundler applies it on the phone.
-const workletPackages = /node_modules\/react-native-(gesture-handler|reanimated|worklets)\/.+\.js$/;
+const workletPackages =
+  /node_modules\/react-native-(gesture-handler|reanimated|worklets|drawer-layout)\/.+\.js$/;
 const worklets: Plugin = {
   name: 'tavelin:worklets',
   enforce: 'pre',
@@ -43,6 +44,50 @@ const worklets: Plugin = {
       plugins: ['react-native-worklets/plugin'],
     });
     return result?.code ? {code: result.code, map: result.map} : null;
+  },
+};
+
+// React Navigation's drawer has no swipe in a browser: its web view slides by CSS alone. Its
+// phone view (a pan of the gesture handler driving reanimated, both of which run in a browser)
+// opens and closes it by a drag with the mouse or a finger, as on a phone. The dimming overlay
+// stays the web one: the phone one lets clicks through only by a native rule that CSS lacks.
+const drawerViews: Record<string, string> = {
+  './views/Drawer': './views/Drawer.native.js',
+  './GestureHandler': './GestureHandlerNative.js',
+};
+// The phone view hides what lies under an open drawer, and a closed drawer, from the screen
+// reader by props a browser does not read; the web view's `aria-hidden` says the same there.
+const drawerHiding: [string, string][] = [
+  [
+    'animatedProps: contentAnimatedProps,',
+    "animatedProps: contentAnimatedProps, 'aria-hidden': isOpen && drawerType !== 'permanent',",
+  ],
+  [
+    'animatedProps: drawerContentAnimatedProps,',
+    "animatedProps: drawerContentAnimatedProps, 'aria-hidden': !isOpen,",
+  ],
+];
+const drawerSwipe: Plugin = {
+  name: 'tavelin:drawer-swipe',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    const phoneView = drawerViews[source];
+    if (!phoneView || !importer || !/react-native-drawer-layout\/lib\/module\//.test(importer)) {
+      return null;
+    }
+    return path.resolve(path.dirname(importer), phoneView);
+  },
+  transform(code, id) {
+    if (!id.endsWith('react-native-drawer-layout/lib/module/views/Drawer.native.js')) {
+      return null;
+    }
+    // A new version of the drawer that no longer reads so fails the build, not the page.
+    return drawerHiding.reduce((text, [from, to]) => {
+      if (!text.includes(from)) {
+        throw new Error(`drawer-swipe: "${from}" not found in ${id}`);
+      }
+      return text.replace(from, to);
+    }, code);
   },
 };
 
@@ -106,7 +151,7 @@ export default defineConfig(({mode}) => {
     base: './',
     // Keep Vite's cache in this checkout, not inside a node_modules that may be shared.
     cacheDir: path.join(here, '.cache/vite'),
-    plugins: [pictures, packageJsx, worklets],
+    plugins: [pictures, drawerSwipe, packageJsx, worklets],
     resolve: {
       alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
       extensions: webFirst,
@@ -120,7 +165,10 @@ export default defineConfig(({mode}) => {
       __WEB_SERVICES__: JSON.stringify(webServices()),
     },
     optimizeDeps: {
-      rolldownOptions: {resolve: {extensions: webFirst}, plugins: [packageJsx, worklets]},
+      rolldownOptions: {
+        resolve: {extensions: webFirst},
+        plugins: [drawerSwipe, packageJsx, worklets],
+      },
     },
     build: {
       outDir: path.join(here, gallery ? 'dist/gallery' : 'dist/web'),

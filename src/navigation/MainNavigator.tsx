@@ -92,6 +92,9 @@ const drawerOptions = (side: 'left' | 'right'): DrawerNavigationOptions => ({
   drawerType: 'slide',
   drawerStyle: {width: ScreenWidth},
   swipeEdgeWidth: ScreenWidth / 2,
+  // The drawer's own default turns the swipe off in a browser; the home's banner can take the
+  // avatar's place there too, leaving the swipe the only way into the profile drawer.
+  swipeEnabled: true,
 });
 
 function ModelNavigator() {

@@ -157,6 +157,7 @@ export class ProjectList extends AppContextComponent<ProjectListProps, ProjectLi
           <ProjectListSkeleton />
         ) : (
           <FlatList
+            style={styles.list}
             data={this.props.projects}
             keyExtractor={rowKey}
             renderItem={this.renderItem}

@@ -1,7 +1,12 @@
-import {StyleSheet} from 'react-native';
+import {Platform, StyleSheet, type ViewStyle} from 'react-native';
 import {Colors, Fonts} from '../../../theme';
 
+// In a browser the list scrolls by itself only up and down and leaves a sideways drag to the
+// drawers' swipe, as on a phone; left to the browser, it takes the drag and the swipe stops.
+const sidewaysToDrawers = (Platform.OS === 'web' ? {touchAction: 'pan-y'} : {}) as ViewStyle;
+
 export default StyleSheet.create({
+  list: sidewaysToDrawers,
   panel: {
     flex: 1,
     marginTop: 50,
