@@ -225,6 +225,8 @@ const {signIn} = require('./session');
 
 // From "Get Started": a member with an updated policy accepts it, then the About screen.
 steps.push(...require('./policySteps').policySteps({expectRoute, signIn}));
+// On Daniel's home, with the calendar banner: the drawer by a drag, and his other organisation.
+steps.push(...require('./organisationSteps').organisationSteps({expectRoute}));
 
 // A second member, signed in afresh, walks the onboarding steps.
 steps.push(...require('./onboardingSteps').onboardingSteps({expectRoute, signIn}));
