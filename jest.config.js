@@ -20,6 +20,9 @@ module.exports = {
   // Screen tests walk the real shell and the stand-ins start a database: on a busy CI machine
   // Jest's 5 s default fails them for time alone.
   testTimeout: 60000,
+  // Half the cores: the screen tests start servers and browsers of their own, and a machine shared
+  // with other runs slows every test past its limit when Jest takes them all.
+  maxWorkers: '50%',
   testEnvironment: '<rootDir>/test/loopbackEnv.js',
   setupFiles: ['<rootDir>/test/jestSetup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${compiled.join('|')})/)`],
