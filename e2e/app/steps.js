@@ -158,7 +158,7 @@ const steps = [
   {
     name: 'member-picker',
     async run({page}) {
-      await page.getByText('Add team members', {exact: true}).click();
+      await page.getByRole('button', {name: 'Add team members', exact: true}).click();
       const search = page.getByPlaceholder('Search Teams');
       await search.waitFor({timeout: 15000});
       await search.fill('Lukas');

@@ -100,6 +100,32 @@ describe('the name', () => {
   });
 });
 
+describe('the members row', () => {
+  // A button inside a button is no valid page in the browser and hides the inner one from
+  // screen readers.
+  const nestedButtons = () =>
+    screen
+      .getAllByRole('button')
+      .filter(button => button.findAll(n => n.props.accessibilityRole === 'button').length > 1);
+
+  test('with picks: the tags and the row are buttons side by side; a tag does nothing', async () => {
+    const app = await openSheet();
+    await pickPeople(app, async () => {
+      fireEvent.press(screen.getByText('Ann Lee'));
+      fireEvent.press(screen.getByRole('button', {name: 'Done'}));
+      await app.settle(1000);
+    });
+    expect(screen.getByRole('button', {name: 'Ann Lee'})).toBeTruthy();
+    expect(nestedButtons()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', {name: 'Ann Lee'}));
+    await app.settle(1000);
+    expect(app.currentRoute().name).toBe(Routes.ADD_PROJECT);
+    fireEvent.press(screen.getByRole('button', {name: 'Add team members'}));
+    await app.settle(1000);
+    expect(app.currentRoute().name).toBe(Routes.ADD_TEAMS);
+  });
+});
+
 describe('creating', () => {
   test('without picks: users [], "Project Created!" and the sheet closes', async () => {
     const app = await openSheet();

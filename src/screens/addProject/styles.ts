@@ -24,7 +24,9 @@ export default StyleSheet.create({
   },
   tagRowEmpty: {alignItems: 'center', paddingVertical: 20},
   tagRowFilled: {alignItems: 'flex-start', paddingVertical: 10},
-  peopleIcon: {width: 24, height: 24, resizeMode: 'contain'},
+  peopleIcon: {width: 24, height: 24},
+  passTouches: {pointerEvents: 'none'},
+  passTouchesAround: {pointerEvents: 'box-none'},
   peopleIconTop: {marginTop: 10},
   tagRowText: {
     marginLeft: 12,
