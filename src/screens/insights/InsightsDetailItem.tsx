@@ -53,7 +53,7 @@ export class InsightsDetailItem<T = unknown> extends React.PureComponent<
             title={p.title}
             image={p.image ?? undefined}
             viewStyle={styles.icon}
-            imageStyle={[styles.icon, p.imageStyle]}
+            imageStyle={[styles.picture, p.imageStyle]}
             nameStyle={styles.letter}
           />
         ) : null}

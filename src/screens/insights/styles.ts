@@ -20,6 +20,12 @@ export const detailItemStyles = StyleSheet.create({
     borderRadius: 16,
     marginRight: 12,
   },
+  // The picture fills its frame; the frame's margin would shift it off centre and cut it.
+  picture: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+  },
   letter: {
     fontSize: 14,
   },

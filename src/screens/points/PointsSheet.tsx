@@ -94,7 +94,9 @@ export abstract class PointsSheet<P extends PointsSheetProps> extends AppContext
       info={item}
       title={item.actionName}
       showLeftImage
-      leftImage={pointHistoryIcons({name: item.actionName})}
+      // An action without an icon of its own gets the points glyph rather than a letter, which
+      // would read as a person.
+      leftImage={pointHistoryIcons({name: item.actionName}) ?? icons.point}
       leftImageStyle={styles.rowIcon}
       rightText={this.look.rightText(item.points)}
       rightTextStyle={styles.rowPoints}

@@ -65,7 +65,7 @@ test.each([
   [Routes.POINTS_LEGEND, LEGEND, ['+10', '0', '-5']],
   [Routes.POINTS_HISTORY, HISTORY, ['10', '0', '-5']],
 ])(
-  '%s rows: the figure, the icon by action name or a letter avatar',
+  '%s rows: the figure, the icon by action name or the points glyph',
   async (route, path, figures) => {
     replies[path] = () => ({body: envelope(entries)});
     const app = await open(route);
@@ -74,12 +74,13 @@ test.each([
     // A row without a figure to show ("0" is one) would lose it here.
     expect([share.texts, bonus.texts, comment.texts]).toEqual([
       ['Share', figures[0]],
-      ['B', 'Bonus', figures[1]],
+      ['Bonus', figures[1]],
       ['Comment', figures[2]],
     ]);
     expect(share.icon).toBe(icons.share);
     expect(comment.icon).toBe(icons.comment);
-    expect(bonus.icon).toBeNull();
+    // Not a letter, which would read as a person.
+    expect(bonus.icon).toBe(icons.point);
   },
 );
 

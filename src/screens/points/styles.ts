@@ -27,8 +27,12 @@ export default StyleSheet.create({
   row: {
     height: 52,
   },
+  // The icon at its own size in the middle of the row's 36 frame: "center" alone left the
+  // browser drawing the sharp file at its pixel size, cut to a corner of the frame.
   rowIcon: {
-    resizeMode: 'center',
+    width: 24,
+    height: 24,
+    resizeMode: 'contain',
     tintColor: Colors.lightText,
   },
   rowPoints: {
