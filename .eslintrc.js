@@ -11,6 +11,19 @@ module.exports = {
   },
   overrides: [
     {
+      // react-native-web warns about the property; both platforms read the style.
+      files: ['src/**/*.tsx'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: "JSXAttribute[name.name='pointerEvents']",
+            message: 'Set pointerEvents in the style.',
+          },
+        ],
+      },
+    },
+    {
       // The local stand-ins of the services: plain ES modules for Node.
       files: ['services/**/*.js'],
       env: {node: true, es2022: true},

@@ -77,7 +77,7 @@ export class HtmlView extends React.PureComponent<HtmlViewProps, HtmlViewState> 
   render() {
     const {html, width, style} = this.props;
     return (
-      <View pointerEvents="none" style={[{width, height: this.state.height}, style]}>
+      <View style={[{width, height: this.state.height, pointerEvents: 'none'}, style]}>
         <WebView
           source={{html, baseUrl: PAGE_ADDRESS}}
           originWhitelist={['*']}

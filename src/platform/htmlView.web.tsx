@@ -38,7 +38,7 @@ export class HtmlView extends React.PureComponent<HtmlViewProps, HtmlViewState> 
     const {html, width, style} = this.props;
     const {height} = this.state;
     return (
-      <View pointerEvents="none" style={[{width, height}, style]}>
+      <View style={[{width, height, pointerEvents: 'none'}, style]}>
         <iframe
           ref={this.setFrame}
           title="mail"

@@ -72,7 +72,6 @@ export class ModalSheet extends React.Component<ModalSheetProps, SheetState> {
           <Pressable style={styles.fill} onPress={this.onBackdropPress} />
         </Animated.View>
         <Animated.View
-          pointerEvents="box-none"
           style={[
             styles.content,
             {margin: width * 0.05},
@@ -97,5 +96,5 @@ export class ModalSheet extends React.Component<ModalSheetProps, SheetState> {
 const styles = StyleSheet.create({
   backdrop: {backgroundColor: 'black'},
   fill: {flex: 1},
-  content: {flex: 1, justifyContent: 'center'},
+  content: {flex: 1, justifyContent: 'center', pointerEvents: 'box-none'},
 });

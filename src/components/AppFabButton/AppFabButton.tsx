@@ -85,8 +85,8 @@ export class AppFabButton extends React.PureComponent<AppFabButtonProps> {
 
   render() {
     return (
-      <View pointerEvents="box-none" style={styles.host}>
-        <View pointerEvents="none" style={styles.pulse}>
+      <View style={styles.host}>
+        <View style={styles.pulse}>
           <Animated.View
             style={[styles.ring, {transform: [{scale: this.inner.interpolate(GROW)}]}]}
           />

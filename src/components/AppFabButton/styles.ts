@@ -5,7 +5,7 @@ import {FAB_BOTTOM, FAB_RIGHT, FAB_SIZE} from '../FabButton/styles';
 const PULSE_BOX = 100;
 
 export default StyleSheet.create({
-  host: {...StyleSheet.absoluteFillObject},
+  host: {...StyleSheet.absoluteFillObject, pointerEvents: 'box-none'},
   // Centred on the main button.
   pulse: {
     position: 'absolute',
@@ -16,6 +16,7 @@ export default StyleSheet.create({
     opacity: 0.5,
     alignItems: 'center',
     justifyContent: 'center',
+    pointerEvents: 'none',
   },
   ring: {
     position: 'absolute',

@@ -100,13 +100,13 @@ export class FabButton extends React.PureComponent<FabButtonProps, FabButtonStat
       opacity: a,
     };
     return (
-      <View pointerEvents="box-none" style={styles.host}>
+      <View style={styles.host}>
         <Animated.View style={[styles.backdrop, backdropStyle]}>
           <Pressable testID="fab-backdrop" style={styles.fill} onPress={this.onPressBackdrop} />
         </Animated.View>
         <Animated.View
-          pointerEvents={isOpen ? 'auto' : 'none'}
           style={[
+            isOpen ? styles.takesTouches : styles.passTouches,
             styles.button,
             this.props.otherFabIconStyle,
             {

@@ -18,7 +18,10 @@ const raised: ViewStyle =
       };
 
 export default StyleSheet.create({
-  host: {...StyleSheet.absoluteFillObject},
+  host: {...StyleSheet.absoluteFillObject, pointerEvents: 'box-none'},
+  // The secondary button takes touches only while it is out.
+  takesTouches: {pointerEvents: 'auto'},
+  passTouches: {pointerEvents: 'none'},
   backdrop: {position: 'absolute', right: 0, bottom: 0},
   fill: {flex: 1},
   button: {

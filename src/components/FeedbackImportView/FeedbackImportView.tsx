@@ -93,7 +93,7 @@ export class FeedbackImportView extends React.PureComponent<
       <View>
         {message.metadata ? this.renderSender(message.metadata, isMail) : null}
         {message.body ? (
-          <View style={styles.box} pointerEvents="none">
+          <View style={[styles.box, styles.passTouches]}>
             {!isMail ? (
               <Text style={styles.body}>{message.body}</Text>
             ) : this.state.mailFailed ? (

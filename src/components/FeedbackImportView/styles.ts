@@ -23,6 +23,8 @@ export default StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.grayBorder,
   },
+  // The message takes no touches of its own.
+  passTouches: {pointerEvents: 'none'},
   body: {fontFamily: Fonts.SFProTextRegular, fontSize: 14, lineHeight: 20, color: Colors.darkText},
   jira: {marginTop: 16},
   jiraRow: {

@@ -106,7 +106,13 @@ describe('the members row', () => {
   const nestedButtons = () =>
     screen
       .getAllByRole('button')
-      .filter(button => button.findAll(n => n.props.accessibilityRole === 'button').length > 1);
+      .filter(
+        button =>
+          button.findAll(
+            (node: {props: {accessibilityRole?: string}}) =>
+              node.props.accessibilityRole === 'button' && node !== button,
+          ).length > 0,
+      );
 
   test('with picks: the tags and the row are buttons side by side; a tag does nothing', async () => {
     const app = await openSheet();

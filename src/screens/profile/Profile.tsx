@@ -294,7 +294,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
           onModalHide={this.pictureSheet.onHide}
         />
         {this.state.showOverView ? (
-          <View style={styles.overView} testID="profile-overview" pointerEvents="none" />
+          <View style={styles.overView} testID="profile-overview" />
         ) : null}
       </View>
     );

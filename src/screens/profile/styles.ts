@@ -32,5 +32,9 @@ export default StyleSheet.create({
     backgroundColor: Colors.transparent,
   },
   signOutText: {fontSize: 16, fontFamily: Fonts.SFProTextMedium, color: Colors.redError},
-  overView: {...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(50, 50, 50, 0.55)'},
+  overView: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(50, 50, 50, 0.55)',
+    pointerEvents: 'none',
+  },
 });
