@@ -339,7 +339,7 @@ export const kit2Sections: {name: string; states: GalleryState[]}[] = [
           <AppModelNavigation
             leftButtonImage={icons.back}
             showNameImage
-            title="Design system"
+            title="Customer Onboarding"
             subtitleBeforeChange="Tap here for settings & insights"
             rightButtonImage={icons.more}
           />

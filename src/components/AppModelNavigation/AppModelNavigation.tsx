@@ -113,10 +113,17 @@ export class AppModelNavigation extends React.PureComponent<
 
   private onTouchNavImage = () => this.props.onTouchNavImage();
 
+  // Beside a left-aligned title with its subtitle, the side areas take their 0.4 shares of the
+  // width their buttons leave free rather than of all of it, so the title is cut only when the
+  // row is full. A centred title alone keeps equal sides.
+  private sideFit() {
+    return this.state.subtitle && this.props.title ? styles.sideAroundContent : null;
+  }
+
   private renderLeft() {
     const p = this.props;
     return (
-      <View style={[styles.leftView, p.leftViewStyle]}>
+      <View style={[styles.leftView, this.sideFit(), p.leftViewStyle]}>
         {p.showLeftButton ? (
           <AppButton
             title={p.leftButtonTitle}
@@ -134,7 +141,7 @@ export class AppModelNavigation extends React.PureComponent<
   private renderRight() {
     const p = this.props;
     return (
-      <View style={[styles.rightView, p.rightViewStyle]}>
+      <View style={[styles.rightView, this.sideFit(), p.rightViewStyle]}>
         {p.showRightButton ? (
           <AppButton
             title={p.rightButtonTitle}

@@ -30,6 +30,11 @@ export default StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
   },
+  sideAroundContent: {
+    flexGrow: 0.4,
+    flexShrink: 0,
+    flexBasis: 'auto',
+  },
   nameImageTouch: {
     marginRight: 8,
   },
@@ -39,7 +44,9 @@ export default StyleSheet.create({
     borderRadius: 0,
   },
   titleBlock: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     justifyContent: 'center',
   },
   titleWithSubtitle: {

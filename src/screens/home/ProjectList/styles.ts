@@ -24,7 +24,8 @@ export default StyleSheet.create({
     backgroundColor: Colors.grayBorder,
   },
   header: {height: 50},
-  headerTitle: {textAlign: 'left', marginLeft: 24, fontFamily: Fonts.MontserratBold, fontSize: 20},
+  // The header's own inset puts the title over the rows' pictures.
+  headerTitle: {textAlign: 'left', fontFamily: Fonts.MontserratBold, fontSize: 20},
   addIcon: {tintColor: Colors.darkYellow},
   listContent: {paddingBottom: 100, flexGrow: 1},
   row: {backgroundColor: Colors.white},
