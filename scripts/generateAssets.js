@@ -10,8 +10,8 @@
 const fs = require('fs');
 const path = require('path');
 const crypto = require('crypto');
-const {Resvg} = require('@resvg/resvg-js');
 const wawoff2 = require('wawoff2');
+const art = require('./art');
 
 const root = path.resolve(__dirname, '..');
 const assetsDir = path.join(root, 'src/assets');
@@ -20,8 +20,6 @@ const fontsDir = path.join(assetsDir, 'fonts');
 const webFontsDir = path.join(assetsDir, 'webfonts');
 const force = process.argv.includes('--force');
 
-const ICON_SET = '@material-symbols/svg-400';
-const glyphDir = path.join(path.dirname(require.resolve(`${ICON_SET}/package.json`)), 'rounded');
 const SCALES = [1, 2, 3];
 
 const FONTS = [
@@ -31,54 +29,7 @@ const FONTS = [
   ['@expo-google-fonts/oleo-script/400Regular/OleoScript_400Regular.ttf', 'OleoScript-Regular.ttf'],
 ];
 
-// The theme's colours, read from the one module that owns them.
-const C = Object.fromEntries(
-  [
-    ...fs
-      .readFileSync(path.join(root, 'src/theme/Colors.ts'), 'utf8')
-      .matchAll(/^\s*(\w+): '(#[0-9A-Fa-f]{6})'/gm),
-  ].map(m => [m[1], m[2]]),
-);
-const WHITE = C.white;
-const INK = C.darkText;
-
-// ---------------------------------------------------------------------------------------------
-// Drawing: every picture is an SVG on a 100 x 100 canvas.
-
-function glyphPaths(name, filled) {
-  const file = path.join(glyphDir, `${name}${filled ? '-fill' : ''}.svg`);
-  const svg = fs.readFileSync(file, 'utf8');
-  return [...svg.matchAll(/<path d="([^"]+)"/g)].map(m => m[1]);
-}
-
-/** A glyph of the icon set, `size` wide, centred on (cx, cy). */
-function glyph(name, {cx = 50, cy = 50, size = 100, colour = INK, filled = false} = {}) {
-  const scale = size / 960;
-  const at = `translate(${cx - size / 2} ${cy - size / 2}) scale(${scale}) translate(0 960)`;
-  const paths = glyphPaths(name, filled).map(d => `<path d="${d}"/>`);
-  return `<g transform="${at}" fill="${colour}">${paths.join('')}</g>`;
-}
-
-const disc = (colour, r = 50, cx = 50, cy = 50) =>
-  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${colour}"/>`;
-const ring = (colour, r, width, cx = 50, cy = 50) =>
-  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${colour}" stroke-width="${width}"/>`;
-const tile = (colour, rx = 22) =>
-  `<rect x="0" y="0" width="100" height="100" rx="${rx}" fill="${colour}"/>`;
-const text = (value, {size, colour = WHITE, family = 'Montserrat', cy = 50} = {}) =>
-  `<text x="50" y="${cy}" dy="${size * 0.36}" font-family="${family}" font-weight="700" ` +
-  `font-size="${size}" fill="${colour}" text-anchor="middle">${value}</text>`;
-
-function hsl(h, s, l) {
-  const k = n => (n + h / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = n => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  const hex = v =>
-    Math.round(v * 255)
-      .toString(16)
-      .padStart(2, '0');
-  return `#${[f(0), f(8), f(4)].map(hex).join('')}`;
-}
+const {C, WHITE, INK, glyphDir, glyph, disc, ring, tile, text, hsl, renderPng} = art;
 
 // ---------------------------------------------------------------------------------------------
 // Icons: a glyph of the same meaning, in the app's text colour (most are tinted where drawn)
@@ -180,8 +131,9 @@ const ICONS = {
   arrowProfile: () => plain('arrow_forward_ios'),
   readNotifications: () => plain('done_all'),
   person: () => plain('account_circle'),
-  publicLarge: () => onDisc('public', C.grayBackground, INK, false),
-  privateLarge: () => onDisc('lock_person', C.grayBackground, INK, false),
+  // The search's filter chips tint these over their own disc: the glyph alone, no ground.
+  publicLarge: () => plain('language'),
+  privateLarge: () => plain('lock_person', {filled: true}),
   getStartedLogo: () => appMark(),
   userInfo: () => plain('badge'),
   saveInsights: () => plain('download'),
@@ -236,7 +188,7 @@ const IMAGES = {
   grow: () => scene('trending_up', ['star', 'potted_plant', 'trophy'], 150),
   refresh: () => disc(C.grayBackground, 44) + glyph('refresh', {size: 50}),
   permission: () => scene('notifications_active', ['celebration', 'chat', 'rocket_launch'], 40),
-  demoBadge: () => badge('verified', 40, 0),
+  demoBadge: () => art.emblem({ground: 'rosette', hue: 40, glyphName: 'verified'}),
   appLogo: () => appMark(),
   owner: () => scene('workspace_premium', ['group', 'settings', 'person_add'], 42),
   others: () => scene('waving_hand', ['person', 'groups', 'celebration'], 260),
@@ -290,37 +242,6 @@ const placeholder = n => {
   );
 };
 
-/** A glyph on a disc with a ring, in the set's colour family. */
-function badge(name, hue, shade) {
-  return (
-    disc(hsl(hue + shade * 1.5, 0.85, 0.56 - shade * 0.008)) +
-    ring(hsl(hue, 0.9, 0.82), 42, 4) +
-    glyph(name, {size: 52, colour: WHITE, filled: true})
-  );
-}
-
-const BADGES = {
-  adaptability: 'change_circle',
-  courage: 'shield',
-  creativity: 'lightbulb',
-  diversity: 'diversity_3',
-  efficiency: 'bolt',
-  empathy: 'favorite',
-  excellence: 'star',
-  growth: 'potted_plant',
-  ownership: 'key',
-  passion: 'local_fire_department',
-  reliability: 'verified',
-  unity: 'handshake',
-};
-
-// Achievement levels: one purple family, deeper with each level, the level's number inside.
-const level = n =>
-  disc(hsl(268, 0.5, 0.7 - n * 0.035)) +
-  ring(hsl(268, 0.6, 0.88), 42, 4) +
-  glyph('star', {cy: 28, size: 18, colour: C.mediumYellow, filled: true}) +
-  text(String(n), {size: 40, cy: 58});
-
 // ---------------------------------------------------------------------------------------------
 // The registry: which picture each required file is.
 
@@ -340,23 +261,41 @@ const DRAWERS = {
   icon: key => ICONS[key],
   image: key => IMAGES[key],
   placeholder: key => () => placeholder(Number(key)),
-  badge: key => BADGES[key] && (() => badge(BADGES[key], 36, Object.keys(BADGES).indexOf(key))),
-  achievementLevel: key => () => level(Number(key)),
+  badge: key => art.BADGE_EMBLEMS[key] && (() => art.badgeEmblem(key)),
+  achievementLevel: key => () => art.levelEmblem(Number(key)),
 };
-// Layout size at 1x: several readers draw a picture at its own size (a row's trailing check).
-const BASE_SIZE = {icon: 24, placeholder: 96, badge: 96, achievementLevel: 96, image: 192};
-const OWN_SIZE = {getStartedLogo: 120, publicLarge: 40, privateLarge: 40};
-const baseSize = (group, key) => (group === 'icon' && OWN_SIZE[key]) || BASE_SIZE[group];
-
-const fontFiles = ['Montserrat-Bold.ttf', 'OleoScript-Bold.ttf'].map(f => path.join(fontsDir, f));
-
-function renderPng(body, width) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">${body}</svg>`;
-  const resvg = new Resvg(svg, {
-    fitTo: {mode: 'width', value: width},
-    font: {fontFiles, loadSystemFonts: false, defaultFontFamily: 'Montserrat'},
-  });
-  return resvg.render();
+// The 1x size of each picture: the largest at which any screen draws it, so that the @2x and
+// @3x files are never scaled up (the browser walk and the gallery measure every drawn picture
+// and fail on one drawn larger). Readers that draw a picture at its own size get that size.
+const SHOWN_AT = {
+  icon: {
+    default: 24,
+    // The project picker's check boxes and the share sheet's targets.
+    check: 32, unchecked: 32, copylink: 32, linkedin: 32, facebook: 32, whatsapp: 32,
+    forward: 32, share: 32,
+    // Import sources in the insight rows, activity rows' pictures, the pickers' add row.
+    slack: 32, gmail: 32, jira: 32, calendarIntegration: 32, addUser: 32,
+    // The insight rows' and the explainer's discs, the floating button, the score card.
+    cheerInsight: 40, boostInsight: 40, importInsight: 40, postInsight: 40,
+    feedbackAdd: 50, feedbackCancel: 50, cheerActive: 50,
+    personalInsight: 105, workspaceInsight: 105, projectInsight: 105,
+    getStartedLogo: 120,
+  },
+  image: {default: 192, appLogo: 300},
+  // The carousel and empty-state pictures fill the page's width, 342 at a phone's 390.
+  pageImage: 342,
+  placeholder: 40,
+  badge: 80,
+  achievementLevel: 100,
+};
+const PAGE_IMAGES = new Set(['connect', 'engage', 'feedback', 'grow', 'refresh', 'emptyProject',
+  'others', 'cheerExample', 'boostExample']);
+function baseSize(group, key) {
+  if (group === 'image' && PAGE_IMAGES.has(key)) {
+    return SHOWN_AT.pageImage;
+  }
+  const sizes = SHOWN_AT[group];
+  return typeof sizes === 'number' ? sizes : sizes[key] ?? sizes.default;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,6 +1,8 @@
-// Placeholder pictures drawn on request (the same key always gives the same picture), and the
-// pictures members upload. Both are served under /media/.
+// Pictures drawn on request (the same key always gives the same picture): faces for people and
+// organisations, emblems for badges, levels and projects; and the pictures members upload. All
+// are served under /media/.
 import crypto from 'node:crypto';
+import {createRequire} from 'node:module';
 import {PNG} from 'pngjs';
 
 const palette = [
@@ -8,9 +10,12 @@ const palette = [
   [59, 175, 218], [74, 137, 220], [150, 122, 220], [215, 112, 173],
 ];
 
-const SIZES = [64, 128, 256];
-// Four links, smallest first: some views read the second, some the third.
-const LINK_SIZES = [64, 128, 256, 256];
+// The sizes the pictures are drawn at; a link names one. Each entry of a picture's links is as
+// large as the largest of its readers draws it on a phone of density 3: entry 0 the profile's
+// picture (150) and the achievement cards (100), entry 1 the rows of people (50) and the level-up
+// pop-up (60), entry 2 badges (50) and project icons (40).
+const SIZES = [64, 128, 192, 256, 480];
+const LINK_SIZES = [480, 192, 192, 192];
 
 function digest(key) {
   return crypto.createHash('sha256').update(key).digest();
@@ -44,35 +49,48 @@ function pattern(key, size) {
   return png;
 }
 
-/** Concentric rings: badges, achievement levels and project icons. */
-function emblem(key, size) {
-  const hash = digest(key);
-  const colour = palette[hash[0] % palette.length];
-  const png = new PNG({width: size, height: size});
-  const centre = (size - 1) / 2;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const d = Math.hypot(x - centre, y - centre) / (size / 2);
-      if (d > 1) {
-        paint(png, x, y, [255, 255, 255], 0);
-      } else {
-        const ring = Math.floor(d * 4) % 2 === 0;
-        paint(png, x, y, ring ? colour : lighten(colour, 0.6));
-      }
-    }
+// The app's own emblems: a badge or a level looks the same here as in the app's art.
+const art = createRequire(import.meta.url)('../scripts/art.js');
+const PROJECT_GLYPHS = ['rocket_launch', 'brush', 'code', 'campaign', 'science', 'hub', 'eco', 'bolt'];
+
+/** Badges by name ("badge-courage"), levels by number ("level-3"), project icons by key. */
+function emblemBody(key) {
+  const [, kind, name] = /^(badge|level|project)-(.+)$/.exec(key) ?? [];
+  if (kind === 'badge') {
+    return art.badgeEmblem(name);
   }
-  return png;
+  if (kind === 'level') {
+    return art.levelEmblem(Number(name));
+  }
+  if (kind === 'project') {
+    const hash = digest(key);
+    return art.emblem({
+      ground: 'square',
+      hue: Math.round((hash[0] / 256) * 360),
+      glyphName: PROJECT_GLYPHS[hash[1] % PROJECT_GLYPHS.length],
+    });
+  }
+  return undefined;
 }
 
-const drawers = {avatar: pattern, emblem};
+const drawnEmblems = new Map();
+function emblem(key, size) {
+  const id = `${key}@${size}`;
+  if (!drawnEmblems.has(id)) {
+    const body = emblemBody(key);
+    drawnEmblems.set(id, body ? art.renderPng(body, size).asPng() : null);
+  }
+  return drawnEmblems.get(id);
+}
+
+const drawers = {avatar: (key, size) => PNG.sync.write(pattern(key, size)), emblem};
 
 export function drawPicture(style, key, size) {
   const draw = drawers[style];
   if (!draw) {
     return null;
   }
-  const wanted = SIZES.includes(size) ? size : 128;
-  return PNG.sync.write(draw(key, wanted));
+  return draw(key, SIZES.includes(size) ? size : 192);
 }
 
 /**
