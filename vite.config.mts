@@ -177,6 +177,8 @@ export default defineConfig(({mode}) => {
       // Pictures stay files: inlined into the script, every icon of every screen came with the
       // first load (about 200 KB of base64); as files, a screen fetches only what it draws.
       assetsInlineLimit: 0,
+      // A development build keeps its names: React and React Navigation warn by them.
+      minify: mode !== 'development',
       // The first load is what the start-up, sign-in and home screens need (react-native-web
       // and React alone are most of it); the other screens come as one chunk on demand.
       chunkSizeWarningLimit: 4000,

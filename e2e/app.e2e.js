@@ -1,19 +1,23 @@
 // Starts the local stand-ins of the services, builds the app for the browser against them,
 // opens it in headless Chromium and walks the steps of e2e/app/steps.js, with a screenshot per
 // step in artifacts/app/. Any console error or warning, page error or failed request fails the
-// walk. `node e2e/app.e2e.js`
+// walk. `node e2e/app.e2e.js`; with `--dev` the app is built for development, whose React and
+// react-native-web also warn about invalid pages and deprecated forms.
 const path = require('node:path');
 const {buildAndPreview, openBrowser, shotsFolder} = require('./browser');
 const {steps} = require('./app/steps');
 const {releaseStandIn} = require('./app/releaseStandIn');
 const {startStandIns} = require('./app/session');
+const {pictureBook} = require('./pictures');
 
 async function run() {
   const services = await startStandIns();
-  const {server, url} = await buildAndPreview('production');
+  const mode = process.argv.includes('--dev') ? 'development' : 'production';
+  const {server, url} = await buildAndPreview(mode);
   const {page, problems, close} = await openBrowser();
   const shots = shotsFolder('app');
   let done = 0;
+  const book = pictureBook();
   try {
     const release = await releaseStandIn(page, services.origin);
     for (const [index, step] of steps.entries()) {
@@ -28,8 +32,11 @@ async function run() {
       // Let the step's transitions settle before the picture.
       await page.waitForTimeout(400);
       await page.screenshot({path: shot});
+      await book.look(page, step.name);
       done += 1;
     }
+    problems.push(...book.faults());
+    book.write(path.join(shots, 'pictures.json'));
   } finally {
     await close();
     await server.close();

@@ -3,6 +3,7 @@
 // into artifacts/gallery/. Builds the gallery first: `node e2e/gallery.e2e.js`.
 const path = require('node:path');
 const {buildAndPreview, openBrowser, shotsFolder} = require('./browser');
+const {pictureBook} = require('./pictures');
 
 // Every component the gallery must show; a section that fails to appear fails the run.
 const expected = require('./gallery/sections.json');
@@ -39,10 +40,24 @@ async function checkMailFrame(page) {
   return found;
 }
 
+// The headers' one-line titles are cut only when their row is full: none of the gallery's is.
+async function checkHeaderTitles(page) {
+  const cut = await page
+    .locator('[data-testid="section-AppModelNavigation"]')
+    .evaluate(section =>
+      [...section.querySelectorAll('*')]
+        .filter(text => window.getComputedStyle(text).textOverflow === 'ellipsis')
+        .filter(text => text.scrollWidth > text.clientWidth + 1)
+        .map(text => text.textContent),
+    );
+  return cut.map(title => `AppModelNavigation: "${title}" is cut although the row has room`);
+}
+
 async function run() {
   const {server, url} = await buildAndPreview('gallery');
   const {page, problems, close} = await openBrowser();
   let shots;
+  const book = pictureBook();
   try {
     await page.goto(url, {waitUntil: 'load'});
     await page.waitForSelector('[data-testid="gallery-ready"]', {timeout: 15000});
@@ -82,8 +97,12 @@ async function run() {
         continue;
       }
       await section.screenshot({path: path.join(shots, `${name}.png`)});
+      await book.look(page, name);
     }
+    problems.push(...book.faults());
+    book.write(path.join(shots, 'pictures.json'));
     problems.push(...(await checkMailFrame(page)));
+    problems.push(...(await checkHeaderTitles(page)));
     const shown = await page.locator('[data-testid^="section-"]').count();
     if (shown !== expected.length) {
       problems.push(`gallery shows ${shown} sections, expected ${expected.length}`);

@@ -19,6 +19,8 @@ function widePicture(width = 1600, height = 900) {
   return PNG.sync.write(png);
 }
 
+const {expectUploadedPicture} = require('../pictures');
+
 const editProfileSteps = ({expectRoute}) => [
   {
     name: 'edit-profile',
@@ -82,12 +84,14 @@ const editProfileSteps = ({expectRoute}) => [
   },
   {
     name: 'edit-profile-saved',
-    async run({page}) {
+    async run({page, services}) {
       await shown(page.getByText('Save', {exact: true})).click();
       await shown(page.getByText('Profile Updated!', {exact: true})).waitFor({timeout: 15000});
       await expectRoute(page, 'ProfileDetails');
       await shown(page.getByText(NEW_NAME, {exact: true})).waitFor({timeout: 15000});
       await shown(page.getByText('Product Designer', {exact: true})).waitFor();
+      // The profile shows the uploaded photo, from the services.
+      await expectUploadedPicture(page, services.origin);
     },
   },
 ];

@@ -44,6 +44,28 @@ const pointsSteps = expectRoute => {
       },
     },
     {
+      name: 'insights-weekly-chart',
+      async run({page}) {
+        await page.getByText('Cheers earned', {exact: true}).click();
+        await expectRoute(page, 'InsightsChart');
+        await shown(page.getByText('Cheers earned', {exact: true})).waitFor({timeout: 15000});
+        // The week's figures have arrived: its bars and the table under them.
+        await shown(page.getByTestId('chart-area')).waitFor({timeout: 15000});
+        await page.waitForFunction(
+          () => !document.querySelector('[data-testid^="chart-row-placeholder"]'),
+          null,
+          {timeout: 15000},
+        );
+      },
+    },
+    {
+      name: 'insights-chart-closed',
+      async run({page}) {
+        await shown(page.getByRole('button', {name: 'Back', exact: true})).click();
+        await expectRoute(page, 'UserPointsDetails');
+      },
+    },
+    {
       name: 'points-screen-achievement-tab',
       async run({page}) {
         await page.getByRole('button', {name: 'Achievement', exact: true}).click();

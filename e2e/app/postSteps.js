@@ -59,13 +59,18 @@ const COMMENT = 'Walked through: thanks for this!';
 const shownCommentButton = page =>
   page.getByTestId('comment-button').filter({visible: true}).first();
 
+const {expectPeoplePictures} = require('../pictures');
+
 const postSteps = expectRoute => [
   {
     name: 'feed-of-a-project',
-    async run({page}) {
+    async run({page, services}) {
       await page.getByText('Mobile App Relaunch', {exact: true}).click();
       await expectRoute(page, 'FeedbackList');
       await page.getByTestId('comment-button').first().waitFor({timeout: 15000});
+      // The givers of the posts in the window, each with their picture from the services.
+      const feed = await expectPeoplePictures(page, services.origin, 2);
+      console.log(`people's pictures from the services on the feed: ${feed}`);
     },
   },
   {

@@ -16,6 +16,8 @@ async function openDrawer(page, expectRoute) {
   await shown(page.getByText('Sign out', {exact: true})).waitFor({timeout: 15000});
 }
 
+const {expectUploadedPicture} = require('../pictures');
+
 const profileSteps = ({expectRoute, editSteps = []}) => [
   {
     name: 'profile-drawer',
@@ -43,10 +45,12 @@ const profileSteps = ({expectRoute, editSteps = []}) => [
   ...editSteps,
   {
     name: 'own-profile-back',
-    async run({page}) {
+    async run({page, services}) {
       // Back on the drawer it was opened from; the drawer's own back closes it.
       await back(page).click();
       await shown(page.getByText('Sign out', {exact: true})).waitFor({timeout: 15000});
+      // The drawer shows the photo just uploaded.
+      await expectUploadedPicture(page, services.origin);
       await back(page).click();
       await expectRoute(page, 'OnbordingCompleted');
       // Nothing of the drawer is over the home any more: its project takes a tap.
@@ -54,6 +58,22 @@ const profileSteps = ({expectRoute, editSteps = []}) => [
         .getByText('Mobile App Relaunch', {exact: true})
         .first()
         .click({trial: true, timeout: 15000});
+    },
+  },
+  {
+    // The photo uploaded in the edit screen: on the home after a reload, and on the member's
+    // post at the top of the feed (the cheer given earlier in the walk).
+    name: 'edited-photo-after-reload',
+    async run({page, services}) {
+      await page.reload({waitUntil: 'load'});
+      await expectRoute(page, 'OnbordingCompleted');
+      await expectUploadedPicture(page, services.origin);
+      await page.getByText('Mobile App Relaunch', {exact: true}).first().click();
+      await expectRoute(page, 'FeedbackList');
+      await shown(page.getByTestId('feedback-card')).waitFor({timeout: 15000});
+      await expectUploadedPicture(page, services.origin);
+      await (await screenBackButton(page)).click();
+      await expectRoute(page, 'OnbordingCompleted');
     },
   },
   {

@@ -8,6 +8,8 @@
 // account in from the "Get Started" screen. The web build names the page after
 // the focused route (document title), which `expectRoute` reads.
 
+const {expectPeoplePictures} = require('../pictures');
+
 async function expectRoute(page, routeName, timeout = 15000) {
   await page.waitForFunction(name => document.title === name, routeName, {timeout});
 }
@@ -120,10 +122,13 @@ const steps = [
   },
   {
     name: 'organisation-opens-home',
-    async run({page}) {
+    async run({page, services}) {
       await page.getByText('Northwind Studio', {exact: true}).click();
       await expectRoute(page, 'OnbordingCompleted');
       await page.getByText('Mobile App Relaunch', {exact: true}).first().waitFor({timeout: 15000});
+      // The member's own picture, from the services.
+      const home = await expectPeoplePictures(page, services.origin, 1);
+      console.log(`people's pictures from the services on the home: ${home}`);
     },
   },
   {

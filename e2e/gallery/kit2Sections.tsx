@@ -428,6 +428,7 @@ export const kit2Sections: {name: string; states: GalleryState[]}[] = [
           <ProfileListItem
             showLeftImage
             leftImage={icons.support}
+            leftImageStyle={{width: 24, height: 24, resizeMode: 'contain'}}
             title="Help and support"
             rightImage={icons.arrowRight}
           />

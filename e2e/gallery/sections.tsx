@@ -2,7 +2,7 @@
 // sections.json in step; the browser test expects exactly those sections.
 import React from 'react';
 import {View} from 'react-native';
-import {icons, images} from '../../src/assets';
+import {icons, images, Projectplaceholders} from '../../src/assets';
 import {AppButton} from '../../src/components/AppButton/AppButton';
 import {AppInputView} from '../../src/components/AppInputView/AppInputView';
 import {AppMessageView} from '../../src/components/AppMessageView/AppMessageView';
@@ -260,7 +260,7 @@ export const sections: {name: string; states: GalleryState[]}[] = [
         label: 'pictures, square tile, larger frame, failed picture',
         render: () => (
           <View style={row}>
-            <AppNameIcon title="Design" image={icons.project} />
+            <AppNameIcon title="Design" image={Projectplaceholders[3]} />
             <AppNameIcon
               title="Tavelin"
               image={images.appLogo}

@@ -10,9 +10,10 @@ export default StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // The picture fills whatever frame the caller sizes, unless the caller sizes it too.
   picture: {
-    width: 36,
-    height: 36,
+    width: '100%',
+    height: '100%',
   },
   letter: {
     textAlign: 'center',

@@ -21,6 +21,8 @@ export interface ProfileListItemProps<TInfo = unknown> {
   showLeftImage: boolean;
   leftImage?: ImageRef | null;
   leftImageStyle: StyleProp<ImageStyle>;
+  /** The left image's round frame, when its picture is drawn larger than the default 36. */
+  leftFrameStyle?: StyleProp<ViewStyle>;
   rightText?: string | null;
   rightTextStyle?: StyleProp<TextStyle>;
   rightImage?: ImageRef | null;
@@ -55,7 +57,7 @@ export class ProfileListItem extends React.PureComponent<ProfileListItemProps> {
             title={p.title}
             showAvatar={p.showLeftImage}
             avatarImage={p.leftImage}
-            avatarStyle={styles.avatar}
+            avatarStyle={[styles.avatar, p.leftFrameStyle]}
             avatarImageStyle={p.leftImageStyle}
             textsStyle={styles.texts}
             titleStyle={[styles.title, p.textStyle]}

@@ -70,7 +70,10 @@ export class SearchListItem extends React.PureComponent<SearchListItemProps> {
           subtitleStyle={[styles.subtitle, p.subTextStyles]}
         />
         {p.rightImage ? (
-          <Image source={p.rightImage} {...imageStyleProps([styles.rounded, p.rightImageStyle])} />
+          <Image
+            source={p.rightImage}
+            {...imageStyleProps([styles.rounded, styles.rightIcon, p.rightImageStyle])}
+          />
         ) : null}
       </TouchableOpacity>
     );

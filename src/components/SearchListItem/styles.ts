@@ -18,6 +18,11 @@ export default StyleSheet.create({
   rounded: {
     borderRadius: 20,
   },
+  // The row's check mark at 24; the project picker draws the same picture larger.
+  rightIcon: {
+    width: 24,
+    height: 24,
+  },
   texts: {
     flex: 1,
     justifyContent: 'center',

@@ -239,6 +239,7 @@ export class InsightsChart extends AppContextComponent<InsightsChartProps, Insig
         <AppModelNavigation
           title={this.metric.heading}
           leftButtonImage={icons.back}
+          leftButtonLabel="Back"
           onTouchLeft={this.onTouchLeft}
           showRightButton={false}
         />

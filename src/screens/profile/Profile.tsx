@@ -254,6 +254,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
       showLeftImage={item.type === 'WorkspaceSwitch'}
       leftImage={item.projectIcon}
       leftImageStyle={styles.workspaceIconImage}
+      leftFrameStyle={styles.workspaceIcon}
       rightImage={item.image}
       textStyle={styles.rowText}
       styles={styles.row}

@@ -262,6 +262,7 @@ export class ProfileDetails extends React.Component<ProfileDetailsProps, Profile
                   <AppButton
                     title="Cheer"
                     image={icons.cheerActive}
+                    imageStyles={styles.buttonIcon}
                     styles={styles.button}
                     textStyles={styles.buttonText}
                     onTouch={this.onTouchCheer}
@@ -269,6 +270,7 @@ export class ProfileDetails extends React.Component<ProfileDetailsProps, Profile
                   <AppButton
                     title="Boost"
                     image={icons.boostActive}
+                    imageStyles={styles.buttonIcon}
                     styles={styles.button}
                     textStyles={styles.buttonText}
                     onTouch={this.onTouchBoost}

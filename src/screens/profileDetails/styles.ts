@@ -14,6 +14,8 @@ export default StyleSheet.create({
   name: {marginTop: 12, fontSize: 14, fontFamily: Fonts.MontserratBold, color: Colors.darkText},
   detail: {marginTop: 4, fontSize: 12, fontFamily: Fonts.SFProTextRegular, color: Colors.darkGray},
   buttons: {flexDirection: 'row', marginTop: 20, width: '100%', justifyContent: 'space-between'},
+  // The button's icon at 24; the floating button draws the same picture larger.
+  buttonIcon: {width: 24, height: 24},
   button: {
     width: '48%',
     height: 44,
