@@ -150,6 +150,12 @@ export async function seed(db) {
     posts.push(post);
   }
 
+  // This week holds a few of the cheers Maya received, so her weekly chart opens on bars and badges.
+  posts
+    .filter(post => post.receiver.key === 'maya' && post.kind === 'CHEER')
+    .slice(0, 3)
+    .forEach((post, index) => (post.createdAt = daysAgo(0, 0.1 + index * 0.1)));
+
   // Imports: each source at least once, landing in the projects they belong to.
   const importPost = (project, receiverKey, fields, createdAt) => {
     const receiver = people[receiverKey];
