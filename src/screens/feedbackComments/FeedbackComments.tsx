@@ -18,7 +18,7 @@ import type {
 } from '../../api/types/feedback';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
-import {actionStateFor, voteVerbFor} from '../../api/feedbackPayloads';
+import {actionStateFor} from '../../api/feedbackPayloads';
 import type {PostWorkspace} from '../../api/postWorkspace';
 import {AppContext, type AppContextValue} from '../../app/AppContext';
 import {icons, images} from '../../assets';
@@ -43,6 +43,16 @@ import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
 import type {VotePatch} from '../../store/feedback/types';
 import {GAKeys, gaShareInfoWithFeedbackId, gaShareScreen} from '../../utils/analytics';
+import {
+  deleteTexts,
+  noVoteResets,
+  resetVote,
+  sendVote,
+  UndoableDelete,
+  type VoteResets,
+  voteResetKey,
+  votedVerb,
+} from '../feedback/postActions';
 import {getUserProfession} from '../../utils/displayText';
 import {failureMessage} from '../../utils/failureMessage';
 import {sameId} from '../../utils/ids';
@@ -56,6 +66,7 @@ import {
   pickMention,
 } from '../../utils/mentions';
 import {displayNameOf, timeSinceFromDate} from '../../utils/utils';
+import {restoreComment, withoutComment} from './commentRows';
 import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
 import styles from './FeedbackCommentsStyles';
 import {mayOpen, projectStatusRules} from './openingRules';
@@ -138,16 +149,9 @@ interface FeedbackCommentsState {
   /** The vote the card shows once the service took it, for the post fetched last. */
   vote: {of: FeedbackRecord; actionState: string} | null;
   /** Bumped to draw the card afresh with the vote it had before a refused one. */
-  cardKey: number;
+  voteResets: VoteResets;
 }
 
-interface PendingDeletion {
-  comment: CommentRecord;
-  index: number;
-  timer: ReturnType<typeof setTimeout>;
-}
-
-const UNDO_MS = 5000;
 const OPTIONS = ['Edit', 'Delete'];
 const LOCAL_ID_PREFIX = 'local-';
 
@@ -168,7 +172,10 @@ export class FeedbackComments extends React.Component<
   private input: TextInput | null = null;
   private mounted = false;
   private commentFlag = false;
-  private pending: PendingDeletion | null = null;
+  private readonly deletion = new UndoableDelete<CommentRecord>({
+    send: comment => this.deleteCommentAPI(comment),
+    onWait: waiting => this.safeSetState({isModalAppMessageViewVisible: waiting !== null}),
+  });
   // The comment that edit mode rewrites; a later long press on another row does not change it.
   private editing: CommentRecord | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -201,7 +208,7 @@ export class FeedbackComments extends React.Component<
       isEditComment: false,
       isModalAppMessageViewVisible: false,
       vote: null,
-      cardKey: 0,
+      voteResets: noVoteResets,
     };
   }
 
@@ -259,10 +266,7 @@ export class FeedbackComments extends React.Component<
       clearTimeout(this.focusTimer);
     }
     // The member was told "Comment deleted.": closing the sheet sends it rather than drop it.
-    const pending = this.takePending();
-    if (pending) {
-      this.sendDeletion(pending.comment);
-    }
+    this.deletion.leave();
   }
 
   private safeSetState<K extends keyof FeedbackCommentsState>(
@@ -336,10 +340,8 @@ export class FeedbackComments extends React.Component<
         workspaceId: this.workspaceId,
       });
       // A comment waiting for its deletion stays out of the list, whatever the server holds.
-      const waiting = this.pending?.comment.feedbackRecordCommentId;
-      const rows = (reply?.result ?? []).filter(
-        comment => !sameId(comment.feedbackRecordCommentId, waiting),
-      );
+      const waiting = this.deletion.pending?.item;
+      const rows = waiting ? withoutComment(reply?.result ?? [], waiting) : reply?.result ?? [];
       this.safeSetState(s => ({
         isLoadingContentLoader: false,
         commentList: page === 0 ? rows : [...s.commentList, ...rows],
@@ -366,7 +368,7 @@ export class FeedbackComments extends React.Component<
       !this.post ||
       !details ||
       this.props.isLoading ||
-      this.pending ||
+      this.deletion.pending ||
       !(details.totalCount > this.props.commentList.length)
     ) {
       return;
@@ -383,30 +385,21 @@ export class FeedbackComments extends React.Component<
     if (!post) {
       return;
     }
-    const verb = voteVerbFor(actionState as 'upvote' | 'downvote' | 'noaction');
-    gaShareInfoWithFeedbackId({key: `feedback_${verb}`, feedbackId: post.feedbackRecordId});
+    const {feedbackRecordId} = post;
     gaShareInfoWithFeedbackId({
-      key: GAKeys.feedbackUpvoteDownvotePost,
-      feedbackId: post.feedbackRecordId,
+      key: `feedback_${votedVerb(actionState)}`,
+      feedbackId: feedbackRecordId,
     });
-    try {
-      await this.props.upvoteDownvoteFeedback({
-        feedbackRecordId: post.feedbackRecordId,
-        type: verb,
-        workspaceId: this.workspaceId,
-      });
-    } catch (error) {
-      // The card switched at once; drawn afresh, it shows the vote it had before.
-      this.safeSetState(s => ({cardKey: s.cardKey + 1}));
-      if (this.mounted) {
-        this.services.showMessageView(failureMessage(error));
-      }
-      return;
-    }
-    const patch = {feedbackRecordId: post.feedbackRecordId, actionState: verb};
-    this.props.upvoteDownvoteSearchFeedbackList(patch);
-    this.props.upvoteDownvoteFeedbackList(patch);
-    this.safeSetState({vote: {of: post, actionState: actionStateFor(verb)}});
+    const sent = await sendVote(
+      {feedbackRecordId, actionState, workspaceId: this.workspaceId},
+      {...this.props, showMessageView: this.services.showMessageView},
+    );
+    // Refused: the card switched at once; drawn afresh, it shows the vote it had before.
+    this.safeSetState(s =>
+      sent === null
+        ? {voteResets: resetVote(s.voteResets, feedbackRecordId), vote: s.vote}
+        : {voteResets: s.voteResets, vote: {of: post, actionState: actionStateFor(sent)}},
+    );
   };
 
   onClickEditFeedbackDone = () => {
@@ -485,7 +478,7 @@ export class FeedbackComments extends React.Component<
     } catch (error) {
       // The text and its picks go back into an untouched bar; the provisional row leaves.
       this.safeSetState(s => ({
-        commentList: s.commentList.filter(row => row !== provisional),
+        commentList: withoutComment(s.commentList, provisional),
         ...(s.commentText === '' && !s.isEditComment
           ? {commentText, selectedMentionList}
           : {commentText: s.commentText, selectedMentionList: s.selectedMentionList}),
@@ -640,47 +633,19 @@ export class FeedbackComments extends React.Component<
     this.reloadQuietly();
   };
 
-  private takePending(): PendingDeletion | null {
-    const pending = this.pending;
-    if (pending) {
-      clearTimeout(pending.timer);
-      this.pending = null;
-    }
-    return pending;
-  }
-
-  private sendDeletion(comment: CommentRecord) {
-    this.deleteCommentAPI(comment);
-  }
-
   onClickDeleteComment = () => {
     const {selectedItem, selectedIndex} = this.state;
-    const earlier = this.takePending();
-    if (earlier) {
-      this.sendDeletion(earlier.comment);
-    }
     if (!selectedItem) {
       return;
     }
-    const timer = setTimeout(this.onUndoTimeout, UNDO_MS);
-    this.pending = {comment: selectedItem, index: selectedIndex ?? 0, timer};
+    this.deletion.start(selectedItem, selectedIndex ?? 0);
     this.editing = null;
     this.setState(s => ({
-      commentList: s.commentList.filter(row => row !== selectedItem),
+      commentList: withoutComment(s.commentList, selectedItem),
       isModalOptionalPopUpVisible: false,
       isEditComment: false,
       showKeyboard: false,
-      isModalAppMessageViewVisible: true,
     }));
-  };
-
-  private onUndoTimeout = () => {
-    const pending = this.pending;
-    this.pending = null;
-    this.safeSetState({isModalAppMessageViewVisible: false});
-    if (pending) {
-      this.sendDeletion(pending.comment);
-    }
   };
 
   deleteCommentAPI = async (comment: CommentRecord) => {
@@ -691,7 +656,7 @@ export class FeedbackComments extends React.Component<
         workspaceId: this.workspaceId,
       });
     } catch (error) {
-      this.services.showMessageView(failureMessage(error));
+      this.services.showMessageView(deleteTexts.comment.failed(error));
       return;
     }
     if (this.mounted) {
@@ -700,19 +665,14 @@ export class FeedbackComments extends React.Component<
   };
 
   onTouchUndo = () => {
-    const pending = this.takePending();
-    this.setState(s => {
-      const commentList = [...s.commentList];
-      if (pending) {
-        commentList.splice(Math.min(pending.index, commentList.length), 0, pending.comment);
-      }
-      return {
-        commentList,
-        isModalAppMessageViewVisible: false,
-        selectedItem: null,
-        selectedIndex: null,
-      };
-    });
+    const waiting = this.deletion.undo();
+    this.setState(s => ({
+      commentList: waiting
+        ? restoreComment(s.commentList, waiting.item, waiting.index)
+        : s.commentList,
+      selectedItem: null,
+      selectedIndex: null,
+    }));
   };
 
   // ---- drawing
@@ -778,7 +738,7 @@ export class FeedbackComments extends React.Component<
     const count = this.state.commentList.length;
     return (
       <FeedbackListItem
-        key={this.state.cardKey}
+        key={voteResetKey(this.state.voteResets, post.feedbackRecordId)}
         // The edit and share sheets opened from the card write with the post's workspace.
         info={{item: post, index: this.routeIndex, workspaceId: this.workspaceId}}
         {...inputs}
@@ -882,8 +842,8 @@ export class FeedbackComments extends React.Component<
         ) : null}
         <AppMessageView
           isModalVisible={this.state.isModalAppMessageViewVisible}
-          title="Comment deleted."
-          buttonTitle="Undo"
+          title={deleteTexts.comment.title}
+          buttonTitle={deleteTexts.comment.undo}
           onTouch={this.onTouchUndo}
         />
       </SafeAreaView>

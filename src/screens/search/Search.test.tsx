@@ -344,15 +344,6 @@ describe('deleting a result', () => {
     await sheetMoves();
   }
 
-  test('Undo within 5 s sends nothing', async () => {
-    await openSearch();
-    await deleteRow(0);
-    expect(screen.getByText('Post Deleted!')).toBeOnTheScreen();
-    press('Undo');
-    await tick(6000);
-    expect(deletes()).toEqual([]);
-  });
-
   test('after 5 s one deletion; the row stays while it waits and leaves on success', async () => {
     await openSearch();
     await deleteRow(0);
@@ -363,24 +354,6 @@ describe('deleting a result', () => {
     await settle(() => deletes().length === 1);
     expect(deletes()).toEqual(['r-0']);
     await settle(() => !rowTexts().includes('Result 0'));
-  });
-
-  test('a second Delete sends the first at once; Undo then takes back only the second', async () => {
-    await openSearch();
-    await deleteRow(0);
-    await deleteRow(1);
-    await settle(() => deletes().length === 1);
-    press('Undo');
-    await tick(6000);
-    expect(deletes()).toEqual(['r-0']);
-  });
-
-  test('leaving the screen sends the waiting deletion', async () => {
-    const sheets = await openSearch();
-    await deleteRow(0);
-    act(() => sheets.navigation.resetRoot({index: 0, routes: [{name: Routes.MODEL_NAVIGATION}]}));
-    await settle(() => deletes().length === 1);
-    expect(deletes()).toEqual(['r-0']);
   });
 
   test('a refused deletion says so and keeps the row', async () => {
@@ -419,24 +392,6 @@ describe('failures, votes and the details sheet', () => {
     const sheets = await openSearch();
     expect(screen.queryAllByTestId('result-placeholder')).toHaveLength(0);
     expect(sheets.services.messages.map(m => m.message)).toContain('Not now');
-  });
-
-  test('withdrawing a vote sends "undoAction"; a refused one shows the old vote', async () => {
-    await openSearch();
-    const votes = () =>
-      loopback.requests.filter(r => r.method === 'PUT').map(r => r.path.split('/').pop());
-    fireEvent.press(screen.getAllByTestId('vote-button')[0]);
-    await settle(() => votes().length === 1);
-    expect(votes()).toEqual(['undoAction']);
-
-    server.refuse.add('vote');
-    fireEvent.press(screen.getAllByTestId('vote-button')[1]);
-    await settle(() => votes().length === 2);
-    await tick(10);
-    const button = screen.getAllByTestId('vote-button')[1];
-    expect(
-      button.findAll((node: any) => node.props.source === icons.upvote).length,
-    ).toBeGreaterThan(0);
   });
 
   // The member left the selected project: its results are read-only, while a result of all

@@ -4,7 +4,7 @@
 import React from 'react';
 import {Keyboard} from 'react-native';
 import type {ListRenderItemInfo} from '@shopify/flash-list';
-import {actionStateFor, searchParamsFromChips, voteVerbFor} from '../../api/feedbackPayloads';
+import {searchParamsFromChips} from '../../api/feedbackPayloads';
 import type {FeedbackInfo, FeedbackRecord, FeedbackSearchParams} from '../../api/types/feedback';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
@@ -33,14 +33,22 @@ import type {VotePatch} from '../../store/feedback/types';
 import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
 import {
   GAKeys,
-  gaShareInfoWithFeedbackId,
   gaShareInfoWithProjectId,
   gaShareScreen,
 } from '../../utils/analytics';
 import {failureMessage} from '../../utils/failureMessage';
 import {personPicture} from '../../utils/imageLinks';
-import {messages} from '../../utils/messages';
 import {SearchItemList} from '../../utils/tables';
+import {
+  deleteTexts,
+  noVoteResets,
+  resetVote,
+  sendPostDeletion,
+  sendVote,
+  UndoableDelete,
+  type VoteResets,
+  voteResetKey,
+} from '../feedback/postActions';
 import styles from './SearchStyles';
 
 export interface SearchProps {
@@ -65,6 +73,7 @@ export interface SearchProps {
   upvoteDownvoteFeedback: (args: {feedbackRecordId: string; type: string}) => Promise<unknown>;
   unmountSearchFeedback: () => void;
   upvoteDownvoteSearchFeedbackList: (patch: VotePatch) => void;
+  upvoteDownvoteFeedbackList: (patch: VotePatch) => void;
   deleteSearchFeedbackListItem: (feedbackRecordId: string) => void;
 }
 
@@ -80,10 +89,9 @@ interface SearchState {
   isLoadingContentHeaderLoader: boolean;
   isModalAppMessageViewVisible: boolean;
   /** Bumped per post to draw its row afresh with the vote it had before a refused one. */
-  rowKeys: Record<string, number>;
+  rowKeys: VoteResets;
 }
 
-const UNDO_MS = 5000;
 const SUGGESTIONS_SHOWN = 3;
 
 const none: readonly never[] = [];
@@ -127,11 +135,15 @@ export class Search extends React.Component<SearchProps, SearchState> {
     isLoadingContentLoader: false,
     isLoadingContentHeaderLoader: false,
     isModalAppMessageViewVisible: false,
-    rowKeys: {},
+    rowKeys: noVoteResets,
   };
 
   private _isMounted = false;
-  private pending: {post: FeedbackRecord; timer: ReturnType<typeof setTimeout>} | null = null;
+  // The row stays in the list while its deletion waits; only the bar tells of it.
+  private readonly deletion = new UndoableDelete<FeedbackRecord>({
+    send: post => this.deleteItemAPI(post),
+    onWait: waiting => this.safeSetState({isModalAppMessageViewVisible: waiting !== null}),
+  });
   private unsubscribeFocus: (() => void) | null = null;
 
   private get services(): AppContextValue {
@@ -165,10 +177,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
     this._isMounted = false;
     this.unsubscribeFocus?.();
     // The bar said "Post Deleted!": leaving the screen sends the waiting deletion.
-    const pending = this.takePending();
-    if (pending) {
-      this.deleteItemAPI(pending.post);
-    }
+    this.deletion.leave();
   }
 
   private safeSetState(update: Partial<SearchState>) {
@@ -326,75 +335,41 @@ export class Search extends React.Component<SearchProps, SearchState> {
 
   onClickDeleteItem = (info?: FeedbackInfo) => {
     const post = info?.item as FeedbackRecord | undefined;
-    if (!post) {
-      return;
-    }
-    this.safeSetState({isModalAppMessageViewVisible: true});
-    const earlier = this.takePending();
-    if (earlier) {
-      this.deleteItemAPI(earlier.post);
-    }
-    this.pending = {post, timer: setTimeout(this.tick, UNDO_MS)};
-  };
-
-  private tick = () => {
-    const pending = this.pending;
-    this.pending = null;
-    this.safeSetState({isModalAppMessageViewVisible: false});
-    if (pending) {
-      this.deleteItemAPI(pending.post);
+    if (post) {
+      this.deletion.start(post, info?.index ?? 0);
     }
   };
 
-  private takePending() {
-    const pending = this.pending;
-    if (pending) {
-      clearTimeout(pending.timer);
-      this.pending = null;
-    }
-    return pending;
-  }
-
-  onTouchUndo = () => {
-    this.takePending();
-    this.setState({isModalAppMessageViewVisible: false});
-  };
+  onTouchUndo = () => this.deletion.undo();
 
   onClickShare = ({info}: {info?: FeedbackInfo}) =>
     NavigationService.presentModel(Routes.SHARE_VIEW, {info});
 
-  deleteItemAPI = (item: FeedbackRecord) => {
-    const {feedbackRecordId} = item;
-    gaShareInfoWithFeedbackId({key: GAKeys.feedbackDeletePosts, feedbackId: feedbackRecordId});
-    this.props.deleteFeedback({feedbackRecordId}).then(
-      () => this.props.deleteSearchFeedbackListItem(feedbackRecordId),
-      () => this.services.showMessageView({message: messages.feedbackDeleteFailed}),
-    );
-  };
+  deleteItemAPI = (item: FeedbackRecord) =>
+    sendPostDeletion(item.feedbackRecordId, {
+      deleteFeedback: this.props.deleteFeedback,
+      onDeleted: this.props.deleteSearchFeedbackListItem,
+      showMessageView: this.services.showMessageView,
+    });
 
-  onClickUpvoteDownvoteItem = ({info, actionState}: {info?: FeedbackInfo; actionState: string}) => {
+  onClickUpvoteDownvoteItem = async ({
+    info,
+    actionState,
+  }: {
+    info?: FeedbackInfo;
+    actionState: string;
+  }) => {
     const feedbackRecordId = info?.item.feedbackRecordId;
     if (!feedbackRecordId) {
       return;
     }
-    gaShareInfoWithFeedbackId({
-      key: GAKeys.feedbackUpvoteDownvotePost,
-      feedbackId: feedbackRecordId,
-    });
-    const verb = voteVerbFor(actionStateFor(actionState));
-    this.props.upvoteDownvoteFeedback({feedbackRecordId, type: verb}).then(
-      () => this.props.upvoteDownvoteSearchFeedbackList({feedbackRecordId, actionState: verb}),
-      error => {
-        // The row switched at once; drawn afresh, it shows the vote it had before.
-        this.safeSetState({
-          rowKeys: {
-            ...this.state.rowKeys,
-            [feedbackRecordId]: (this.state.rowKeys[feedbackRecordId] ?? 0) + 1,
-          },
-        });
-        this.failed(error);
-      },
+    const sent = await sendVote(
+      {feedbackRecordId, actionState},
+      {...this.props, showMessageView: this.services.showMessageView},
     );
+    if (sent === null && this._isMounted) {
+      this.setState(s => ({rowKeys: resetVote(s.rowKeys, feedbackRecordId)}));
+    }
   };
 
   handleLoadMore = () => {
@@ -469,7 +444,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
 
   renderItems = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => (
     <FeedbackListItem
-      key={String(this.state.rowKeys[item.feedbackRecordId] ?? 0)}
+      key={voteResetKey(this.state.rowKeys, item.feedbackRecordId)}
       info={{item, index}}
       {...cardInputs(item)}
       isEditable={false}
@@ -526,8 +501,8 @@ export class Search extends React.Component<SearchProps, SearchState> {
         />
         <AppMessageView
           isModalVisible={this.state.isModalAppMessageViewVisible}
-          title={messages.feedbackDeleteSuccess}
-          buttonTitle="Undo"
+          title={deleteTexts.post.title}
+          buttonTitle={deleteTexts.post.undo}
           onTouch={this.onTouchUndo}
         />
       </SafeAreaView>

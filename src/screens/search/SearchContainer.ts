@@ -27,6 +27,7 @@ const mapDispatchToProps = {
   upvoteDownvoteFeedback,
   unmountSearchFeedback: feedbackActions.unmountSearchFeedback,
   upvoteDownvoteSearchFeedbackList: feedbackActions.upvoteDownvoteSearchFeedbackList,
+  upvoteDownvoteFeedbackList: feedbackActions.upvoteDownvoteFeedbackList,
   deleteSearchFeedbackListItem: feedbackActions.deleteSearchFeedbackListItem,
 };
 

@@ -35,12 +35,21 @@ import {
 } from '../../../utils/analytics';
 import {getProjectImage, getUsersAppendName} from '../../../utils/displayText';
 import {missingId, sameId} from '../../../utils/ids';
-import {messages} from '../../../utils/messages';
+import {failureMessage} from '../../../utils/failureMessage';
+import {
+  deleteTexts,
+  noVoteResets,
+  resetVote,
+  sendPostDeletion,
+  sendVote,
+  UndoableDelete,
+  type VoteResets,
+  voteResetKey,
+  type WaitingDeletion,
+} from '../postActions';
 import {announceCreatedPost, explainerUnseen} from '../postingFlow';
 import {FeedbackListSkeleton} from './FeedbackListSkeleton';
 import styles from './styles';
-
-export const UNDO_MS = 5000;
 
 export interface FeedbackListProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -58,6 +67,7 @@ export interface FeedbackListProps {
   fetchUserPoints: () => Promise<unknown>;
   deleteFeedbackListItem: (feedbackRecordId: string) => void;
   upvoteDownvoteFeedbackList: (patch: {feedbackRecordId: string; actionState: string}) => void;
+  upvoteDownvoteSearchFeedbackList: (patch: {feedbackRecordId: string; actionState: string}) => void;
 }
 
 interface FeedbackListState {
@@ -69,15 +79,13 @@ interface FeedbackListState {
   selectedIndex: number | null;
   isModalAppMessageViewVisible: boolean;
   /** Per post, how often its card was told to forget a vote the service refused. */
-  voteResets: Readonly<Record<string, number>>;
+  voteResets: VoteResets;
 }
 
 // Cards draw no line of their own here: the list draws one between them, so a page that joins
 // below the last card does not make that card draw again.
 const NO_LINE = {borderBottomWidth: 0};
 const Separator = () => <View style={styles.separator} />;
-const noReset: Readonly<Record<string, number>> = {};
-
 const projectIdOf = (project: Partial<ProjectRecord> | null) => project?.projectId;
 const sameProject = (a: unknown, b: unknown) => sameId(a, b) || (missingId(a) && missingId(b));
 
@@ -92,11 +100,14 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     selectedItem: null,
     selectedIndex: null,
     isModalAppMessageViewVisible: false,
-    voteResets: noReset,
+    voteResets: noVoteResets,
   };
 
   private mounted = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly deletion = new UndoableDelete<FeedbackRecord>({
+    send: post => this.sendDelete(post),
+    onWait: waiting => this.showWaiting(waiting),
+  });
   private unsubscribeFocus?: () => void;
   private postBeforeFlow: unknown = undefined;
   // The list shown, kept while its inputs stay the same so rows are not drawn again.
@@ -127,8 +138,8 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
    * gets no focus, yet must not show the old project's posts under the new name.
    */
   private onProjectChanged() {
-    // What was pending belongs to the old project: handled as when leaving.
-    this.sendPendingDelete();
+    // What was pending belongs to the old project: sent now, as when leaving.
+    this.deletion.sendNow();
     this.setState({isLoading: true, page: 0});
     if (this.props.navigation.isFocused()) {
       this.loadPage(0);
@@ -139,7 +150,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     this.mounted = false;
     this.unsubscribeFocus?.();
     // The member was told "Post Deleted!": leaving does not take that back.
-    this.sendPendingDelete();
+    this.deletion.leave();
   }
 
   private onFocus = () => {
@@ -157,7 +168,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
         this.setState({isLoading: false, page});
       }
     } catch (error) {
-      this.app.showMessageView({message: (error as Error).message});
+      this.app.showMessageView(failureMessage(error));
     }
   }
 
@@ -178,49 +189,33 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   /** Starts the undoable delete of a card's post, or of one deleted in its details. */
   onClickDeleteItem = (info?: FeedbackInfo | {item: FeedbackRecord; index: number}) => {
     const item = info?.item as FeedbackRecord | undefined;
-    if (!item?.feedbackRecordId) {
-      return;
+    if (item?.feedbackRecordId) {
+      this.deletion.start(item, info?.index ?? 0);
     }
-    // One delete waits at a time: an earlier one is sent now rather than forgotten.
-    this.sendPendingDelete();
-    this.timer = setTimeout(this.sendPendingDelete, UNDO_MS);
-    this.setState({
-      selectedItem: item,
-      selectedIndex: info?.index ?? 0,
-      isModalAppMessageViewVisible: true,
-    });
   };
 
-  private onUndo = () => {
-    this.clearTimer();
-    this.setState({selectedItem: null, selectedIndex: null, isModalAppMessageViewVisible: false});
-  };
+  private onUndo = () => this.deletion.undo();
 
-  private clearTimer() {
-    if (this.timer !== undefined) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
+  private showWaiting(waiting: WaitingDeletion<FeedbackRecord> | null) {
+    if (this.mounted) {
+      this.setState({
+        selectedItem: waiting?.item ?? null,
+        selectedIndex: waiting?.index ?? null,
+        isModalAppMessageViewVisible: waiting !== null,
+      });
     }
   }
 
-  private sendPendingDelete = () => {
-    this.clearTimer();
-    const item = this.state.selectedItem;
-    if (!item) {
-      return;
-    }
+  private sendDelete(item: FeedbackRecord) {
     const feedbackRecordId = item.feedbackRecordId;
     // Out of the held list now, so it stays out while the request runs and after a refusal.
     this.props.deleteFeedbackListItem(feedbackRecordId);
-    if (this.mounted) {
-      this.setState({selectedItem: null, selectedIndex: null, isModalAppMessageViewVisible: false});
-    }
-    gaShareInfoWithFeedbackId({key: GAKeys.feedbackDeletePosts, feedbackId: feedbackRecordId});
-    this.props
-      .deleteFeedback({feedbackRecordId})
-      .then(() => this.props.deleteFeedbackListItem(feedbackRecordId))
-      .catch(() => this.app.showMessageView({message: messages.feedbackDeleteFailed}));
-  };
+    sendPostDeletion(feedbackRecordId, {
+      deleteFeedback: this.props.deleteFeedback,
+      onDeleted: this.props.deleteFeedbackListItem,
+      showMessageView: this.app.showMessageView,
+    });
+  }
 
   // ----- cards -----
 
@@ -251,28 +246,18 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     if (!feedbackRecordId) {
       return;
     }
-    const type = actionState === 'noaction' ? 'undoAction' : actionState ?? 'undoAction';
-    gaShareInfoWithFeedbackId({
-      key: GAKeys.feedbackUpvoteDownvotePost,
-      feedbackId: feedbackRecordId,
-    });
-    try {
-      await this.props.upvoteDownvoteFeedback({feedbackRecordId, type});
-    } catch (error) {
-      this.app.showMessageView({message: (error as Error).message});
-      // The card shows the vote the service still holds.
+    const sent = await sendVote(
+      {feedbackRecordId, actionState: actionState ?? 'noaction'},
+      {...this.props, showMessageView: this.app.showMessageView},
+    );
+    if (sent === null) {
       if (this.mounted) {
-        this.setState(state => ({
-          voteResets: {
-            ...state.voteResets,
-            [feedbackRecordId]: (state.voteResets[feedbackRecordId] ?? 0) + 1,
-          },
-        }));
+        this.setState(state => ({voteResets: resetVote(state.voteResets, feedbackRecordId)}));
       }
       return;
     }
+    // Votes may change points.
     this.props.fetchUserPoints().catch(() => undefined);
-    this.props.upvoteDownvoteFeedbackList({feedbackRecordId, actionState: type});
   };
 
   // ----- header, button, posting -----
@@ -356,7 +341,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     const status = statusOf(selectedProject);
     return (
       <FeedbackListItem
-        key={String(this.state.voteResets[item.feedbackRecordId] ?? 0)}
+        key={voteResetKey(this.state.voteResets, item.feedbackRecordId)}
         info={{item, index}}
         {...cardInputs(item)}
         currentUserIsOwner={ownsInFeed(item, userId)}
@@ -448,8 +433,8 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
         ) : null}
         <AppMessageView
           isModalVisible={this.state.isModalAppMessageViewVisible}
-          title={messages.feedbackDeleteSuccess}
-          buttonTitle="Undo"
+          title={deleteTexts.post.title}
+          buttonTitle={deleteTexts.post.undo}
           onTouch={this.onUndo}
         />
       </SafeAreaView>

@@ -28,6 +28,8 @@ export const mapFeedbackListDispatch = (dispatch: AppDispatch) => ({
     dispatch(feedbackActions.deleteFeedbackListItem(feedbackRecordId)),
   upvoteDownvoteFeedbackList: (patch: {feedbackRecordId: string; actionState: string}) =>
     dispatch(feedbackActions.upvoteDownvoteFeedbackList(patch)),
+  upvoteDownvoteSearchFeedbackList: (patch: {feedbackRecordId: string; actionState: string}) =>
+    dispatch(feedbackActions.upvoteDownvoteSearchFeedbackList(patch)),
 });
 
 export const FeedbackListContainer = connect(

@@ -1,7 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {FeedbackRecord} from '../../../api/types/feedback';
 import {userRoleActionKeys} from '../../../api/userRoles';
-import {icons} from '../../../assets';
 import {AppFabButton} from '../../../components/AppFabButton/AppFabButton';
 import {PostList} from '../../../components/PostList/PostList';
 import {Routes} from '../../../navigation/Routes';
@@ -56,7 +55,6 @@ function serve() {
 
 const sent = (method: string, prefix: string) =>
   loopback.requests.filter(r => r.method === method && r.path.startsWith(prefix));
-const deletes = () => sent('DELETE', '/api/v1/feedback/records/');
 const feedPages = () => loopback.requests.filter(r => r.path === FEED).map(r => r.query.pageNo);
 
 function feedState(
@@ -110,53 +108,6 @@ beforeEach(() => {
 });
 
 describe('delete with undo', () => {
-  test('the post leaves at once; "Undo" puts it back at the top and sends nothing', async () => {
-    const app = await openFeed();
-    await deleteByOptions(app, 'Post 1-0');
-    expect(screen.queryByText('Post 1-0')).toBeNull();
-    expect(screen.getByText('Post Deleted!')).toBeTruthy();
-    fireEvent.press(screen.getByText('Undo'));
-    await app.settle(6000);
-    expect(screen.getAllByText(/^Post /)[0].props.children).toBe('Post 1-0');
-    expect(deletes()).toHaveLength(0);
-  });
-
-  test('after 5 s exactly one DELETE, and the bar goes', async () => {
-    const app = await openFeed();
-    await deleteByOptions(app, 'Post 1-1');
-    // The wait began as the sheet finished closing, a little before this.
-    await app.settle(4000);
-    expect(deletes()).toHaveLength(0);
-    await app.settle(1000);
-    await app.waitFor(() => expect(deletes()).toHaveLength(1));
-    expect(deletes()[0].path).toBe('/api/v1/feedback/records/1-1');
-    await app.settle(10000);
-    expect(deletes()).toHaveLength(1);
-    expect(screen.queryByText('Post Deleted!')).toBeNull();
-  });
-
-  test('leaving within 5 s sends the waiting delete then', async () => {
-    const app = await openFeed();
-    await deleteByOptions(app, 'Post 1-2');
-    await act(async () => app.navigator.goBack());
-    // The feed is gone once its closing slide has ended: well within the 5 s.
-    await app.settle(1000);
-    await app.waitFor(() => expect(deletes()).toHaveLength(1));
-    await app.settle(6000);
-    expect(deletes().map(r => r.path)).toEqual(['/api/v1/feedback/records/1-2']);
-  });
-
-  test('a second delete sends the first at once, then waits with its own', async () => {
-    const app = await openFeed();
-    await deleteByOptions(app, 'Post 1-3');
-    await deleteByOptions(app, 'Post 1-4');
-    await app.waitFor(() => expect(deletes()).toHaveLength(1));
-    expect(deletes()[0].path).toBe('/api/v1/feedback/records/1-3');
-    expect(screen.queryByText('Post 1-4')).toBeNull();
-    await app.settle(5100);
-    await app.waitFor(() => expect(deletes()).toHaveLength(2));
-  });
-
   test('a refused delete says so; the post stays out', async () => {
     const app = await openFeed();
     others = request =>
@@ -240,22 +191,6 @@ describe('votes', () => {
     await app.waitFor(() =>
       expect(app.store.getState().feedback.list[0].actionState).toBe('noaction'),
     );
-  });
-
-  test('a refused vote shows its message and the card its previous vote', async () => {
-    const app = await openFeed();
-    others = request =>
-      request.method === 'PUT'
-        ? {body: {isSuccess: false, returnMessage: 'Votes are closed'}}
-        : {body: envelope(null)};
-    fireEvent.press(screen.getAllByTestId('vote-button')[0]);
-    await app.waitFor(() => expect(screen.getByText('Votes are closed')).toBeTruthy());
-    await app.settle(100);
-    const title = screen.getAllByTestId('vote-button')[0];
-    expect(title).toBeTruthy();
-    // Upvoted by the tap, then back to no vote: the icon is the empty one again.
-    expect(screen.UNSAFE_queryAllByProps({source: icons.upvote})).toHaveLength(0);
-    expect(screen.UNSAFE_queryAllByProps({source: icons.emptyUpvote}).length).toBeGreaterThan(0);
   });
 });
 

@@ -1,0 +1,178 @@
+// The optimistic actions on a post, shared by every screen that shows posts (the feed, the feed
+// search, the post's details sheet) and by the comments' delete: a vote shows at once and is
+// taken back when the service refuses it; a delete takes effect at once on screen, waits five
+// seconds for an undo and only then goes to the service. A fix to either lands here, once.
+import type {MessageViewOptions} from '../../app/AppContext';
+import {actionStateFor, voteVerbFor} from '../../api/feedbackPayloads';
+import type {PostWorkspace} from '../../api/postWorkspace';
+import type {VoteVerb} from '../../api/types/feedback';
+import type {VotePatch} from '../../store/feedback/types';
+import {GAKeys, gaShareInfoWithFeedbackId} from '../../utils/analytics';
+import {failureMessage} from '../../utils/failureMessage';
+import {messages} from '../../utils/messages';
+
+export const UNDO_MS = 5000;
+
+/** What the undo bar says while a deletion waits, and what a refused deletion shows. */
+export const deleteTexts = {
+  post: {
+    title: messages.feedbackDeleteSuccess,
+    undo: 'Undo',
+    failed: (_error: unknown): MessageViewOptions => ({message: messages.feedbackDeleteFailed}),
+  },
+  comment: {title: 'Comment deleted.', undo: 'Undo', failed: failureMessage},
+} as const;
+
+export interface WaitingDeletion<T> {
+  item: T;
+  /** The item's row when Delete was chosen, where Undo puts it back. */
+  index: number;
+}
+
+/**
+ * At most one deletion waits, on one one-shot timer. A second Delete sends the waiting one at
+ * once; leaving the screen sends it too, since the member was already told it is deleted.
+ * `onWait` hears every change of what waits (null once nothing does), so the screen can show
+ * or hide its bar and keep the item out of what it draws.
+ */
+export class UndoableDelete<T> {
+  private waiting: (WaitingDeletion<T> & {timer: ReturnType<typeof setTimeout>}) | null = null;
+  private readonly send: (item: T) => void;
+  private readonly onWait: (waiting: WaitingDeletion<T> | null) => void;
+
+  constructor(handlers: {
+    send: (item: T) => void;
+    onWait: (waiting: WaitingDeletion<T> | null) => void;
+  }) {
+    this.send = handlers.send;
+    this.onWait = handlers.onWait;
+  }
+
+  /** What waits for its undo, if anything. */
+  get pending(): WaitingDeletion<T> | null {
+    return this.waiting && {item: this.waiting.item, index: this.waiting.index};
+  }
+
+  /** Delete chosen: whatever waited is sent now, and this item waits in its place. */
+  start(item: T, index: number): void {
+    const earlier = this.take();
+    if (earlier) {
+      this.send(earlier.item);
+    }
+    this.waiting = {item, index, timer: setTimeout(this.fire, UNDO_MS)};
+    this.onWait({item, index});
+  }
+
+  /** Undo: nothing is sent; returns what waited, for the screen to put back. */
+  undo(): WaitingDeletion<T> | null {
+    const waiting = this.take();
+    this.onWait(null);
+    return waiting;
+  }
+
+  /** What waits is sent now, as its timer would have done (the screen moved on to other posts). */
+  sendNow(): void {
+    this.fire();
+  }
+
+  /** The screen goes: what waits is sent now, and nothing of the screen is touched. */
+  leave(): void {
+    const waiting = this.take();
+    if (waiting) {
+      this.send(waiting.item);
+    }
+  }
+
+  private fire = () => {
+    const waiting = this.take();
+    this.onWait(null);
+    if (waiting) {
+      this.send(waiting.item);
+    }
+  };
+
+  private take(): WaitingDeletion<T> | null {
+    const waiting = this.waiting;
+    if (!waiting) {
+      return null;
+    }
+    clearTimeout(waiting.timer);
+    this.waiting = null;
+    return {item: waiting.item, index: waiting.index};
+  }
+}
+
+/** Sends a post's deletion; on success the screen's lists drop the post. */
+export async function sendPostDeletion(
+  feedbackRecordId: string,
+  calls: {
+    deleteFeedback: (args: {feedbackRecordId: string}) => Promise<unknown>;
+    onDeleted: (feedbackRecordId: string) => void;
+    showMessageView: (options: MessageViewOptions) => void;
+  },
+): Promise<void> {
+  gaShareInfoWithFeedbackId({key: GAKeys.feedbackDeletePosts, feedbackId: feedbackRecordId});
+  try {
+    await calls.deleteFeedback({feedbackRecordId});
+  } catch (error) {
+    calls.showMessageView(deleteTexts.post.failed(error));
+    return;
+  }
+  calls.onDeleted(feedbackRecordId);
+}
+
+/** The verb that carries a card's new vote state to the service. */
+export const votedVerb = (actionState: string): VoteVerb =>
+  voteVerbFor(actionStateFor(actionState));
+
+export interface VoteCalls {
+  upvoteDownvoteFeedback: (
+    args: {feedbackRecordId: string; type: string} & PostWorkspace,
+  ) => Promise<unknown>;
+  upvoteDownvoteFeedbackList: (patch: VotePatch) => void;
+  upvoteDownvoteSearchFeedbackList: (patch: VotePatch) => void;
+  showMessageView: (options: MessageViewOptions) => void;
+}
+
+/**
+ * Sends the vote a card already shows ("noaction" goes as "undoAction"), with the post's own
+ * workspace when it is not the current one. Accepted, it reaches
+ * both held lists of posts, so the feed beneath a search or a details sheet shows it too, and
+ * resolves with the verb sent; refused, the failure is shown and it resolves with null, for
+ * the screen to draw the card again with the vote it had (`resetVote`).
+ */
+export async function sendVote(
+  vote: {feedbackRecordId: string; actionState: string} & PostWorkspace,
+  calls: VoteCalls,
+): Promise<VoteVerb | null> {
+  const {feedbackRecordId, workspaceId} = vote;
+  const verb = votedVerb(vote.actionState);
+  gaShareInfoWithFeedbackId({key: GAKeys.feedbackUpvoteDownvotePost, feedbackId: feedbackRecordId});
+  try {
+    await calls.upvoteDownvoteFeedback({feedbackRecordId, type: verb, workspaceId});
+  } catch (error) {
+    calls.showMessageView(failureMessage(error));
+    return null;
+  }
+  const patch = {feedbackRecordId, actionState: verb};
+  calls.upvoteDownvoteSearchFeedbackList(patch);
+  calls.upvoteDownvoteFeedbackList(patch);
+  return verb;
+}
+
+/** Per post, how often its card was drawn afresh after a refused vote. */
+export type VoteResets = Readonly<Record<string, number>>;
+
+export const noVoteResets: VoteResets = {};
+
+export const resetVote = (resets: VoteResets, feedbackRecordId: string): VoteResets => ({
+  ...resets,
+  [feedbackRecordId]: (resets[feedbackRecordId] ?? 0) + 1,
+});
+
+/**
+ * A card's key: it changes after a refused vote, so the card forgets the vote it showed. It
+ * holds no id, so a recycling list can hand a drawn card to another post.
+ */
+export const voteResetKey = (resets: VoteResets, feedbackRecordId: string): string =>
+  String(resets[feedbackRecordId] ?? 0);

@@ -1,0 +1,25 @@
+// The comments a details sheet draws are known by their `feedbackRecordCommentId` alone: a quiet
+// reload hands the sheet new records for the same comments at any time, so a row held from
+// before (the one long-pressed, the one waiting for its deletion) is never matched by identity.
+import type {CommentRecord} from '../../api/types/feedback';
+import {sameId} from '../../utils/ids';
+
+const sameComment = (a: CommentRecord, b: CommentRecord) =>
+  sameId(a.feedbackRecordCommentId, b.feedbackRecordCommentId);
+
+export const withoutComment = (rows: readonly CommentRecord[], gone: CommentRecord) =>
+  rows.filter(row => !sameComment(row, gone));
+
+/** Undo: the comment goes back at its row, unless a reload has already brought it back. */
+export function restoreComment(
+  rows: readonly CommentRecord[],
+  comment: CommentRecord,
+  index: number,
+): CommentRecord[] {
+  if (rows.some(row => sameComment(row, comment))) {
+    return [...rows];
+  }
+  const restored = [...rows];
+  restored.splice(Math.min(Math.max(index, 0), restored.length), 0, comment);
+  return restored;
+}
