@@ -31,11 +31,7 @@ import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {VotePatch} from '../../store/feedback/types';
 import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
-import {
-  GAKeys,
-  gaShareInfoWithProjectId,
-  gaShareScreen,
-} from '../../utils/analytics';
+import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
 import {failureMessage} from '../../utils/failureMessage';
 import {personPicture} from '../../utils/imageLinks';
 import {SearchItemList} from '../../utils/tables';

@@ -67,7 +67,10 @@ export interface FeedbackListProps {
   fetchUserPoints: () => Promise<unknown>;
   deleteFeedbackListItem: (feedbackRecordId: string) => void;
   upvoteDownvoteFeedbackList: (patch: {feedbackRecordId: string; actionState: string}) => void;
-  upvoteDownvoteSearchFeedbackList: (patch: {feedbackRecordId: string; actionState: string}) => void;
+  upvoteDownvoteSearchFeedbackList: (patch: {
+    feedbackRecordId: string;
+    actionState: string;
+  }) => void;
 }
 
 interface FeedbackListState {
