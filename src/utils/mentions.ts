@@ -42,8 +42,20 @@ export function isStandingMention(text: string, pick: MentionSelection): boolean
   );
 }
 
+/**
+ * The picks a text sends, in pick order: those that stand, and of several standing at one "@"
+ * only the latest, the person the member chose last there (a name picked, deleted back to the
+ * "@" and picked again leaves the earlier pick standing on the start of the later name).
+ */
+function countingPicks(items: readonly MentionSelection[], text: string): MentionSelection[] {
+  const standing = items.filter(pick => isStandingMention(text, pick));
+  return standing.filter(
+    (pick, i) => !standing.slice(i + 1).some(later => later.position === pick.position),
+  );
+}
+
 // Picks that no longer stand change nothing: dropping their span would eat what was typed there.
-/** The text to send: every standing pick's "@" and short name become its token. */
+/** The text to send: every counting pick's "@" and short name become its token. */
 export function getTextString({
   items,
   text,
@@ -51,12 +63,11 @@ export function getTextString({
   items: readonly MentionSelection[];
   text: string;
 }): string {
-  const standing = items.filter(pick => isStandingMention(text, pick));
+  const counting = countingPicks(items, text);
   let content = '';
   let i = 0;
   while (i < text.length) {
-    // Of two picks at one "@", the one picked first is written.
-    const pick = standing.find(candidate => candidate.position === i);
+    const pick = counting.find(candidate => candidate.position === i);
     if (pick) {
       content += mentionToken(pick.info.userId);
       i += 1 + mentionShortName(pick.info).length;
@@ -68,7 +79,10 @@ export function getTextString({
   return content;
 }
 
-/** One entry per standing pick, in pick order; a person picked twice is listed twice. */
+/**
+ * One entry per counting pick, in pick order, with the id as the service gave it; a person
+ * picked at two places is listed twice.
+ */
 export function getMentionsValues({
   items,
   text,
@@ -76,9 +90,7 @@ export function getMentionsValues({
   items: readonly MentionSelection[];
   text: string;
 }): MentionEntry[] {
-  return items
-    .filter(pick => isStandingMention(text, pick))
-    .map(pick => ({userInfo: {userId: String(pick.info.userId)}}));
+  return countingPicks(items, text).map(pick => ({userInfo: {userId: pick.info.userId}}));
 }
 
 /** Both halves of what a composer sends: the text with tokens and the entries beside it. */

@@ -36,9 +36,9 @@ export interface FeedbackReceiver {
 /** A mention inside a text: "<@U-" + user id + "->". */
 export type MentionToken = string;
 
-/** One mentioned person beside a text; sent with `userId` alone. */
+/** One mentioned person beside a text; sent with `userId` alone, as the service gave it. */
 export interface MentionEntry {
-  userInfo: {userId: string; displayName?: string; email?: string};
+  userInfo: {userId: string | number; displayName?: string; email?: string};
 }
 
 /** One post. */
