@@ -486,6 +486,26 @@ describe('editing an own comment', () => {
     expect(sheets.services.messages.at(-1)?.image).toBe(icons.valid);
   });
 
+  test('a word inserted before the mentions keeps them as tokens', async () => {
+    await open();
+    await settle(loaded);
+    await choose('Thanks @Ann and @Bo', 'Edit');
+    // Typed one character at a time, as a person types.
+    for (const text of [
+      'Thanks a @Ann and @Bo',
+      'Thanks al @Ann and @Bo',
+      'Thanks all @Ann and @Bo',
+    ]) {
+      fireEvent.changeText(input(), text);
+    }
+    press('Post');
+    await settle(() => requests('PUT', '/comments').length === 1);
+    expect(requests('PUT', '/comments')[0].body).toMatchObject({
+      commentText: 'Thanks all <@U-u-7-> and <@U-u-9->',
+      mentions: [{userInfo: {userId: 'u-7'}}, {userInfo: {userId: 'u-9'}}],
+    });
+  });
+
   test('a refused edit says so and puts the text back, still editing', async () => {
     server.refuse.add('edit');
     const sheets = await open();
@@ -580,6 +600,43 @@ describe('votes, the post’s own options and the project status', () => {
     }
     await settle(() => sheets.openRoutes().includes(Routes.FEEDBACK_COMMENTS) !== fromFeed);
     expect(requests('DELETE', '')).toHaveLength(0);
+  });
+});
+
+test('in the app: after a pick the comment field keeps the focus, and what is typed follows "@Name "', async () => {
+  loopback.respond(request =>
+    request.path === '/api/v1/feedback/users'
+      ? {body: page(1, [{...ann, status: 'Active', profilePic: {links: []}}], {totalCount: 1})}
+      : request.path === DETAIL
+      ? {body: envelope(server.post)}
+      : request.path === COMMENTS && request.method === 'GET'
+      ? {body: page(1, server.comments, {totalCount: 3})}
+      : {body: envelope(null)},
+  );
+  const app = await renderApp({
+    state: {...memberWith(), user: {...memberWith().user, refreshToken: 'r1'}},
+    route: {
+      name: Routes.FEEDBACK_COMMENTS,
+      params: {feedbackInfo: {item: {feedbackRecordId: POST}, index: 0}},
+      presentation: 'card',
+    },
+  });
+  await app.waitFor(() => app.getByText('Third'));
+  fireEvent.changeText(input(), 'Thanks @');
+  fireEvent.changeText(input(), 'Thanks @an');
+  await app.waitFor(() => app.getByText('Ann Lee'));
+  focus().mockClear();
+  fireEvent.press(app.getByText('Ann Lee'));
+  await app.settle(0);
+  expect(input().props.value).toBe('Thanks @Ann ');
+  expect(focus()).toHaveBeenCalledTimes(1);
+  expect(input().props.selection).toEqual({start: 12, end: 12});
+  fireEvent.changeText(input(), 'Thanks @Ann for the review');
+  fireEvent.press(app.getByRole('button', {name: 'Post'}));
+  await app.waitFor(() => expect(requests('POST', '/comments')).toHaveLength(1));
+  expect(requests('POST', '/comments')[0].body).toMatchObject({
+    commentText: 'Thanks <@U-u-7-> for the review',
+    mentions: [{userInfo: {userId: 'u-7'}}],
   });
 });
 

@@ -59,9 +59,9 @@ import {sameId} from '../../utils/ids';
 import {personPicture} from '../../utils/imageLinks';
 import {
   decodeForEdit,
-  getMentionsValues,
+  encodeMentions,
+  followEdit,
   getSerachUser,
-  getTextString,
   type MentionSelection,
   pickMention,
 } from '../../utils/mentions';
@@ -431,7 +431,14 @@ export class FeedbackComments extends React.Component<
       this.commentFlag = true;
       gaShareInfoWithFeedbackId({key: GAKeys.feedbackCommentClick});
     }
-    this.setState({commentText: text});
+    // An edited comment keeps its mentions in step with what is typed around them, as the post
+    // edit screen does; a new comment's picks stay where they were made.
+    this.setState(s => ({
+      commentText: text,
+      selectedMentionList: s.isEditComment
+        ? followEdit(s.commentText, text, s.selectedMentionList)
+        : s.selectedMentionList,
+    }));
   };
 
   onTouchPost = async () => {
@@ -441,8 +448,10 @@ export class FeedbackComments extends React.Component<
       return;
     }
     Keyboard.dismiss();
-    const comment = getTextString({items: selectedMentionList, text: commentText});
-    const mentions = getMentionsValues({items: selectedMentionList, text: commentText});
+    const {content: comment, mentions} = encodeMentions({
+      items: selectedMentionList,
+      text: commentText,
+    });
     const {userDetails, userId} = this.props;
     const provisional: CommentRecord = {
       feedbackRecordCommentId: nextLocalId(),
@@ -608,8 +617,7 @@ export class FeedbackComments extends React.Component<
       return;
     }
     Keyboard.dismiss();
-    const content = getTextString({items: selectedMentionList, text: commentText});
-    const mentions = getMentionsValues({items: selectedMentionList, text: commentText});
+    const {content, mentions} = encodeMentions({items: selectedMentionList, text: commentText});
     this.setState({commentText: '', selectedMentionList: [], isEditComment: false});
     this.services.presentActivityIndicator();
     try {
