@@ -54,6 +54,8 @@ async function screenBackButton(page) {
 }
 
 const COMMENT = 'Walked through: thanks for this!';
+const BEFORE_MENTION = 'Great work @';
+const AFTER_MENTION = 'for the review';
 
 // Screens under a sheet or a pushed screen stay in the page, hidden: act on what shows.
 const shownCommentButton = page =>
@@ -94,6 +96,66 @@ const postSteps = expectRoute => [
       if ((await page.getByPlaceholder('Write a comment').inputValue()) !== '') {
         throw new Error('the comment bar kept the posted text');
       }
+    },
+  },
+  {
+    // A lone "@" lists the people this post may mention.
+    name: 'mention-suggestions',
+    async run({page}) {
+      const field = page.getByPlaceholder('Write a comment');
+      await field.click();
+      await field.pressSequentially(BEFORE_MENTION);
+      await page
+        .getByTestId('suggestions-panel')
+        .getByRole('button')
+        .first()
+        .waitFor({timeout: 15000});
+    },
+  },
+  {
+    name: 'mention-picked-caret-kept',
+    async run({page}) {
+      await page.getByTestId('suggestions-panel').getByRole('button').first().click();
+      const field = page.getByPlaceholder('Write a comment');
+      const picked = await field.inputValue();
+      if (!/^Great work @\S+ $/.test(picked)) {
+        throw new Error(`the pick wrote "${picked}"`);
+      }
+      const caret = await field.evaluate(node => ({
+        focused: document.activeElement === node,
+        at: node.selectionStart,
+        length: node.value.length,
+      }));
+      if (!caret.focused || caret.at !== caret.length) {
+        throw new Error(`after the pick: ${JSON.stringify(caret)}`);
+      }
+      // Typed on the keyboard, not into the located field: it lands only where the focus is.
+      await page.keyboard.type(AFTER_MENTION);
+      if ((await field.inputValue()) !== picked + AFTER_MENTION) {
+        throw new Error(`typed on, the field reads "${await field.inputValue()}"`);
+      }
+    },
+  },
+  {
+    name: 'mention-comment-posted',
+    async run({page}) {
+      const field = page.getByPlaceholder('Write a comment');
+      const typed = await field.inputValue();
+      const sent = page.waitForRequest(
+        request => request.method() === 'POST' && /\/comments$/.test(request.url()),
+        {timeout: 15000},
+      );
+      await page.getByRole('button', {name: 'Post'}).click();
+      const body = (await sent).postDataJSON();
+      if (
+        !/^Great work <@U-[^>]+-> for the review$/.test(body.commentText) ||
+        body.mentions.length !== 1
+      ) {
+        throw new Error(`the comment went out as ${JSON.stringify(body)}`);
+      }
+      // Once reloaded from the service, the row shows the name again.
+      await page.waitForTimeout(1500);
+      await page.getByText(typed, {exact: true}).waitFor({timeout: 15000});
     },
   },
   {

@@ -23,6 +23,7 @@ import {AppButton} from '../AppButton/AppButton';
 import {AppInputView} from '../AppInputView/AppInputView';
 import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
 import {emptyStyle, noop} from '../componentDefaults';
+import {type Caret, FocusAfterPick} from '../focusAfterPick';
 import {ModalLayer} from '../ModalLayer/ModalLayer';
 import styles from './styles';
 
@@ -59,6 +60,7 @@ export interface AppCommentViewProps<TRow> {
 
 interface AppCommentViewState {
   tracking: boolean;
+  caret: Caret | undefined;
 }
 
 const PANEL_MS = 100;
@@ -93,7 +95,7 @@ export class AppCommentView<TRow = unknown> extends React.Component<
     buttonStyle: emptyStyle,
   };
 
-  state: AppCommentViewState = {tracking: false};
+  state: AppCommentViewState = {tracking: false, caret: undefined};
 
   private readonly typing = new MentionTyping({
     start: () => {
@@ -106,6 +108,7 @@ export class AppCommentView<TRow = unknown> extends React.Component<
     },
     report: keyword => this.props.triggerCallback(keyword),
   });
+  private readonly focus = new FocusAfterPick(caret => this.setState({caret}));
   // Drives the panel's flex share, height and top border at once: layout values, so the
   // animation runs on the JavaScript side.
   private panel = new Animated.Value(0);
@@ -130,6 +133,9 @@ export class AppCommentView<TRow = unknown> extends React.Component<
   }
 
   onChnageText = (text: string) => {
+    if (this.state.caret) {
+      this.focus.release();
+    }
     this.props.onChangeText(text);
     this.typing.follow(text, this.props.trigger, this.props.triggerLocation);
   };
@@ -142,8 +148,16 @@ export class AppCommentView<TRow = unknown> extends React.Component<
     Animated.timing(this.panel, {toValue, duration: PANEL_MS, useNativeDriver: false}).start();
   }
 
+  // The owner calls this once its text holds the picked name.
+  private afterPick = () => {
+    this.typing.stop();
+    this.focus.picked(this.props.value);
+  };
+
+  private setInput = (input: TextInput | null) => this.focus.attach(input, this.props.inputRef);
+
   private renderRow = (row: ListRenderItemInfo<TRow>) =>
-    this.props.renderSuggestionsRow(row, this.typing.stop);
+    this.props.renderSuggestionsRow(row, this.afterPick);
 
   private renderPanelContent() {
     const {suggestionsData, isLoading} = this.props;
@@ -207,7 +221,8 @@ export class AppCommentView<TRow = unknown> extends React.Component<
                 <AppInputView
                   multiline
                   autoFocus={false}
-                  inputRef={this.props.inputRef}
+                  inputRef={this.setInput}
+                  selection={this.state.caret}
                   placeholder="Write a comment"
                   value={value}
                   onChangeText={this.onChnageText}

@@ -41,6 +41,8 @@ export interface AppInputViewProps {
   multiline: boolean;
   maxLength?: number;
   inputRef?: (input: TextInput | null) => void;
+  /** Where the caret goes; left to the field when absent. */
+  selection?: {start: number; end: number};
   styles: StyleProp<ViewStyle>;
   headerStyle: StyleProp<TextStyle>;
   inputContainerStyle: StyleProp<ViewStyle>;
@@ -145,6 +147,7 @@ export class AppInputView extends React.PureComponent<AppInputViewProps, AppInpu
             editable={this.props.editable}
             multiline={this.props.multiline}
             maxLength={this.props.maxLength}
+            selection={this.props.selection}
             accessibilityLabel={headerTitle || this.props.placeholder || undefined}
             style={[styles.input, this.props.inputViewStyle]}
           />

@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import {MentionTyping, type TriggerLocation} from '../../utils/mentions';
 import {noop} from '../componentDefaults';
+import {type Caret, FocusAfterPick} from '../focusAfterPick';
 import styles from './styles';
 
 interface OwnProps<TRow> {
@@ -65,7 +66,8 @@ function checkRowCount(props: {horizontal: boolean; MaxVisibleRowCount?: number}
 const Loading = () => <Text>Loading...</Text>;
 
 export class AppMentionsTextView<TRow = unknown> extends React.Component<
-  AppMentionsTextViewProps<TRow>
+  AppMentionsTextViewProps<TRow>,
+  {caret: Caret | undefined}
 > {
   static defaultProps = {
     horizontal: true,
@@ -85,6 +87,8 @@ export class AppMentionsTextView<TRow = unknown> extends React.Component<
   });
   // A height: animated on the JavaScript side.
   private panelHeight = new Animated.Value(0);
+  private readonly focus = new FocusAfterPick(caret => this.setState({caret}));
+  state = {caret: undefined as Caret | undefined};
 
   constructor(props: AppMentionsTextViewProps<TRow>) {
     super(props);
@@ -122,6 +126,9 @@ export class AppMentionsTextView<TRow = unknown> extends React.Component<
   closeSuggestionsPanel = () => this.animatePanel(0);
 
   onChangeText = (text: string) => {
+    if (this.state.caret) {
+      this.focus.release();
+    }
     this.props.onChangeText(text);
     this.typing.follow(text, this.props.trigger, this.props.triggerLocation);
   };
@@ -134,8 +141,16 @@ export class AppMentionsTextView<TRow = unknown> extends React.Component<
     }).start();
   }
 
+  // The owner calls this once its text holds the picked name.
+  private afterPick = () => {
+    this.typing.stop();
+    this.focus.picked(this.props.value);
+  };
+
+  private setInput = (input: TextInput | null) => this.focus.attach(input, this.props.inputRef);
+
   private renderRow = (row: ListRenderItemInfo<TRow>) =>
-    this.props.renderSuggestionsRow(row, this.typing.stop);
+    this.props.renderSuggestionsRow(row, this.afterPick);
 
   render() {
     const {
@@ -181,7 +196,8 @@ export class AppMentionsTextView<TRow = unknown> extends React.Component<
         <TextInput
           {...fieldProps}
           multiline
-          ref={inputRef ?? undefined}
+          ref={this.setInput}
+          selection={this.state.caret ?? fieldProps.selection}
           placeholder={placeholder}
           value={children == null ? value : undefined}
           onChangeText={this.onChangeText}
