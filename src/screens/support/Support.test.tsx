@@ -24,6 +24,8 @@ const records = [
   record(['Projects']),
 ];
 let replies: Record<string, Handler>;
+// The body each path was last answered with.
+let answered: Record<string, unknown>;
 
 beforeEach(() => {
   loopback.reset();
@@ -36,7 +38,12 @@ beforeEach(() => {
     }),
     [TOPIC]: () => ({body: {...envelope([]), page: 1, totalCount: 0, hasMoreRecords: false}}),
   };
-  loopback.respond(request => (replies[request.path] ?? (() => ({body: envelope([])})))(request));
+  answered = {};
+  loopback.respond(async request => {
+    const reply = await (replies[request.path] ?? (() => ({body: envelope([])})))(request);
+    answered[request.path] = reply.body;
+    return reply;
+  });
 });
 
 const signedIn = (user: object = {}) => ({
@@ -64,9 +71,19 @@ const headers = () =>
     .queryAllByRole('header')
     .map(h => h.props.children);
 
+// The topics are asked for only once the questions have answered, and the rows are drawn from
+// their reply: wait until that reply is stored, not merely until its request has gone out (on a
+// busy machine the reply can take longer than a few turns to arrive).
+const topicsStored = (app: RenderedApp) => () => {
+  expect(answered[TOPICS]).toBeDefined();
+  expect(app.store.getState().user.supportAllTopics).toEqual(
+    (answered[TOPICS] as {result?: unknown}).result,
+  );
+};
+
 async function openSupport(user: object = {}) {
   const app = await renderApp({state: signedIn(user), route: {name: Routes.SUPPORT}});
-  await app.waitFor(() => expect(sent(TOPICS)).toHaveLength(1));
+  await app.waitFor(topicsStored(app));
   await app.settle(0);
   return app;
 }
@@ -128,8 +145,9 @@ describe('Support', () => {
     expect(events()).toContain('support_section_view');
 
     answer({body: envelope(['Q1'])});
-    await app.waitFor(() => expect(sent(TOPICS)).toHaveLength(1));
+    await app.waitFor(topicsStored(app));
     await app.settle(0);
+    expect(sent(TOPICS)).toHaveLength(1);
     expect(rows()).toEqual(['Q1', 'Getting started', 'Projects']);
   });
 
