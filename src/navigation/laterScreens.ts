@@ -4,7 +4,6 @@ import type React from 'react';
 import {AddProjectContainer} from '../screens/addProject/AddProjectContainer';
 import {AddTeamsContainer} from '../screens/addTeams/AddTeamsContainer';
 import {EditFeedbackContainer} from '../screens/feedback/EditFeedback/EditFeedbackContainer';
-import {FeedbackListContainer} from '../screens/feedback/FeedbackList/FeedbackListContainer';
 import {ProjectListScreen} from '../screens/home/ProjectList/ProjectListScreen';
 import {AddWorkspaceContainer} from '../screens/addWorkspace/AddWorkspaceContainer';
 import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContainer';
@@ -56,7 +55,6 @@ import {Routes, type RouteName} from './Routes';
 export const laterScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
   [Routes.PROJECT_LIST]: ProjectListScreen,
   [Routes.SHARE_VIEW]: ShareViewContainer,
-  [Routes.FEEDBACK_LIST]: FeedbackListContainer,
   [Routes.EDIT_FEEDBACK]: EditFeedbackContainer,
   [Routes.SPOOKY_POPUP]: SpookyPopupContainer,
   [Routes.PERMISSION_POPUP]: PermissionPopup,

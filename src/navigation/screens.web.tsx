@@ -1,7 +1,7 @@
 // The browser build's screens: those on the way from the start to the home come with the first
-// load; the others are one chunk loaded on demand, asked for as soon as the browser is idle
-// after start-up, so that by the time the member opens one it is usually there. A screen opened
-// before then shows nothing until its chunk has arrived.
+// load; the others are one chunk that comes after them, asked for once the browser is idle after
+// start-up, so that by the time the member opens one it is usually there. A screen opened before
+// then shows nothing until its chunk has arrived.
 import React, {Suspense, use} from 'react';
 import {screenRoutes} from './navigatorTables';
 import type {RouteName} from './Routes';
@@ -41,6 +41,8 @@ export const builtScreens: ScreenTable = Object.fromEntries(
   screenRoutes.map(route => [route, startScreens[route] ?? laterScreen(route)]),
 );
 
+// Asked for once the browser is idle after start-up, so that its arrival does not compete with
+// the first screens or the member's first tap.
 if (typeof window !== 'undefined') {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   whenIdle(() => loadLaterScreens().catch(() => (loading = null)), {timeout: 3000});
