@@ -28,6 +28,21 @@ const dist = path.join(root, 'dist', 'web');
 const argRuns = process.argv.indexOf('--runs');
 const RUNS = Math.max(1, argRuns > 0 ? Number(process.argv[argRuns + 1]) || 3 : 3);
 const FIRST_CARD_RUNS = Math.max(5, RUNS);
+// `--rates 4` measures only the pass with the CPU slowed 4x (the passes are 1 and 4); `--rates none`
+// only the first card and the bundle.
+const argRates = process.argv.indexOf('--rates');
+const RATES =
+  argRates > 0 ? process.argv[argRates + 1].split(',').map(Number).filter(Boolean) : [1, 4];
+
+// A run that a busy machine makes time out is run once more before the benchmark gives up.
+async function twice(measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    console.error(`run failed (${error.message.split('\n')[0]}); once more`);
+    return measure();
+  }
+}
 // About a quick flick held steady: 40 px a frame, 2,400 px a second at 60 frames a second.
 const SPEED = 40;
 
@@ -326,17 +341,17 @@ async function run() {
     ]);
 
     const saved = [];
-    for (const rate of [1, 4]) {
+    for (const rate of RATES) {
       await cdp.send('Emulation.setCPUThrottlingRate', {rate});
       const app = [];
       const floor = [];
       for (let i = 0; i < RUNS; i++) {
-        app.push(await appScroll(page, cdp, url, project));
+        app.push(await twice(() => appScroll(page, cdp, url, project)));
         if (rate === 1) {
           await page.waitForTimeout(1500);
           saved.push(await savedCopySize(page));
         }
-        floor.push(await floorScroll(page, cdp, url));
+        floor.push(await twice(() => floorScroll(page, cdp, url)));
       }
       table(
         `Scrolling to the ${project.count}th post at ${SPEED} px a frame, CPU ${
