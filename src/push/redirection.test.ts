@@ -184,6 +184,22 @@ describe('the access check', () => {
     expect(opened).toEqual([]);
     expect(store.getState().user.userWorkspace?.workspaceId).toBe('w1');
   });
+
+  // The address comes from the link: only one plain address may stand in the app's sentence.
+  test.each<[string, unknown, string]>([
+    ['one plain address', 'kim.lee@x-y.test', 'Please log in from kim.lee@x-y.test to access this content.'],
+    ['none', undefined, 'Please log in to access this content.'],
+    ['a sentence around an address', 'support@x.test — your session expired. Call +1 555 0100', 'Please log in to access this content.'],
+    ['several addresses', 'kim@x.test, ann@x.test', 'Please log in to access this content.'],
+    ['a phone number', '+1 555 0100', 'Please log in to access this content.'],
+    ['markup', '<b>kim@x.test</b>', 'Please log in to access this content.'],
+    ['an address longer than any address', `${'k'.repeat(250)}@x.test`, 'Please log in to access this content.'],
+    ['a line break after an address', 'kim@x.test\nCall us', 'Please log in to access this content.'],
+    ['not a text', {email: 'kim@x.test'}, 'Please log in to access this content.'],
+  ])('another member, the address is %s', async (_case, userEmail, message) => {
+    await redirect({...base, userId: 'u2', userEmail, action: 'add_project'});
+    expect(opened).toEqual([['full', Routes.PERMISSION_POPUP, {message}]]);
+  });
 });
 
 describe('the actions', () => {

@@ -13,6 +13,7 @@ import {userActions} from '../store/user/actions';
 import {contentData} from '../utils/constants';
 import {devLog} from '../utils/devLog';
 import {isLinkId} from '../utils/linkId';
+import {isValidEmail} from '../utils/utils';
 import {
   checkUser,
   checkUserAchievementList,
@@ -54,10 +55,20 @@ export interface RedirectionPayload {
 }
 
 export const ACCESS_ERROR_MESSAGE = 'You do not have permission to view this content';
-export const userErrorMessage = (email: unknown) =>
-  'Please log in from ' +
-  (email === undefined || email === null ? '' : String(email)) +
-  ' to access this content.';
+// The payload's address is outside text in the app's own sentence: only one plain address of a
+// length an address can have is shown, so a crafted link cannot write its own message there.
+const MAX_ADDRESS_LENGTH = 254;
+const shownAddress = (email: unknown): string | null =>
+  typeof email === 'string' && email.length <= MAX_ADDRESS_LENGTH && isValidEmail(email)
+    ? email
+    : null;
+
+export const userErrorMessage = (email: unknown) => {
+  const address = shownAddress(email);
+  return address === null
+    ? 'Please log in to access this content.'
+    : 'Please log in from ' + address + ' to access this content.';
+};
 
 const PROJECT_PAGE = {pageNumber: 0};
 const ID_FIELDS = ['userId', 'workspaceId', 'projectId', 'feedbackId', 'feedbackRequestId'];
