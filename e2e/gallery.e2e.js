@@ -7,6 +7,7 @@ const {pictureBook} = require('./pictures');
 
 // Every component the gallery must show; a section that fails to appear fails the run.
 const expected = require('./gallery/sections.json');
+const {hostileMail, NEVER} = require('../test/fixtures/hostileMail');
 
 // The imported e-mail of the card's details: drawn in a frame that runs no script, cleaned of
 // its hostile parts, and as tall as its content.
@@ -51,6 +52,21 @@ async function checkHeaderTitles(page) {
         .map(text => text.textContent),
     );
   return cut.map(title => `AppModelNavigation: "${title}" is cut although the row has room`);
+}
+
+// The rows the phone's cleaner passes under Jest, through the browser's cleaner.
+async function checkHostileMail(page) {
+  const cleaned = await page.evaluate(
+    rows => rows.map(html => window.cleanMail(html)),
+    hostileMail.map(fragment => fragment.html),
+  );
+  const never = new RegExp(NEVER, 'i');
+  return hostileMail.flatMap((fragment, i) => [
+    ...(never.test(cleaned[i]) ? [`hostile mail "${fragment.name}": ${cleaned[i]}`] : []),
+    ...fragment.kept
+      .filter(text => !cleaned[i].includes(text))
+      .map(text => `hostile mail "${fragment.name}": lost "${text}"`),
+  ]);
 }
 
 async function run() {
@@ -103,6 +119,7 @@ async function run() {
     book.write(path.join(shots, 'pictures.json'));
     problems.push(...(await checkMailFrame(page)));
     problems.push(...(await checkHeaderTitles(page)));
+    problems.push(...(await checkHostileMail(page)));
     const shown = await page.locator('[data-testid^="section-"]').count();
     if (shown !== expected.length) {
       problems.push(`gallery shows ${shown} sections, expected ${expected.length}`);

@@ -1,6 +1,7 @@
 // Development-only page that draws every reusable component in its main states.
 import React, {useEffect, useState} from 'react';
 import {AppRegistry, StyleSheet, Text, View} from 'react-native';
+import {htmlSanitizer} from '../../src/platform/htmlSanitizer';
 import {SafeAreaProvider} from '../../src/platform/safeArea';
 import {styleWebPage} from '../../src/theme/webPage.web';
 import {Section} from './Section';
@@ -31,6 +32,9 @@ const styles = StyleSheet.create({
   page: {backgroundColor: '#F6F6F6'},
   ready: {height: 1},
 });
+
+// The browser's mail cleaner, for the hostile-mail rows of the gallery test.
+(window as unknown as {cleanMail: (html: string) => string}).cleanMail = htmlSanitizer.sanitize;
 
 styleWebPage();
 AppRegistry.registerComponent('gallery', () => Gallery);

@@ -128,8 +128,9 @@ export function allowedAddress(value: string | null | undefined, schemes: readon
 }
 
 // Declarations that load, run or bind something; CSS escapes and comments could hide them.
+// A picture set loads its candidates like url() does, and takes them as bare strings too.
 const ACTIVE_STYLE =
-  /expression|url\s*\(|javascript:|vbscript:|behavio(u)?r|-moz-binding|@import|[\\]|\/\*/i;
+  /expression|url\s*\(|image-set\s*\(|javascript:|vbscript:|behavio(u)?r|-moz-binding|@import|[\\]|\/\*/i;
 
 /** The style text without any declaration that could load or run something. */
 export function cleanStyle(style: string | null | undefined): string {

@@ -2,6 +2,11 @@ import {htmlSanitizer} from './htmlSanitizer';
 import {pageLoadGuard, PAGE_ADDRESS} from './htmlView';
 import {buildMailPage} from '../components/FeedbackImportView/mailPage';
 
+const {hostileMail: hostileFragments, NEVER} = require('../../test/fixtures/hostileMail') as {
+  hostileMail: {name: string; html: string; kept: string[]}[];
+  NEVER: string;
+};
+
 // A mail as an attacker would send it, with the text a member should still read.
 const hostileMail = [
   '<p>Quarterly <b>results</b> attached.</p>',
@@ -51,6 +56,28 @@ describe('mail sanitizing', () => {
     expect(page).toContain("script-src 'none'");
     expect(page).toContain('Quarterly <b>results</b>');
     expect(page).not.toMatch(/<script/i);
+  });
+});
+
+// The same rows run through the browser's cleaner in e2e/gallery.e2e.js.
+describe('hostile mail fragments', () => {
+  test.each(hostileFragments.map(fragment => [fragment.name, fragment] as const))(
+    '%s',
+    (_name, {html, kept}) => {
+      const clean = htmlSanitizer.sanitize(html);
+      expect(clean).not.toMatch(new RegExp(NEVER, 'i'));
+      for (const text of kept) {
+        expect(clean).toContain(text);
+      }
+    },
+  );
+
+  test('a picture set is dropped with its declaration, the rest of the style stays', () => {
+    expect(
+      htmlSanitizer.sanitize(
+        '<p style="color: red; background-image: -webkit-image-set(\'https://cdn.example.com/a.png\' 1x)">x</p>',
+      ),
+    ).toMatch(/<p style="color: ?red">x<\/p>/);
   });
 });
 
