@@ -26,13 +26,33 @@ export class HttpError extends Error {
 
 export const badRequest = message => new HttpError(400, message);
 export const notFound = (what = 'Record') => new HttpError(404, `${what} not found.`);
+/** Only for access that is gone (the organisation or the project): the app sends the member away. */
 export const forbidden = (message = '') => new HttpError(403, message);
 
-/** A page request from the query: numbers from 1, sizes within reason. */
+/** An action the caller may not take where they still belong: answered like `refused`. */
+export class Refusal extends Error {}
+export const notAllowed = message => new Refusal(message);
+
+const MAX_PAGE = 100000;
+const MAX_PAGE_SIZE = 100;
+
+/** A whole number from 1 to `max` as a query gives it (text) or a body does (number). */
+function boundedCount(value, name, max, fallback) {
+  if (value === undefined || value === null) {
+    return fallback;
+  }
+  const text = typeof value === 'number' ? String(value) : value;
+  const number = typeof text === 'string' && /^[0-9]{1,9}$/.test(text) ? Number(text) : NaN;
+  if (!(number >= 1 && number <= max)) {
+    throw badRequest(`${name} must be a whole number from 1 to ${max}.`);
+  }
+  return number;
+}
+
+/** A page request from the query or body: numbers from 1, sizes up to a hundred. */
 export function pageOf(query, {pageKey = 'page', sizeKey = 'pageCount', size = 15} = {}) {
-  const page = Math.max(1, parseInt(query[pageKey], 10) || 1);
-  const wanted = parseInt(query[sizeKey], 10);
-  const pageCount = Math.min(100, Math.max(1, Number.isFinite(wanted) ? wanted : size));
+  const page = boundedCount(query[pageKey], pageKey, MAX_PAGE, 1);
+  const pageCount = boundedCount(query[sizeKey], sizeKey, MAX_PAGE_SIZE, size);
   return {page, pageCount, offset: (page - 1) * pageCount};
 }
 

@@ -5,9 +5,10 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import {generatePassword, hashPassword} from './passwords.js';
+import {credit, postCredits} from './points.js';
 import {
   ACHIEVEMENT_LEVELS, BADGES, BOOST_TEXTS, CHEER_TEXTS, COMMENT_TEXTS, GMAIL_IMPORTS, JIRA_IMPORTS,
-  MENTION_TEXTS, PEOPLE, POINTS_LEGEND, POLICIES, PROFESSIONS, PROJECTS, RELEASE_NOTES, SLACK_IMPORTS,
+  MENTION_TEXTS, PEOPLE, POLICIES, PROFESSIONS, PROJECTS, RELEASE_NOTES, SLACK_IMPORTS,
   SUPPORT, WORKSPACES,
 } from './seedData.js';
 
@@ -211,28 +212,29 @@ export async function seed(db) {
       ],
     );
     const others = post.members.filter(key => people[key].id !== post.giver.id && !people[key].onboarding);
+    const earned = (who, action, ref) => credit(db, {userId: who.id, workspaceId: post.project.workspaceId, action, ref, at: post.createdAt});
     for (const key of rnd.some(others, Math.floor(rnd.next() * 4))) {
       await db.query('INSERT INTO votes (post_id, user_id, state) VALUES ($1, $2, $3)', [post.id, people[key].id, rnd.next() < 0.85 ? 'upvote' : 'downvote']);
+      await earned(people[key], 'Upvote/Downvote', `vote:${post.id}`);
     }
     const commentCount = Math.floor(rnd.next() * rnd.next() * 5);
     for (let c = 0; c < commentCount; c++) {
       const author = people[rnd.pick(others.length ? others : post.members)];
       const mentioned = people[rnd.pick(post.members)];
       const text = rnd.pick(COMMENT_TEXTS).replace('{m}', mention(mentioned));
+      const commentId = crypto.randomUUID();
       await db.query(
         'INSERT INTO comments (comment_id, post_id, giver_id, comment_text, mentions, created_at) VALUES ($1, $2, $3, $4, $5, $6)',
-        [crypto.randomUUID(), post.id, author.id, text, JSON.stringify(text.includes('<@U-') ? [mentioned.id] : []), new Date(post.createdAt.getTime() + (c + 1) * 3600 * 1000)],
+        [commentId, post.id, author.id, text, JSON.stringify(text.includes('<@U-') ? [mentioned.id] : []), new Date(post.createdAt.getTime() + (c + 1) * 3600 * 1000)],
       );
+      await earned(author, 'Comment', `comment:${commentId}`);
     }
     if (post.source === 'zevra') {
-      const giverAction = post.kind === 'CHEER' ? ['Cheer', 10] : ['Boost', 15];
-      const receiverAction = post.kind === 'CHEER' ? ['Receive a cheer', 5] : ['Receive a boost', 8];
-      for (const [who, [action, points]] of [[post.giver, giverAction], [post.receiver, receiverAction]]) {
-        await db.query(
-          'INSERT INTO points_history (user_id, workspace_id, action_name, points, created_at) VALUES ($1, $2, $3, $4, $5)',
-          [who.id, post.project.workspaceId, action, points, post.createdAt],
-        );
+      for (const [who, action] of postCredits(post.kind, post.giver, post.receiver)) {
+        await earned(who, action, `post:${post.id}`);
       }
+    } else {
+      await earned(post.giver, 'Feedback import', `post:${post.id}`);
     }
     if (post.receiver.key === 'maya' && post.source === 'zevra') {
       await db.query(
@@ -254,10 +256,7 @@ export async function seed(db) {
     }
   }
   for (const key of ['maya', 'lukas', 'sofia', 'daniel']) {
-    await db.query(
-      "INSERT INTO points_history (user_id, workspace_id, action_name, points, created_at) VALUES ($1, $2, 'Complete your profile', 25, $3)",
-      [people[key].id, workspaces.northwind.id, daysAgo(DAYS + 15)],
-    );
+    await credit(db, {userId: people[key].id, workspaceId: workspaces.northwind.id, action: 'Complete your profile', ref: 'profile', at: daysAgo(DAYS + 15)});
   }
   const maya = people.maya;
   const integrationPrompts = [
@@ -278,9 +277,6 @@ export async function seed(db) {
 
   for (const [index, [name, minPoints, description]] of ACHIEVEMENT_LEVELS.entries()) {
     await db.query('INSERT INTO achievement_levels (level_id, name, min_points, description, picture) VALUES ($1, $2, $3, $4, $5)', [index + 1, name, minPoints, description, `level-${index + 1}`]);
-  }
-  for (const [index, [action, points]] of POINTS_LEGEND.entries()) {
-    await db.query('INSERT INTO points_legend (action_name, points, position) VALUES ($1, $2, $3)', [action, points, index]);
   }
   for (const item of SUPPORT) {
     await db.query('INSERT INTO support_answers (topic, questions, answer, is_faq) VALUES ($1, $2, $3, $4)', [item.topic, JSON.stringify(item.questions), item.answer, item.faq]);

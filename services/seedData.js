@@ -172,22 +172,6 @@ export const ACHIEVEMENT_LEVELS = [
   ['Legend', 3200, 'A true legend of recognition.'],
 ];
 
-// The actions the app has icons for, and two it draws with a letter.
-export const POINTS_LEGEND = [
-  ['Cheer', 10],
-  ['Boost', 15],
-  ['Receive a cheer', 5],
-  ['Receive a boost', 8],
-  ['Comment', 2],
-  ['Upvote/Downvote', 1],
-  ['Share', 3],
-  ['Invite team', 20],
-  ['Create project', 10],
-  ['Integration', 20],
-  ['Feedback import', 5],
-  ['Complete your profile', 25],
-];
-
 export const SUPPORT = [
   {
     topic: 'Getting started',

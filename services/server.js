@@ -6,7 +6,7 @@ import Fastify from 'fastify';
 import {importJWK, jwtVerify} from 'jose';
 import {openDatabase} from './db.js';
 import {createProvider} from './oidc.js';
-import {HttpError, forbidden} from './envelope.js';
+import {HttpError, Refusal, forbidden, refused} from './envelope.js';
 import {loginRoutes} from './login.js';
 import {mediaRoutes} from './media.js';
 import {seedIfEmpty} from './seed.js';
@@ -88,6 +88,30 @@ function registerBodyParsers(app) {
   app.addContentTypeParser('*', {parseAs: 'string'}, (_req, text, done) => done(null, text === '' ? undefined : text));
 }
 
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+const holdsNul = value =>
+  typeof value === 'string'
+    ? value.includes('\u0000')
+    : Array.isArray(value)
+    ? value.some(holdsNul)
+    : value !== null && typeof value === 'object' && !Buffer.isBuffer(value) && Object.values(value).some(holdsNul);
+
+/**
+ * Ids and query values with control characters name nothing the services hold, and the database
+ * cannot store a NUL anywhere: both are refused before any handler runs.
+ */
+function refuseUnstorableInput(request) {
+  const named = [...Object.values(request.params ?? {}), ...Object.values(request.query ?? {}).flat()];
+  if (named.some(value => typeof value === 'string' && CONTROL.test(value))) {
+    throw new HttpError(400, 'Ids and query values cannot hold control characters.');
+  }
+  if (holdsNul(request.body)) {
+    throw new HttpError(400, 'The body cannot hold a NUL character.');
+  }
+}
+
 /**
  * Starts every stand-in on `port` (0 picks a free one). `dataDir` keeps the database between
  * runs (absent: memory only), `fresh` starts it over, `accessTokenTtl` is in seconds.
@@ -129,6 +153,10 @@ export async function startServices({
   app.options('/*', async (_request, reply) => reply.code(204).send());
 
   app.setErrorHandler((error, request, reply) => {
+    if (error instanceof Refusal) {
+      reply.code(200).send(refused(error.message));
+      return;
+    }
     const status = error instanceof HttpError ? error.status : error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) {
       request.log.error(error);
@@ -146,6 +174,7 @@ export async function startServices({
 
   let verifyKey;
   async function authenticate(route, request) {
+    refuseUnstorableInput(request);
     const ctx = {
       db,
       origin: context.origin,
@@ -176,7 +205,8 @@ export async function startServices({
     ctx.userId = rows[0].user_id;
     ctx.email = rows[0].email;
     const header = request.headers.workspaceid;
-    const workspaceId = /^\d+$/.test(header ?? '') ? Number(header) : null;
+    // Longer runs of digits are no organisation's id, and would overflow the column.
+    const workspaceId = /^[0-9]{1,9}$/.test(header ?? '') ? Number(header) : null;
     if (workspaceId !== null) {
       const member = await db.query(
         "SELECT role FROM workspace_members WHERE workspace_id = $1 AND user_id = $2 AND status = 'Active'",

@@ -80,3 +80,150 @@ test('a picture uploads as multipart and is served back', async () => {
 test('the login page refuses a wrong password', async () => {
   await expect(signIn(standIns, standIns.account('maya').email, 'not-the-password')).rejects.toThrow('login refused (401)');
 });
+
+describe('with other members', () => {
+  let nadia: string;
+  let projectIds: Record<string, string>;
+  let badgeId: string;
+  let daniel: {userId: string; email: string};
+
+  const as = (who: string, path: string, init: RequestInit & {headers?: Record<string, string>} = {}) =>
+    call(path, {...init, headers: {authorization: `Bearer ${who}`, ...init.headers}});
+  const json = async (reply: Promise<Response>) => (await reply).json();
+  const post = (who: string, body: object) =>
+    as(who, '/api/v1/feedback/records', {method: 'POST', body: JSON.stringify(body)});
+  const cheer = (projectId: string, receiver: object, extra: object = {}) => ({
+    projectId,
+    feedbackRecordType: {key: 'CHEER', name: 'Cheer'},
+    feedbackContent: 'Thanks for the release notes',
+    isPrivate: false,
+    receivers: [{userInfo: receiver, feedbackRecognitionBadges: [{feedbackRecognitionBadgeId: badgeId}], feedbackRecordSkills: []}],
+    ...extra,
+  });
+  /** Whether the organisation holds the address: the services refuse to invite it again. */
+  const known = async (email: string) =>
+    (await json(call(`/api/v1/workspace/user/status?userEmail=${encodeURIComponent(email)}`))).isSuccess === false;
+  const projectEmails = async (projectId: string) =>
+    (await json(call(`/api/v1/feedback/project/${projectId}/users`))).result.map((u: {email: string}) => u.email);
+
+  beforeAll(async () => {
+    const account = standIns.account('nadia');
+    nadia = (await signIn(standIns, account.email, account.password)).accessToken;
+    const projects = await json(call('/api/v1/feedback/projects?pageCount=100'));
+    projectIds = Object.fromEntries(projects.result.map((p: {name: string; projectId: string}) => [p.name, p.projectId]));
+    badgeId = (await json(call('/api/v1/feedback/badges'))).result[0].feedbackRecognitionBadgeId;
+    const users = (await json(call(`/api/v1/feedback/project/${projectIds['Mobile App Relaunch']}/users`))).result;
+    daniel = users.find((u: {email: string}) => u.email === standIns.account('daniel').email);
+  });
+
+  describe('rights and the whole request before any effect', () => {
+    test("a Guest's cheer to a new address is refused and invites nobody", async () => {
+      const mobile = projectIds['Mobile App Relaunch'];
+      const reply = await post(nadia, cheer(mobile, {email: 'guest.pick@elsewhere.example'}));
+      expect(reply.status).toBe(200);
+      expect(await reply.json()).toEqual(envelopeOf(expect.stringMatching(/permission/)));
+      expect(await known('guest.pick@elsewhere.example')).toBe(false);
+      expect(await projectEmails(mobile)).not.toContain('guest.pick@elsewhere.example');
+    });
+
+    test.each([
+      ['without a badge', {receivers: [{userInfo: {email: 'no.badge@elsewhere.example'}, feedbackRecognitionBadges: []}]}, 'no.badge@elsewhere.example', 200],
+      ['with a mention of a stranger', {mentions: [{userInfo: {userId: 'nobody'}}]}, 'mention@elsewhere.example', 400],
+      ['with a text too long', {feedbackContent: 'x'.repeat(841)}, 'long.text@elsewhere.example', 400],
+    ])('a post %s invites nobody', async (_case, extra, email, status) => {
+      const mobile = projectIds['Mobile App Relaunch'];
+      const reply = await post(token, cheer(mobile, {email}, extra));
+      expect(reply.status).toBe(status);
+      expect((await reply.json()).isSuccess).toBe(false);
+      expect(await known(email)).toBe(false);
+    });
+
+    test('an accepted cheer to a new address invites them to the organisation and the project', async () => {
+      const mobile = projectIds['Mobile App Relaunch'];
+      const body = await json(post(token, cheer(mobile, {email: 'welcome@elsewhere.example'})));
+      expect(body).toMatchObject({isSuccess: true, result: {receivers: [{userInfo: {email: 'welcome@elsewhere.example'}}]}});
+      expect(await known('welcome@elsewhere.example')).toBe(true);
+      expect(await projectEmails(mobile)).toContain('welcome@elsewhere.example');
+    });
+  });
+
+  test.each([
+    ['a Guest asking for project insights', () => as(nadia, `/api/v1/feedback/project/${projectIds['Mobile App Relaunch']}/insights`), 200, expect.stringMatching(/permission/)],
+    ['a Guest inviting', () => as(nadia, '/api/v1/workspace/invitations', {method: 'POST', body: '["x@elsewhere.example"]'}), 200, expect.stringMatching(/permission/)],
+    ['editing a post of another member of the project', async () => {
+      const created = await json(post(token, cheer(projectIds['Mobile App Relaunch'], {userId: daniel.userId})));
+      return as(nadia, `/api/v1/feedback/records/${created.result.feedbackRecordId}?feedbackContent=changed`, {method: 'PUT'});
+    }, 200, 'Only the author can edit this post.'],
+    ['a project the member is not in', () => as(nadia, `/api/v1/feedback/${projectIds['Brand Refresh 2027']}/feed`), 403, 'You no longer have access to this project.'],
+  ])('only lost access is a 403: %s', async (_case, send, status, returnMessage) => {
+    const reply = await send();
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toEqual(envelopeOf(returnMessage));
+  });
+
+  test.each([
+    ['a page number of 10^23', '/api/v1/feedback/{mobile}/feed?pageNo=100000000000000000000000', {}, 400],
+    ['a page number of four hundred nines', `/api/v1/feedback/{mobile}/feed?pageNo=${'9'.repeat(400)}`, {}, 400],
+    ['a page size of zero', '/api/v1/feedback/{mobile}/feed?pageNo=1&pageSize=0', {}, 400],
+    ['a fractional page', '/api/v1/feedback/projects?page=1.5', {}, 400],
+    ['a negative page', '/api/v1/workspace/users/search?page=-1', {}, 400],
+    ['a page given twice', '/api/v1/feedback/user/notificationFeed?page=1&page=2', {}, 400],
+    ['a search page of 10^23 in the body', '/api/v1/feedback/search', {method: 'POST', body: JSON.stringify({searchParameters: {}, page: 1e23, pageCount: 10})}, 400],
+    ['a search page size of a thousand', '/api/v1/feedback/search', {method: 'POST', body: JSON.stringify({searchParameters: {}, page: 1, pageCount: 1000})}, 400],
+    ['a NUL in a post id', '/api/v1/feedback/records/a%00b/comments', {}, 400],
+    ['a NUL in a project id', '/api/v1/feedback/a%00b/feed', {}, 400],
+    ['a line break in a user id', '/api/v1/feedback/user/a%0Ab/skills', {}, 400],
+    ['a NUL in a search text', '/api/v1/workspace/users?SearchParameters=a%00', {}, 400],
+    ['a NUL in a body', '/api/v1/user/support/message', {method: 'POST', body: JSON.stringify('help\u0000')}, 400],
+    ['an organisation id of four hundred nines', '/api/v1/feedback/projects', {headers: {workspaceId: '9'.repeat(400)}}, 403],
+  ] as [string, string, RequestInit & {headers?: Record<string, string>}, number][])('%s: the status given, never 500', async (_case, path, init, status) => {
+    const reply = await call(path.replace('{mobile}', projectIds['Mobile App Relaunch']), init);
+    expect(reply.status).toBe(status);
+    expect((await reply.json()).isSuccess).toBe(false);
+  });
+
+  test('a paged search still finds its posts with the page sent as parameters', async () => {
+    const body = await json(call('/api/v1/feedback/search', {method: 'POST', body: JSON.stringify({searchParameters: {}, page: 2, pageCount: 5})}));
+    expect(body).toMatchObject({isSuccess: true, page: 2, pageCount: 5});
+    expect(body.result).toHaveLength(5);
+  });
+
+  test('a cheer earns what the app says, once; the legend, the history and the total agree', async () => {
+    const legend = new Map((await json(call('/api/v1/workspace/pointsLegend'))).result.map((e: {actionName: string; points: number}) => [e.actionName, e.points]));
+    expect([legend.get('Cheer'), legend.get('Boost')]).toEqual([5, 5]);
+    const total = async () => (await json(call('/api/v1/workspace/points'))).result.points;
+    const before = await total();
+
+    const created = await json(post(token, cheer(projectIds['Mobile App Relaunch'], {userId: daniel.userId})));
+    const cheerId = created.result.feedbackRecordId;
+    for (const verb of ['upvote', 'undoAction', 'downvote', 'upvote']) {
+      await call(`/api/v1/feedback/records/${cheerId}/${verb}`, {method: 'PUT'});
+    }
+    await call(`/api/v1/feedback/records/${cheerId}`, {method: 'DELETE'});
+
+    // Earned points stay earned: the deleted post's cheer and the one vote it got.
+    expect(await total()).toBe(before + 5 + 1);
+    const history = (await json(call('/api/v1/workspace/pointsHistory'))).result;
+    expect(history.slice(0, 2)).toEqual([{actionName: 'Upvote/Downvote', points: 1}, {actionName: 'Cheer', points: 5}]);
+    for (const entry of history) {
+      expect([entry.actionName, entry.points]).toEqual([entry.actionName, legend.get(entry.actionName)]);
+    }
+  });
+
+  test('50 posts and 200 reads at once all succeed, and every post is there', async () => {
+    const mobile = projectIds['Mobile App Relaunch'];
+    const marker = `burst-${Date.now()}`;
+    const posts = Array.from({length: 50}, (_, i) =>
+      post(token, cheer(mobile, {userId: daniel.userId}, {feedbackContent: `${marker} ${i}`})),
+    );
+    const reads = Array.from({length: 200}, (_, i) => call(`/api/v1/feedback/${mobile}/feed?pageNo=${1 + (i % 3)}&pageSize=15`));
+    const replies = await Promise.all([...posts, ...reads]);
+    const bodies = await Promise.all(replies.map(reply => reply.json()));
+    expect(replies.map(reply => reply.status)).toEqual(replies.map(() => 200));
+    expect(bodies.filter(body => body.isSuccess !== true)).toEqual([]);
+
+    const found = await json(call('/api/v1/feedback/search', {method: 'POST', body: JSON.stringify({searchParameters: {searchText: marker}, page: 1, pageCount: 100})}));
+    expect(found.totalCount).toBe(50);
+    expect(new Set(found.result.map((p: {feedbackContent: string}) => p.feedbackContent)).size).toBe(50);
+  }, 180000);
+});

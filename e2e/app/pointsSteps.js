@@ -86,7 +86,7 @@ const pointsSteps = expectRoute => {
         await page.getByRole('button', {name: 'Points legend', exact: true}).click();
         await expectRoute(page, 'PointsLegend');
         await shown(page.getByText('Upvote/Downvote', {exact: true})).waitFor({timeout: 15000});
-        await shown(page.getByText('+15', {exact: true})).waitFor();
+        await shown(page.getByText('+5', {exact: true})).waitFor();
       },
     },
     {

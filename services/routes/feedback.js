@@ -1,10 +1,11 @@
 // The feedback service: projects and their members, posts, votes, comments, search, activity and
 // the calendar integration.
 import crypto from 'node:crypto';
-import {badRequest, forbidden, notFound, ok, paged, pageOf, refused, requireText} from '../envelope.js';
+import {badRequest, notAllowed, notFound, ok, paged, pageOf, refused, requireText} from '../envelope.js';
+import {credit, postCredits} from '../points.js';
 import {can} from '../rights.js';
 import {insightDetails, insightSummary, scopes} from './insights.js';
-import {inviteAddress, requireRight} from './workspace.js';
+import {addressee, inTransaction, inviteAddress, requireInviteRight, requireRight} from './workspace.js';
 import {
   commentRecords, feedbackRecords, mentionedIds, profilePic, projectOf, projectRecords, VISIBLE_POST,
 } from './records.js';
@@ -13,7 +14,7 @@ const MAX_TEXT = 280;
 
 function requireProjectRight(project, actionKey) {
   if (!can(project.member_role, actionKey)) {
-    throw forbidden('You do not have permission to do this in this project.');
+    throw notAllowed('You do not have permission to do this in this project.');
   }
 }
 
@@ -38,12 +39,15 @@ async function projects(ctx) {
   return paged(await projectRecords(ctx, rows), {page, pageCount, totalCount: rows[0]?.total ?? 0});
 }
 
-/** MemberRef list to user ids of this organisation; addresses of newcomers are invited. */
+/**
+ * MemberRef list to user ids of this organisation; addresses of newcomers are invited. Every
+ * entry is checked (and the right to invite) before anyone is invited.
+ */
 async function memberIds(ctx, refs) {
   if (!Array.isArray(refs) || refs.length > 50) {
     throw badRequest('users is a list of at most fifty {userId} or {email} records.');
   }
-  const ids = [];
+  const named = [];
   for (const ref of refs) {
     if (typeof ref?.userId === 'string' && ref.userId) {
       const {rows} = await ctx.db.query(
@@ -53,12 +57,17 @@ async function memberIds(ctx, refs) {
       if (!rows[0]) {
         throw notFound('Member');
       }
-      ids.push(ref.userId);
+      named.push({userId: ref.userId});
     } else if (typeof ref?.email === 'string') {
-      ids.push(await inviteAddress(ctx, ref.email));
+      requireInviteRight(ctx, await addressee(ctx, ref.email));
+      named.push({email: ref.email});
     } else {
       throw badRequest('Each user is {userId} or {email}.');
     }
+  }
+  const ids = [];
+  for (const entry of named) {
+    ids.push(entry.userId ?? (await inviteAddress(ctx, entry.email)));
   }
   return [...new Set(ids)];
 }
@@ -76,7 +85,6 @@ async function addMembers(db, projectId, ids, role = 'Member') {
 async function createProject(ctx) {
   requireRight(ctx, 'Feedback|Feedback.Project|Create');
   const name = requireText(ctx.body?.name, 'The project name', 50);
-  const ids = await memberIds(ctx, ctx.body?.users ?? []);
   const {rows} = await ctx.db.query(
     'SELECT 1 FROM projects WHERE workspace_id = $1 AND lower(name) = lower($2)',
     [ctx.workspaceId, name],
@@ -85,11 +93,15 @@ async function createProject(ctx) {
     return refused('A project with this name already exists.');
   }
   const projectId = crypto.randomUUID();
-  await ctx.db.query('INSERT INTO projects (project_id, workspace_id, name, icon_id) VALUES ($1, $2, $3, $4)', [
-    projectId, ctx.workspaceId, name, 1 + (crypto.randomBytes(1)[0] % 24),
-  ]);
-  await addMembers(ctx.db, projectId, [ctx.userId], 'Owner');
-  await addMembers(ctx.db, projectId, ids.filter(id => id !== ctx.userId));
+  await inTransaction(ctx, async tx => {
+    const ids = await memberIds(tx, ctx.body?.users ?? []);
+    await tx.db.query('INSERT INTO projects (project_id, workspace_id, name, icon_id) VALUES ($1, $2, $3, $4)', [
+      projectId, ctx.workspaceId, name, 1 + (crypto.randomBytes(1)[0] % 24),
+    ]);
+    await addMembers(tx.db, projectId, [ctx.userId], 'Owner');
+    await addMembers(tx.db, projectId, ids.filter(id => id !== ctx.userId));
+    await credit(tx.db, {userId: ctx.userId, workspaceId: ctx.workspaceId, action: 'Create project', ref: `project:${projectId}`});
+  });
   return ok({projectId}, {returnMessage: 'Project created.'});
 }
 
@@ -209,8 +221,7 @@ async function removeFromProject(ctx) {
 async function addToProject(ctx) {
   const project = await projectOf(ctx, ctx.params.projectId);
   requireProjectRight(project, 'Feedback|Feedback.Project.User.Invitation|Create');
-  const ids = await memberIds(ctx, ctx.body);
-  await addMembers(ctx.db, project.project_id, ids);
+  await inTransaction(ctx, async tx => addMembers(tx.db, project.project_id, await memberIds(tx, ctx.body)));
   return ok(null, {returnMessage: 'Members added.'});
 }
 
@@ -274,7 +285,7 @@ async function search(ctx) {
     AND (cardinality($7::text[]) = 0 OR p.receiver_id = ANY($7))
     AND (cardinality($8::text[]) = 0 OR p.kind = ANY($8))
     AND (cardinality($9::boolean[]) = 0 OR p.is_private = ANY($9))`;
-  const {rows} = await ctx.db.query(`${POST_SELECT} WHERE ${where} ORDER BY p.created_at DESC LIMIT ${pageCount} OFFSET ${offset}`, values);
+  const {rows} = await ctx.db.query(`${POST_SELECT} WHERE ${where} ORDER BY p.created_at DESC LIMIT $10 OFFSET $11`, [...values, pageCount, offset]);
   const {rows: total} = await ctx.db.query(`SELECT count(*)::int AS n FROM posts p JOIN projects pr USING (project_id) WHERE ${where}`, values);
   return paged(await feedbackRecords(ctx, rows, {withProject: true}), {page, pageCount, totalCount: total[0].n});
 }
@@ -301,6 +312,9 @@ async function checkMentions(ctx, projectId, ids) {
   return [...new Set(ids)];
 }
 
+const inProject = async (ctx, projectId, userId) =>
+  Boolean((await ctx.db.query("SELECT 1 FROM project_members WHERE project_id = $1 AND user_id = $2 AND status = 'Active'", [projectId, userId])).rows[0]);
+
 async function createPost(ctx) {
   const body = ctx.body ?? {};
   const project = await projectOf(ctx, body.projectId);
@@ -314,19 +328,27 @@ async function createPost(ctx) {
     throw badRequest(`The text must be at most ${MAX_TEXT} characters.`);
   }
   const receiver = Array.isArray(body.receivers) ? body.receivers[0] : undefined;
-  let receiverId = receiver?.userInfo?.userId;
+  // Someone named by address who is not in the project yet is invited with the post, and only
+  // by a giver who may invite: nothing of that happens before the whole post is accepted.
+  let receiverId = typeof receiver?.userInfo?.userId === 'string' ? receiver.userInfo.userId : '';
+  let invitee = null;
   if (!receiverId && typeof receiver?.userInfo?.email === 'string') {
-    receiverId = await inviteAddress(ctx, receiver.userInfo.email);
-    await addMembers(ctx.db, project.project_id, [receiverId]);
+    const named = await addressee(ctx, receiver.userInfo.email);
+    receiverId = named.userId ?? '';
+    if (!named.userId || !(await inProject(ctx, project.project_id, named.userId))) {
+      invitee = named;
+    }
   }
-  if (!receiverId) {
+  if (!receiverId && !invitee) {
     return refused('Please select a teammate.');
   }
   if (receiverId === ctx.userId) {
     return refused('You cannot give feedback to yourself.');
   }
-  const {rows: inProject} = await ctx.db.query("SELECT 1 FROM project_members WHERE project_id = $1 AND user_id = $2 AND status = 'Active'", [project.project_id, receiverId]);
-  if (!inProject[0]) {
+  if (invitee) {
+    requireInviteRight(ctx, invitee);
+    requireProjectRight(project, 'Feedback|Feedback.Project.User.Invitation|Create');
+  } else if (!(await inProject(ctx, project.project_id, receiverId))) {
     throw notFound('Teammate');
   }
   let badgeId = null;
@@ -344,27 +366,32 @@ async function createPost(ctx) {
     }
   }
   const mentions = await checkMentions(ctx, project.project_id, mentionedIds(body.mentions));
-  const postId = crypto.randomUUID();
-  await ctx.db.query(
-    `INSERT INTO posts (post_id, project_id, giver_id, receiver_id, kind, badge_id, skills, is_private, content, mentions, share_key)
-     VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`,
-    [postId, project.project_id, ctx.userId, receiverId, kind, badgeId, JSON.stringify(skills), body.isPrivate === true, content, JSON.stringify(mentions), crypto.randomBytes(6).toString('base64url')],
-  );
-  const points = kind === 'CHEER' ? [['Cheer', 10], ['Receive a cheer', 5]] : [['Boost', 15], ['Receive a boost', 8]];
-  for (const [userId, [action, value]] of [[ctx.userId, points[0]], [receiverId, points[1]]]) {
-    await ctx.db.query('INSERT INTO points_history (user_id, workspace_id, action_name, points) VALUES ($1, $2, $3, $4)', [userId, ctx.workspaceId, action, value]);
-  }
-  await ctx.db.query('UPDATE project_members SET unread_count = unread_count + 1 WHERE project_id = $1 AND user_id <> $2', [project.project_id, ctx.userId]);
   const {rows: giver} = await ctx.db.query('SELECT display_name, email FROM users WHERE user_id = $1', [ctx.userId]);
-  await ctx.db.query(
-    `INSERT INTO notifications (user_id, workspace_id, project_id, kind, content) VALUES ($1, $2, $3, 'ProjectFeedback', $4)`,
-    [receiverId, ctx.workspaceId, project.project_id, JSON.stringify({
-      Summary: `${giver[0].display_name ?? giver[0].email} ${kind === 'CHEER' ? 'cheered' : 'boosted'} you in ${project.name}`,
-      Text: content.replace(/<@U-[^>]*->/g, '@teammate'),
-      ProjectImageURL: `${ctx.origin}/media/emblem/project-${encodeURIComponent(project.name)}.png?size=128`,
-      FeedbackRequestId: postId,
-    })],
-  );
+  const postId = crypto.randomUUID();
+  await inTransaction(ctx, async tx => {
+    if (invitee) {
+      receiverId = await inviteAddress(tx, invitee.address);
+      await addMembers(tx.db, project.project_id, [receiverId]);
+    }
+    await tx.db.query(
+      `INSERT INTO posts (post_id, project_id, giver_id, receiver_id, kind, badge_id, skills, is_private, content, mentions, share_key)
+       VALUES ($1, $2, $3, $4, $5, $6, $7, $8, $9, $10, $11)`,
+      [postId, project.project_id, ctx.userId, receiverId, kind, badgeId, JSON.stringify(skills), body.isPrivate === true, content, JSON.stringify(mentions), crypto.randomBytes(6).toString('base64url')],
+    );
+    for (const [userId, action] of postCredits(kind, ctx.userId, receiverId)) {
+      await credit(tx.db, {userId, workspaceId: ctx.workspaceId, action, ref: `post:${postId}`});
+    }
+    await tx.db.query('UPDATE project_members SET unread_count = unread_count + 1 WHERE project_id = $1 AND user_id <> $2', [project.project_id, ctx.userId]);
+    await tx.db.query(
+      `INSERT INTO notifications (user_id, workspace_id, project_id, kind, content) VALUES ($1, $2, $3, 'ProjectFeedback', $4)`,
+      [receiverId, ctx.workspaceId, project.project_id, JSON.stringify({
+        Summary: `${giver[0].display_name ?? giver[0].email} ${kind === 'CHEER' ? 'cheered' : 'boosted'} you in ${project.name}`,
+        Text: content.replace(/<@U-[^>]*->/g, '@teammate'),
+        ProjectImageURL: `${ctx.origin}/media/emblem/project-${encodeURIComponent(project.name)}.png?size=128`,
+        FeedbackRequestId: postId,
+      })],
+    );
+  });
   const {rows} = await ctx.db.query(`${POST_SELECT} WHERE p.post_id = $1`, [postId]);
   return ok((await feedbackRecords(ctx, rows))[0]);
 }
@@ -398,6 +425,7 @@ async function vote(ctx) {
       'INSERT INTO votes (post_id, user_id, state) VALUES ($1, $2, $3) ON CONFLICT (post_id, user_id) DO UPDATE SET state = $3',
       [post.post_id, ctx.userId, verb],
     );
+    await credit(ctx.db, {userId: ctx.userId, workspaceId: ctx.workspaceId, action: 'Upvote/Downvote', ref: `vote:${post.post_id}`});
   }
   return ok(null);
 }
@@ -405,7 +433,7 @@ async function vote(ctx) {
 async function editPost(ctx) {
   const {post, project} = await postOf(ctx, ctx.params.postId);
   if (post.giver_id !== ctx.userId || post.source !== 'zevra') {
-    throw forbidden('Only the author can edit this post.');
+    throw notAllowed('Only the author can edit this post.');
   }
   requireProjectRight(project, 'Feedback|Feedback.Record.Self|Edit');
   const content = typeof ctx.query.feedbackContent === 'string' ? ctx.query.feedbackContent : '';
@@ -420,7 +448,7 @@ async function deletePost(ctx) {
   const {post, project} = await postOf(ctx, ctx.params.postId);
   const own = post.giver_id === ctx.userId && can(project.member_role, 'Feedback|Feedback.Record.Self|Remove');
   if (!own && !['Owner', 'Admin'].includes(project.member_role)) {
-    throw forbidden('Only the author can delete this post.');
+    throw notAllowed('Only the author can delete this post.');
   }
   await ctx.db.query('DELETE FROM posts WHERE post_id = $1', [post.post_id]);
   return ok(null, {returnMessage: 'Post deleted.'});
@@ -445,7 +473,7 @@ async function addComment(ctx) {
     'INSERT INTO comments (comment_id, post_id, giver_id, comment_text, mentions) VALUES ($1, $2, $3, $4, $5)',
     [commentId, post.post_id, ctx.userId, text, JSON.stringify(mentions)],
   );
-  await ctx.db.query("INSERT INTO points_history (user_id, workspace_id, action_name, points) VALUES ($1, $2, 'Comment', 2)", [ctx.userId, ctx.workspaceId]);
+  await credit(ctx.db, {userId: ctx.userId, workspaceId: ctx.workspaceId, action: 'Comment', ref: `comment:${commentId}`});
   const {rows} = await ctx.db.query('SELECT * FROM comments WHERE comment_id = $1', [commentId]);
   return ok((await commentRecords(ctx, rows))[0]);
 }
@@ -457,7 +485,7 @@ async function ownComment(ctx, postId, commentId) {
     throw notFound('Comment');
   }
   if (rows[0].giver_id !== ctx.userId) {
-    throw forbidden('Only the author can change this comment.');
+    throw notAllowed('Only the author can change this comment.');
   }
   return rows[0];
 }
@@ -483,6 +511,7 @@ async function share(ctx) {
     return refused('A private post cannot be shared.');
   }
   await ctx.db.query('UPDATE posts SET share_count = share_count + 1 WHERE post_id = $1', [post.post_id]);
+  await credit(ctx.db, {userId: ctx.userId, workspaceId: ctx.workspaceId, action: 'Share', ref: `share:${post.post_id}`});
   return ok(null);
 }
 
@@ -566,6 +595,9 @@ async function calendar(ctx, enable) {
      WHERE workspace_id = $1 AND user_id = $2`,
     [ctx.workspaceId, ctx.userId, enable],
   );
+  if (enable) {
+    await credit(ctx.db, {userId: ctx.userId, workspaceId: ctx.workspaceId, action: 'Integration', ref: 'integration:calendar'});
+  }
   return ok(null, {returnMessage: enable ? 'Google Calendar connected.' : 'Google Calendar disconnected.'});
 }
 

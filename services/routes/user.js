@@ -1,6 +1,7 @@
 // The user service: the member's account, profile, catalogues, support, policies and devices.
 import {badRequest, notFound, ok, paged, pageOf, refused, requireText} from '../envelope.js';
 import {storeUpload} from '../media.js';
+import {credit} from '../points.js';
 import {profilePic} from './records.js';
 
 const flag = value => (value ? 1 : 0);
@@ -66,6 +67,9 @@ async function updateProfile(ctx) {
      WHERE user_id = $1`,
     [ctx.userId, displayName, profession, JSON.stringify(chosen), completed, body.hasSkippedOnboarding === true],
   );
+  if (completed && ctx.workspaceId !== undefined) {
+    await credit(ctx.db, {userId: ctx.userId, workspaceId: ctx.workspaceId, action: 'Complete your profile', ref: 'profile'});
+  }
   return ok(await userDetails(ctx, ctx.userId));
 }
 

@@ -1,8 +1,9 @@
 // The workspace service: organisations, their members, settings, points, insights and the role
 // matrices.
 import crypto from 'node:crypto';
-import {badRequest, forbidden, notFound, ok, paged, pageOf, refused, requireText} from '../envelope.js';
+import {badRequest, notAllowed, notFound, ok, paged, pageOf, refused, requireText} from '../envelope.js';
 import {imageLinks, storeUpload} from '../media.js';
+import {credit, legend} from '../points.js';
 import {can, roleMatrix, ROLES} from '../rights.js';
 import {insightDetails, insightSummary, scopes} from './insights.js';
 import {profilePic} from './records.js';
@@ -10,7 +11,7 @@ import {profilePic} from './records.js';
 /** Refuses what the caller's role in the current organisation does not allow. */
 export function requireRight(ctx, actionKey) {
   if (!can(ctx.role, actionKey)) {
-    throw forbidden('You do not have permission to do this in this organisation.');
+    throw notAllowed('You do not have permission to do this in this organisation.');
   }
 }
 
@@ -50,34 +51,73 @@ async function createWorkspace(ctx) {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const INVITE_RIGHT = 'Feedback|Workspace.User.Module.Invitation|Create';
 
-/** An address of someone not in the organisation becomes an invited member (and account). */
-export async function inviteAddress(ctx, email, role = 'Member') {
+/**
+ * Who an address names, without writing anything: the account's id (null for an address never
+ * seen) and whether it already belongs to the organisation. A malformed address is refused.
+ */
+export async function addressee(ctx, email) {
   const address = String(email).trim().toLowerCase();
   if (!EMAIL.test(address) || address.length > 254) {
     throw badRequest(`"${String(email).slice(0, 60)}" is not an e-mail address.`);
   }
-  let {rows} = await ctx.db.query('SELECT user_id FROM users WHERE lower(email) = $1', [address]);
-  if (!rows[0]) {
-    ({rows} = await ctx.db.query('INSERT INTO users (user_id, email) VALUES ($1, $2) RETURNING user_id', [crypto.randomUUID(), address]));
+  const {rows} = await ctx.db.query(
+    `SELECT u.user_id, m.status FROM users u
+     LEFT JOIN workspace_members m ON m.user_id = u.user_id AND m.workspace_id = $2
+     WHERE lower(u.email) = $1`,
+    [address, ctx.workspaceId],
+  );
+  const status = rows[0]?.status;
+  return {address, userId: rows[0]?.user_id ?? null, inWorkspace: status === 'Active' || status === 'Invited'};
+}
+
+/** Refuses to bring a newcomer in when the caller may not invite. */
+export function requireInviteRight(ctx, named) {
+  if (!named.inWorkspace) {
+    requireRight(ctx, INVITE_RIGHT);
   }
-  const userId = rows[0].user_id;
+}
+
+/**
+ * An address of someone not in the organisation becomes an invited member (and account), which
+ * earns the inviter their points; only a caller who may invite brings a newcomer in.
+ */
+export async function inviteAddress(ctx, email, role = 'Member') {
+  const named = await addressee(ctx, email);
+  requireInviteRight(ctx, named);
+  if (named.inWorkspace) {
+    return named.userId;
+  }
+  let userId = named.userId;
+  if (!userId) {
+    ({rows: [{user_id: userId}]} = await ctx.db.query('INSERT INTO users (user_id, email) VALUES ($1, $2) RETURNING user_id', [crypto.randomUUID(), named.address]));
+  }
   await ctx.db.query(
     `INSERT INTO workspace_members (workspace_id, user_id, role, status) VALUES ($1, $2, $3, 'Invited')
-     ON CONFLICT (workspace_id, user_id) DO UPDATE SET status = CASE WHEN workspace_members.status = 'Deleted' THEN 'Invited' ELSE workspace_members.status END`,
+     ON CONFLICT (workspace_id, user_id) DO UPDATE SET status = 'Invited'`,
     [ctx.workspaceId, userId, role],
   );
+  await credit(ctx.db, {userId: ctx.userId, workspaceId: ctx.workspaceId, action: 'Invite team', ref: `invite:${userId}`});
   return userId;
 }
 
+/** Runs `work` in one transaction: a refusal anywhere in it leaves nothing behind. */
+export const inTransaction = (ctx, work) => ctx.db.transaction(tx => work({...ctx, db: tx}));
+
 async function invite(ctx) {
-  requireRight(ctx, 'Feedback|Workspace.User.Module.Invitation|Create');
+  requireRight(ctx, INVITE_RIGHT);
   if (!Array.isArray(ctx.body) || ctx.body.length === 0 || ctx.body.length > 50) {
     throw badRequest('Send a list of one to fifty e-mail addresses.');
   }
   for (const email of ctx.body) {
-    await inviteAddress(ctx, email);
+    await addressee(ctx, email);
   }
+  await inTransaction(ctx, async tx => {
+    for (const email of ctx.body) {
+      await inviteAddress(tx, email);
+    }
+  });
   return ok(null, {returnMessage: `${ctx.body.length === 1 ? 'Invitation' : 'Invitations'} sent.`});
 }
 
@@ -160,9 +200,8 @@ async function pointsHistory(ctx) {
   return ok(rows);
 }
 
-async function pointsLegend(ctx) {
-  const {rows} = await ctx.db.query('SELECT action_name AS "actionName", points FROM points_legend ORDER BY position');
-  return ok(rows);
+async function pointsLegend() {
+  return ok(legend());
 }
 
 async function targetMember(ctx) {
