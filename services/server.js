@@ -151,6 +151,7 @@ export async function startServices({
 
   app.addHook('onRequest', async (request, reply) => allowBrowserCalls(request, reply));
   app.options('/*', async (_request, reply) => reply.code(204).send());
+  app.addHook('preHandler', async request => refuseUnstorableInput(request));
 
   app.setErrorHandler((error, request, reply) => {
     if (error instanceof Refusal) {
@@ -174,7 +175,6 @@ export async function startServices({
 
   let verifyKey;
   async function authenticate(route, request) {
-    refuseUnstorableInput(request);
     const ctx = {
       db,
       origin: context.origin,

@@ -174,6 +174,7 @@ describe('with other members', () => {
     ['a NUL in a project id', '/api/v1/feedback/a%00b/feed', {}, 400],
     ['a line break in a user id', '/api/v1/feedback/user/a%0Ab/skills', {}, 400],
     ['a NUL in a search text', '/api/v1/workspace/users?SearchParameters=a%00', {}, 400],
+    ['a NUL in a picture key', '/media/upload/a%00b', {}, 400],
     ['a NUL in a body', '/api/v1/user/support/message', {method: 'POST', body: JSON.stringify('help\u0000')}, 400],
     ['an organisation id of four hundred nines', '/api/v1/feedback/projects', {headers: {workspaceId: '9'.repeat(400)}}, 403],
   ] as [string, string, RequestInit & {headers?: Record<string, string>}, number][])('%s: the status given, never 500', async (_case, path, init, status) => {
