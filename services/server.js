@@ -144,6 +144,9 @@ export async function startServices({
         }
         handler(req, res);
       });
+      // What Fastify gives a server it makes itself; Node's own 5 s closes idle connections
+      // that a busy client is just about to reuse, and its request fails with "other side closed".
+      server.keepAliveTimeout = 72000;
       return server;
     },
   });
