@@ -198,6 +198,8 @@ async function expectPeoplePictures(page, origin, least) {
                 box.width > 0 &&
                 box.top < window.innerHeight &&
                 box.bottom > 0 &&
+                box.left < window.innerWidth &&
+                box.right > 0 &&
                 (src.startsWith(`${services}/media/avatar/`) ||
                   src.startsWith(`${services}/media/upload/`))
               );
@@ -232,7 +234,9 @@ async function expectUploadedPicture(page, origin) {
           img.naturalWidth > 0 &&
           box.width > 0 &&
           box.top < window.innerHeight &&
-          box.bottom > 0
+          box.bottom > 0 &&
+          box.left < window.innerWidth &&
+          box.right > 0
         );
       }),
     origin,
