@@ -16,10 +16,10 @@ import {ScreenHeight, ScreenWidth} from '../../theme';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {levelPicture} from '../../utils/imageLinks';
 import {AchievementDetailsContainer} from '../achievementDetails/AchievementDetailsContainer';
-import {failureMessage} from '../../utils/failureMessage';
 import {AchievementItem} from './AchievementItem';
 import {getFirstItemIndex, progressPercent, showIconView, showPointView} from './achievementRules';
 import styles, {CAROUSEL_SPACE, INACTIVE_SCALE, ITEM_SIZE} from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export interface AchievementsNavigation {
   goBack(): void;
@@ -90,13 +90,8 @@ export class Achievements extends AppContextComponent<AchievementsProps, Achieve
     if (this.levels().length > 0) {
       return;
     }
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.fetchUserAchievementLevel();
+    if ((await busyCall(this.app, () => this.props.fetchUserAchievementLevel())).ok) {
       this.app.dismissActivityIndicator();
-    } catch (error) {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView(failureMessage(error));
     }
   }
 

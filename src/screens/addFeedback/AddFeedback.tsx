@@ -45,6 +45,7 @@ import {
   SKILL_LIMIT,
 } from './composerPost';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export interface AddFeedbackParams {
   selectedUser: PostReceiver;
@@ -124,18 +125,20 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
   }
 
   private async loadSuggestions(userId: string) {
-    this.services.presentActivityIndicator();
-    try {
-      const skills = await this.props.fetchUserFeedbackSkills({userId});
-      const suggestions = (Array.isArray(skills) ? skills : []).slice(0, SKILL_LIMIT);
-      if (this.mounted) {
-        this.setState({defaultSkills: suggestions, unselectedSkills: suggestions});
-      }
-    } catch (error) {
-      this.services.showMessageView({message: errorMessage(error)});
-    } finally {
-      this.services.dismissActivityIndicator();
+    const fetched = await busyCall(
+      this.services,
+      () => this.props.fetchUserFeedbackSkills({userId}),
+      error => ({message: errorMessage(error)}),
+    );
+    if (!fetched.ok) {
+      return;
     }
+    const skills = fetched.value;
+    const suggestions = (Array.isArray(skills) ? skills : []).slice(0, SKILL_LIMIT);
+    if (this.mounted) {
+      this.setState({defaultSkills: suggestions, unselectedSkills: suggestions});
+    }
+    this.services.dismissActivityIndicator();
   }
 
   private get services(): AppContextValue {
@@ -222,12 +225,12 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
   };
 
   private async post(postInfo: PostInfo) {
-    this.services.presentActivityIndicator();
-    try {
-      await this.props.createFeedback(postInfo);
-    } catch (error) {
-      this.services.dismissActivityIndicator();
-      this.services.showMessageView({message: errorMessage(error)});
+    const created = await busyCall(
+      this.services,
+      () => this.props.createFeedback(postInfo),
+      error => ({message: errorMessage(error)}),
+    );
+    if (!created.ok) {
       return;
     }
     this.params.onClickPostDone?.();

@@ -31,6 +31,7 @@ import {
 } from '../addTeams/AddTeamsParams';
 import {TagListButton} from './TagListButton';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 /** The field admits this many characters; reaching it is refused, so names keep one fewer. */
 export const PROJECT_NAME_LIMIT = 80;
@@ -91,12 +92,12 @@ export class AddProject extends AppContextComponent<AddProjectProps, AddProjectS
     Keyboard.dismiss();
     gaShareInfoWithWorkspaceId({key: GAKeys.projectsCreated});
     const users = this.state.data.map(toMemberRef);
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.createProject({name: this.state.projectName, users});
-    } catch (error) {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView({message: replyMessage(error) ?? messages.projectCreationFailed});
+    const created = await busyCall(
+      this.app,
+      () => this.props.createProject({name: this.state.projectName, users}),
+      error => ({message: replyMessage(error) ?? messages.projectCreationFailed}),
+    );
+    if (!created.ok) {
       return;
     }
     this.app.dismissActivityIndicator();

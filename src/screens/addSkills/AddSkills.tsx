@@ -16,6 +16,7 @@ import {NAME_LIMIT_MESSAGE} from '../onboarding/limits';
 import type {AddSkillsParams} from './AddSkillsParams';
 import {getDataInList} from './getDataInList';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export const SKILL_SEARCH_LIMIT = 80;
 const DEFAULT_SELECTION_LIMIT = 15;
@@ -99,12 +100,12 @@ export class AddSkills extends AppContextComponent<AddSkillsProps, AddSkillsStat
   };
 
   fetchSkillsApi = async () => {
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.fetchSkills({selectedProfession: this.settings.profession});
-    } catch {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView();
+    const fetched = await busyCall(
+      this.app,
+      () => this.props.fetchSkills({selectedProfession: this.settings.profession}),
+      () => undefined,
+    );
+    if (!fetched.ok) {
       return;
     }
     if (this.mounted) {

@@ -11,7 +11,6 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import type {ApiEnvelope} from '../../store/types';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
-import {failureMessage} from '../../utils/failureMessage';
 import {
   nameAndProjectCallers,
   navigateToNameAndProject,
@@ -19,6 +18,7 @@ import {
 import type {OnboardingNavigation} from '../onboarding/OnboardingNavigation';
 import {NAME_LIMIT_MESSAGE} from '../onboarding/limits';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export const WORKSPACE_NAME_LIMIT = 80;
 
@@ -78,15 +78,11 @@ export class AddWorkspace extends AppContextComponent<AddWorkspaceProps, AddWork
 
   onTouchContinue = async () => {
     const {name} = this.state;
-    this.app.presentActivityIndicator();
-    let reply: ApiEnvelope;
-    try {
-      reply = await this.props.postWorkspace({name});
-    } catch (error) {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView(failureMessage(error));
+    const posted = await busyCall(this.app, () => this.props.postWorkspace({name}));
+    if (!posted.ok) {
       return;
     }
+    const reply: ApiEnvelope = posted.value;
     this.app.dismissActivityIndicator();
     if (reply?.isSuccess !== true) {
       this.setState({

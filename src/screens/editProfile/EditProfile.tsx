@@ -28,6 +28,7 @@ import type {AddRoleParams} from '../addRole/AddRoleParams';
 import {addSkillsPresenters, type AddSkillsParams} from '../addSkills/AddSkillsParams';
 import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export const NAME_LENGTH = 25;
 export const SKILLS_LIMIT = 15;
@@ -135,20 +136,22 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
       this.app.showMessageView({message: 'You can tag max upto 15 skills.'});
       return;
     }
-    this.app.presentActivityIndicator();
     this.props.updateUserName(name.trim());
     this.props.updateUserProfession(profession);
     this.props.updateUserSkills([...selectedSkills]);
-    try {
-      // The update answers with its body whatever it says: only a success counts.
-      const reply = (await this.props.updateUserInfo()) as {isSuccess?: boolean} | undefined;
-      if (reply?.isSuccess !== true) {
-        throw new Error(messages.profileUpdateFailed);
-      }
-      await this.props.fetchUserDetails();
-    } catch {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView({message: messages.profileUpdateFailed});
+    const saved = await busyCall(
+      this.app,
+      async () => {
+        // The update answers with its body whatever it says: only a success counts.
+        const reply = (await this.props.updateUserInfo()) as {isSuccess?: boolean} | undefined;
+        if (reply?.isSuccess !== true) {
+          throw new Error(messages.profileUpdateFailed);
+        }
+        await this.props.fetchUserDetails();
+      },
+      () => ({message: messages.profileUpdateFailed}),
+    );
+    if (!saved.ok) {
       return;
     }
     this.app.dismissActivityIndicator();
@@ -217,12 +220,12 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
   };
 
   removeUserProfilePictureAPI = async () => {
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.deleteUserProfilePicture();
-    } catch (error) {
-      this.app.dismissActivityIndicator();
-      this.showFailure(error);
+    const removed = await busyCall(
+      this.app,
+      () => this.props.deleteUserProfilePicture(),
+      error => ({message: errorMessage(error)}),
+    );
+    if (!removed.ok) {
       return;
     }
     const record = this.props.heldUserDetails();

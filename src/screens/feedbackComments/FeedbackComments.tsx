@@ -70,6 +70,7 @@ import {restoreComment, withoutComment} from './commentRows';
 import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
 import styles from './FeedbackCommentsStyles';
 import {mayOpen, projectStatusRules} from './openingRules';
+import {busyCall} from '../../utils/busyCall';
 
 type PostRef = Pick<FeedbackRecord, 'feedbackRecordId'>;
 
@@ -619,18 +620,19 @@ export class FeedbackComments extends React.Component<
     Keyboard.dismiss();
     const {content, mentions} = encodeMentions({items: selectedMentionList, text: commentText});
     this.setState({commentText: '', selectedMentionList: [], isEditComment: false});
-    this.services.presentActivityIndicator();
-    try {
-      await this.props.updateComment({
-        content,
-        feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
-        feedbackRecordCommentId: comment.feedbackRecordCommentId,
-        mentions,
-        workspaceId: this.workspaceId,
-      });
-    } catch {
-      this.services.dismissActivityIndicator();
-      this.services.showMessageView({message: 'Comment Editing Failed!'});
+    const edited = await busyCall(
+      this.services,
+      () =>
+        this.props.updateComment({
+          content,
+          feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
+          feedbackRecordCommentId: comment.feedbackRecordCommentId,
+          mentions,
+          workspaceId: this.workspaceId,
+        }),
+      () => ({message: 'Comment Editing Failed!'}),
+    );
+    if (!edited.ok) {
       // The member's wording comes back, still being edited.
       this.safeSetState({commentText, selectedMentionList, isEditComment: true});
       return;

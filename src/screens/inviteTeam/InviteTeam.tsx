@@ -18,6 +18,7 @@ import onboardingStyles from '../onboarding/styles';
 import {fieldDecoration} from './fieldDecoration';
 import {InviteTeamItem} from './InviteTeamItem';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export interface InviteTeamParams {
   /** Absent counts as false; true hides "Skip onboarding". */
@@ -89,12 +90,12 @@ export class InviteTeam extends FocusedFieldScreen<InviteTeamProps, InviteTeamSt
 
   onTouchInvite = async () => {
     gaShareInfoWithWorkspaceId({key: GAKeys.inviteButtonClick});
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.inviteTeam({emails: [...this.state.emailList]});
-    } catch {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView({message: messages.userInviteFailed});
+    const invited = await busyCall(
+      this.app,
+      () => this.props.inviteTeam({emails: [...this.state.emailList]}),
+      () => ({message: messages.userInviteFailed}),
+    );
+    if (!invited.ok) {
       return;
     }
     this.app.dismissActivityIndicator();

@@ -16,6 +16,7 @@ import {isValidEmail} from '../../utils/utils';
 import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
 import type {InviteTeamPopupParams} from './InviteTeamPopupParams';
 import InviteTeamPopupStyles from './InviteTeamPopupStyles';
+import {busyCall} from '../../utils/busyCall';
 
 export const EMAIL_ALREADY_ADDED = 'Email already Added';
 
@@ -83,12 +84,12 @@ export class InviteTeamPopup extends FocusedFieldScreen<
       return;
     }
     gaShareInfoWithWorkspaceId({key: GAKeys.inviteButtonClick});
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.inviteTeam({emails});
-    } catch {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView({message: messages.userInviteFailed});
+    const invited = await busyCall(
+      this.app,
+      () => this.props.inviteTeam({emails}),
+      () => ({message: messages.userInviteFailed}),
+    );
+    if (!invited.ok) {
       return;
     }
     this.props.route.params?.onClickAddTeamDone?.();

@@ -29,6 +29,7 @@ import {pictureMessages, pictureOptionTitles} from '../../utils/pictureOptions';
 import {getImageFileData} from '../../utils/utils';
 import {ProfileHeaderView} from './ProfileHeaderView';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export interface ProfileMenuEntry {
   id: number;
@@ -132,13 +133,15 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
 
   // The success text waits for the reload: the drawer then shows what the server holds.
   private async changePicture(change: () => Promise<unknown>, success: string) {
-    this.services.presentActivityIndicator();
-    try {
-      await change();
-      await this.props.fetchUserDetails();
-    } catch (error) {
-      this.services.dismissActivityIndicator();
-      this.showFailure(error);
+    const changed = await busyCall(
+      this.services,
+      async () => {
+        await change();
+        await this.props.fetchUserDetails();
+      },
+      error => ({message: errorMessage(error)}),
+    );
+    if (!changed.ok) {
       return;
     }
     this.services.dismissActivityIndicator();

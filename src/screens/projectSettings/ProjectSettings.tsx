@@ -34,6 +34,7 @@ import {failureMessage} from '../../utils/failureMessage';
 import {getOptionBaseType, MAKE_ADMIN, MAKE_MEMBER, removalTitle} from './memberOptions';
 import {ProjectSettingHeader} from './ProjectSettingHeader';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export interface ProjectSettingsNavigation {
   navigate(name: string, params?: object): void;
@@ -153,30 +154,27 @@ export class ProjectSettings extends AppContextComponent<
   };
 
   private changeRole(row: ProjectUser, role: RoleType, event: string) {
-    this.app.presentActivityIndicator();
-    const request = this.props.updateProjectUserRole({role, receiverUserId: row.userId});
     gaShareInfoWithProjectId({key: event});
-    return this.reloadAfter(request, 'User role updated sucessfully.');
+    return this.reloadAfter(
+      () => this.props.updateProjectUserRole({role, receiverUserId: row.userId}),
+      'User role updated sucessfully.',
+    );
   }
 
   private removeUser(row: ProjectUser) {
     gaShareInfoWithProjectId({key: GAKeys.userExitFromProject});
-    this.app.presentActivityIndicator();
-    const request = this.props.removeUserFromProject({userId: row.userId});
     gaShareInfoWithProjectId({key: GAKeys.userRemovedFromTeam});
-    return this.reloadAfter(request, 'User removed sucessfully.');
+    return this.reloadAfter(
+      () => this.props.removeUserFromProject({userId: row.userId}),
+      'User removed sucessfully.',
+    );
   }
 
   /** Once the team change went through, the first page again and then the success text. */
-  private async reloadAfter(request: Promise<unknown>, message: string) {
-    try {
-      await request;
-    } catch (error) {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView(failureMessage(error));
-      return;
+  private async reloadAfter(change: () => Promise<unknown>, message: string) {
+    if ((await busyCall(this.app, change)).ok) {
+      await this.fetchProjectUserAPI(true, 0, message);
     }
-    await this.fetchProjectUserAPI(true, 0, message);
   }
 
   onTouchAddTeam = () => {
@@ -218,13 +216,13 @@ export class ProjectSettings extends AppContextComponent<
       this.app.showMessageView({message: 'Please Enter Valid Project Name.'});
       return;
     }
-    this.app.presentActivityIndicator();
-    try {
-      // Sent as typed, an unchanged name included: the service decides what a name may hold.
-      await this.props.updateProjectName({name});
-    } catch (error) {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView({message: replyMessage(error) ?? messages.projectUpdateFailed});
+    // Sent as typed, an unchanged name included: the service decides what a name may hold.
+    const renamed = await busyCall(
+      this.app,
+      () => this.props.updateProjectName({name}),
+      error => ({message: replyMessage(error) ?? messages.projectUpdateFailed}),
+    );
+    if (!renamed.ok) {
       return;
     }
     this.props.updateSelectedProjectName(name);
@@ -244,12 +242,7 @@ export class ProjectSettings extends AppContextComponent<
   // The request starts at once, without waiting for the confirmation to slide away.
   onConfirmExit = async () => {
     this.setState({isModalThanksVisible: false});
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.exitFromProject();
-    } catch (error) {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView(failureMessage(error));
+    if (!(await busyCall(this.app, () => this.props.exitFromProject())).ok) {
       return;
     }
     this.app.dismissActivityIndicator();

@@ -22,6 +22,7 @@ import {gaShareScreen} from '../../utils/analytics';
 import {getProjectImage, getUsersAppendName} from '../../utils/displayText';
 import {errorMessage} from '../../utils/errorMessage';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export interface SelectProjectParams {
   /** The post as the composer built it; sent unchanged. */
@@ -141,12 +142,12 @@ export class SelectProject extends React.Component<SelectProjectProps, SelectPro
       });
       return;
     }
-    this.services.presentActivityIndicator();
-    try {
-      await this.props.createFeedback(this.state.postInfo as PostInfo);
-    } catch (error) {
-      this.services.dismissActivityIndicator();
-      this.services.showMessageView({message: errorMessage(error)});
+    const created = await busyCall(
+      this.services,
+      () => this.props.createFeedback(this.state.postInfo as PostInfo),
+      error => ({message: errorMessage(error)}),
+    );
+    if (!created.ok) {
       return;
     }
     this.props.route.params?.onClickDone?.();

@@ -10,7 +10,6 @@ import {TagSelectorView} from '../../components/TagSelectorView/TagSelectorView'
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
-import {failureMessage} from '../../utils/failureMessage';
 import {
   chooseSuggestion,
   giveBack,
@@ -24,6 +23,7 @@ import {type ProfileUpdate, saveProfile, skipOnboarding} from '../onboarding/sav
 import {SkipOnboardingButton} from '../onboarding/SkipOnboardingButton';
 import onboardingStyles from '../onboarding/styles';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 const {itemSelectionLimit, errorMessage} = addSkillsPresenters.skillsStep;
 
@@ -48,12 +48,7 @@ export class SelectSkills extends AppContextComponent<SelectSkillsProps, SkillCh
   }
 
   fetchSkillsApi = async () => {
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.fetchSkills();
-    } catch (error) {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView(failureMessage(error));
+    if (!(await busyCall(this.app, () => this.props.fetchSkills())).ok) {
       return;
     }
     const names = suggestionNames(this.props.heldDefaultSkills());

@@ -27,6 +27,7 @@ import {
   type WorkspaceRowInfo,
 } from './workspaceRows';
 import styles from './SelectWorkspaceStyles';
+import {busyCall} from '../../utils/busyCall';
 
 export interface SelectWorkspaceProps {
   navigation: {goBack(): void};
@@ -171,13 +172,13 @@ export class SelectWorkspace extends AppContextComponent<
     if (!info) {
       return;
     }
-    this.app.presentActivityIndicator();
-    try {
-      // Sent as typed: the service decides what a name may hold.
-      await this.props.updateWorkspaceName({name, workspaceId: info.workspaceId});
-    } catch {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView({message: messages.organizationNameEditFailed});
+    // Sent as typed: the service decides what a name may hold.
+    const renamed = await busyCall(
+      this.app,
+      () => this.props.updateWorkspaceName({name, workspaceId: info.workspaceId}),
+      () => ({message: messages.organizationNameEditFailed}),
+    );
+    if (!renamed.ok) {
       return;
     }
     const current = this.props.heldUserWorkspace();
@@ -215,12 +216,10 @@ export class SelectWorkspace extends AppContextComponent<
     if (!workspace) {
       return;
     }
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.deleteWorkspaceIcon({workspaceId: workspace.workspaceId});
-    } catch (error) {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView(failureMessage(error));
+    const removed = await busyCall(this.app, () =>
+      this.props.deleteWorkspaceIcon({workspaceId: workspace.workspaceId}),
+    );
+    if (!removed.ok) {
       return;
     }
     await this.fetchWorkspacesApi({page: 1, message: 'Workspace icon successfully removed!'});
@@ -259,12 +258,12 @@ export class SelectWorkspace extends AppContextComponent<
     if (!workspace) {
       return;
     }
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.updateWorkspaceIcon({image, workspaceId: workspace.workspaceId});
-    } catch {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView({message: messages.organizationIconUpdateFailed});
+    const updated = await busyCall(
+      this.app,
+      () => this.props.updateWorkspaceIcon({image, workspaceId: workspace.workspaceId}),
+      () => ({message: messages.organizationIconUpdateFailed}),
+    );
+    if (!updated.ok) {
       return;
     }
     await this.fetchWorkspacesApi({page: 1, message: messages.organizationIconUpdateSuccess});

@@ -10,6 +10,7 @@ import {messages} from '../../utils/messages';
 import {isValidString} from '../../utils/utils';
 import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export interface SupportMessageProps {
   navigation: BackNavigation;
@@ -33,17 +34,18 @@ export class SupportMessage extends FocusedFieldScreen<SupportMessageProps, Supp
 
   onTouchContinue = async () => {
     Keyboard.dismiss();
-    this.app.presentActivityIndicator();
-    try {
-      // Sent exactly as typed: not trimmed, line breaks kept.
-      await this.props.sendSupportMessage({message: this.state.message});
-      this.setState({message: ''});
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView({message: messages.supportMessageSuccess, image: icons.valid});
-    } catch {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView({message: messages.supportMessageFailed});
+    // Sent exactly as typed: not trimmed, line breaks kept.
+    const sent = await busyCall(
+      this.app,
+      () => this.props.sendSupportMessage({message: this.state.message}),
+      () => ({message: messages.supportMessageFailed}),
+    );
+    if (!sent.ok) {
+      return;
     }
+    this.setState({message: ''});
+    this.app.dismissActivityIndicator();
+    this.app.showMessageView({message: messages.supportMessageSuccess, image: icons.valid});
   };
 
   onChangeText = (message: string) => this.setState({message});

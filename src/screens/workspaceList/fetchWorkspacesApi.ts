@@ -1,5 +1,5 @@
 import type {AppContextValue} from '../../app/AppContext';
-import {failureMessage} from '../../utils/failureMessage';
+import {busyCall} from '../../utils/busyCall';
 
 /**
  * Loads the organisations under the activity indicator. Resolves true when the list was
@@ -9,14 +9,9 @@ export async function fetchWorkspacesApi(
   app: AppContextValue,
   fetchWorkspaces: () => Promise<unknown>,
 ): Promise<boolean> {
-  app.presentActivityIndicator();
-  try {
-    await fetchWorkspaces();
-  } catch (error) {
+  const fetched = await busyCall(app, fetchWorkspaces);
+  if (fetched.ok) {
     app.dismissActivityIndicator();
-    app.showMessageView(failureMessage(error));
-    return false;
   }
-  app.dismissActivityIndicator();
-  return true;
+  return fetched.ok;
 }

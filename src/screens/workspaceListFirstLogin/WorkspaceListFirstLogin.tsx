@@ -17,6 +17,7 @@ import type {WorkspaceListProps} from '../workspaceList/WorkspaceList';
 import {renderWorkspaceRow, type WorkspaceRow} from '../workspaceList/WorkspaceItem';
 import {getContent} from './getContent';
 import styles from './styles';
+import {busyCall} from '../../utils/busyCall';
 
 export interface WorkspaceListFirstLoginProps extends Omit<WorkspaceListProps, 'signOut'> {
   updateHasSeenFirstLandingScreen: () => Promise<unknown>;
@@ -40,15 +41,14 @@ export class WorkspaceListFirstLogin extends AppContextComponent<WorkspaceListFi
   };
 
   updateHasSeenFirstLandingApi = async () => {
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.updateHasSeenFirstLandingScreen();
-    } catch {
+    const updated = await busyCall(
+      this.app,
+      () => this.props.updateHasSeenFirstLandingScreen(),
+      () => undefined,
+    );
+    if (updated.ok) {
       this.app.dismissActivityIndicator();
-      this.app.showMessageView();
-      return;
     }
-    this.app.dismissActivityIndicator();
   };
 
   navigateToNameAndProject = ({workspace}: {workspace: WorkspaceRecord}) =>

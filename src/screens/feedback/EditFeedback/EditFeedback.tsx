@@ -22,6 +22,7 @@ import {
 } from '../../../utils/mentions';
 import {messages} from '../../../utils/messages';
 import styles from './styles';
+import {busyCall} from '../../../utils/busyCall';
 
 export const MAX_POST_LENGTH = 280;
 
@@ -83,16 +84,17 @@ export class EditFeedback extends AppContextComponent<EditFeedbackProps, EditFee
     }
     Keyboard.dismiss();
     gaShareInfoWithFeedbackId({key: GAKeys.feedbackEditPost, feedbackId: post.feedbackRecordId});
-    this.app.presentActivityIndicator();
-    try {
-      await this.props.updateFeedback({
-        feedbackRecordId: post.feedbackRecordId,
-        content: getTextString({items: this.state.picks, text: this.state.content}),
-        workspaceId: this.params.feedbackInfo?.workspaceId,
-      });
-    } catch {
-      this.app.dismissActivityIndicator();
-      this.app.showMessageView({message: messages.feedbackEditFailed});
+    const saved = await busyCall(
+      this.app,
+      () =>
+        this.props.updateFeedback({
+          feedbackRecordId: post.feedbackRecordId,
+          content: getTextString({items: this.state.picks, text: this.state.content}),
+          workspaceId: this.params.feedbackInfo?.workspaceId,
+        }),
+      () => ({message: messages.feedbackEditFailed}),
+    );
+    if (!saved.ok) {
       return;
     }
     this.app.dismissActivityIndicator();
