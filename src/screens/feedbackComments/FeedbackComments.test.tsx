@@ -572,34 +572,63 @@ describe('votes, the post’s own options and the project status', () => {
     expect(sheets.presented[Routes.SHARE_VIEW].info.item.feedbackRecordId).toBe(POST);
   });
 
-  test.each([
-    ['from a feed: the opener deletes it and the sheet closes', true],
-    ['from a link: nothing is sent and the sheet stays', false],
-  ])('Delete on the post %s', async (_case, fromFeed) => {
-    server.post = post(POST, {
+  const ownPost = () =>
+    post(POST, {
       giver: {
         userInfo: {userId: 'me', displayName: 'Me', email: 'me@x.io', profilePic: {links: []}},
       },
     });
-    const state = memberWith({projectKeys: ['Feedback|Feedback.Record.Self|Remove']});
-    const sheets = await open(
-      fromFeed ? {} : {isFromDeepLink: true, workspaceId: 'ws-1', onClickDeleteItem: undefined},
-      state,
-    );
-    await settle(loaded);
+  const mayDelete = () => memberWith({projectKeys: ['Feedback|Feedback.Record.Self|Remove']});
+  async function deleteThePost() {
     fireEvent.press(screen.getByTestId('options-arrow'));
     await sheetMoves();
     press('Delete');
     await sheetMoves();
-    expect(sheets.onClickDeleteItem).toHaveBeenCalledTimes(fromFeed ? 1 : 0);
-    if (fromFeed) {
-      expect(sheets.onClickDeleteItem.mock.calls[0][0]).toMatchObject({
-        item: {feedbackRecordId: POST},
-        index: 4,
-      });
-    }
-    await settle(() => sheets.openRoutes().includes(Routes.FEEDBACK_COMMENTS) !== fromFeed);
+  }
+
+  test('Delete on the post from a feed: the opener deletes it and the sheet closes', async () => {
+    server.post = ownPost();
+    const sheets = await open({}, mayDelete());
+    await settle(loaded);
+    await deleteThePost();
+    expect(sheets.onClickDeleteItem).toHaveBeenCalledTimes(1);
+    expect(sheets.onClickDeleteItem.mock.calls[0][0]).toMatchObject({
+      item: {feedbackRecordId: POST},
+      index: 4,
+    });
+    await settle(() => !sheets.openRoutes().includes(Routes.FEEDBACK_COMMENTS));
     expect(requests('DELETE', '')).toHaveLength(0);
+  });
+
+  // No feed lies beneath a sheet opened from a link: it deletes the post itself, with the undo
+  // of every delete, in the post's own workspace.
+  test('Delete on a post opened from a link: undone, then sent after 5 s in its workspace', async () => {
+    server.post = ownPost();
+    const state = mayDelete();
+    (state.user as any).authToken = makeToken({
+      wsp_list: 'ws-1||role-w||False,ws-2||role-w||False',
+    });
+    const sheets = await open(
+      {isFromDeepLink: true, workspaceId: 'ws-2', onClickDeleteItem: undefined},
+      state,
+    );
+    await settle(loaded);
+    await deleteThePost();
+    expect(screen.queryByTestId('options-arrow')).toBeNull();
+    expect(screen.getByText('Post Deleted!')).toBeOnTheScreen();
+    press('Undo');
+    await tick(6000);
+    expect(screen.getByTestId('options-arrow')).toBeOnTheScreen();
+    expect(requests('DELETE', '')).toHaveLength(0);
+
+    await deleteThePost();
+    expect(requests('DELETE', '')).toHaveLength(0);
+    await tick(5000);
+    await settle(() => requests('DELETE', `/records/${POST}`).length === 1);
+    expect(requests('DELETE', `/records/${POST}`)[0].headers.workspaceid).toBe('ws-2');
+    await settle(() => screen.queryByText('Post Deleted!') === null);
+    expect(sheets.openRoutes()).toContain(Routes.FEEDBACK_COMMENTS);
+    expect(sheets.services.showMessageView).not.toHaveBeenCalled();
   });
 });
 

@@ -47,6 +47,7 @@ import {
   deleteTexts,
   noVoteResets,
   resetVote,
+  sendPostDeletion,
   sendVote,
   UndoableDelete,
   type VoteResets,
@@ -121,6 +122,8 @@ export interface FeedbackCommentsProps {
   upvoteDownvoteFeedback: (
     args: {feedbackRecordId: string; type: string} & PostWorkspace,
   ) => Promise<unknown>;
+  /** The post's own deletion, when no opener carries it out (a link or a notification). */
+  deleteFeedback: (args: {feedbackRecordId: string} & PostWorkspace) => Promise<unknown>;
   searchProjectTeam: (params: ProjectUserSearchParams) => Promise<unknown>;
   unmountFeedbackComments: () => void;
   commentFeedbackListItem: (feedbackRecordId: string) => void;
@@ -140,6 +143,9 @@ interface FeedbackCommentsState {
   isLoadingContentHeaderLoader: boolean;
   isLoadingContentLoader: boolean;
   postDeleted: boolean;
+  /** The post was deleted here and is gone from the sheet, its deletion waiting or sent. */
+  postGone: boolean;
+  isPostUndoVisible: boolean;
   showErrorView: boolean;
   isModalOptionalPopUpVisible: boolean;
   showEditView: boolean;
@@ -177,6 +183,11 @@ export class FeedbackComments extends React.Component<
     send: comment => this.deleteCommentAPI(comment),
     onWait: waiting => this.safeSetState({isModalAppMessageViewVisible: waiting !== null}),
   });
+  // The post deleted on a sheet opened from a link, which has no feed beneath to delete it.
+  private readonly postDeletion = new UndoableDelete<FeedbackRecord>({
+    send: post => this.deleteOwnPostAPI(post),
+    onWait: waiting => this.safeSetState({isPostUndoVisible: waiting !== null}),
+  });
   // The comment that edit mode rewrites; a later long press on another row does not change it.
   private editing: CommentRecord | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -201,6 +212,8 @@ export class FeedbackComments extends React.Component<
       isLoadingContentHeaderLoader: false,
       isLoadingContentLoader: false,
       postDeleted: false,
+      postGone: false,
+      isPostUndoVisible: false,
       showErrorView: false,
       isModalOptionalPopUpVisible: false,
       showEditView: false,
@@ -268,6 +281,7 @@ export class FeedbackComments extends React.Component<
     }
     // The member was told "Comment deleted.": closing the sheet sends it rather than drop it.
     this.deletion.leave();
+    this.postDeletion.leave();
   }
 
   private safeSetState<K extends keyof FeedbackCommentsState>(
@@ -413,17 +427,35 @@ export class FeedbackComments extends React.Component<
     NavigationService.presentModel(Routes.SHARE_VIEW, {info});
   };
 
-  // Opened from a link or a notification there is no opener to carry out the deletion: the
-  // sheet stays and nothing is sent.
+  // The opener deletes the post with its own undo; opened from a link or a notification there
+  // is none, and the sheet deletes it with the same undo, in the post's own workspace.
   onClickDeleteItem = (info?: FeedbackInfo) => {
     const onClickDeleteItem = this.params.onClickDeleteItem;
     const post = this.shownPost;
-    if (!onClickDeleteItem || !post) {
+    if (!post) {
       return;
     }
-    onClickDeleteItem({item: info?.item ?? post, index: this.routeIndex});
-    this.dismissView();
+    if (onClickDeleteItem) {
+      onClickDeleteItem({item: info?.item ?? post, index: this.routeIndex});
+      this.dismissView();
+      return;
+    }
+    this.setState({postGone: true});
+    this.postDeletion.start(post, this.routeIndex);
   };
+
+  onTouchPostUndo = () => {
+    if (this.postDeletion.undo()) {
+      this.setState({postGone: false});
+    }
+  };
+
+  private deleteOwnPostAPI = (post: FeedbackRecord) =>
+    sendPostDeletion(post.feedbackRecordId, {
+      deleteFeedback: args => this.props.deleteFeedback({...args, workspaceId: this.workspaceId}),
+      onDeleted: () => this.safeSetState({postDeleted: true}),
+      showMessageView: this.services.showMessageView,
+    });
 
   // ---- the comment bar
 
@@ -739,7 +771,7 @@ export class FeedbackComments extends React.Component<
       return this.listHeaderLoder();
     }
     const post = this.shownPost;
-    if (!post) {
+    if (!post || this.state.postGone) {
       return null;
     }
     const {isActive} = projectStatusRules(this.params.userActiveInProject);
@@ -794,7 +826,8 @@ export class FeedbackComments extends React.Component<
 
   render() {
     const {mayComment} = projectStatusRules(this.params.userActiveInProject);
-    const {isEditComment, showErrorView, postDeleted, commentText} = this.state;
+    const {isEditComment, showErrorView, postGone, commentText} = this.state;
+    const postDeleted = this.state.postDeleted || postGone;
     const userDetails = this.props.userDetails;
     return (
       <SafeAreaView style={styles.sheet} edges={['bottom', 'left', 'right']}>
@@ -855,6 +888,12 @@ export class FeedbackComments extends React.Component<
           title={deleteTexts.comment.title}
           buttonTitle={deleteTexts.comment.undo}
           onTouch={this.onTouchUndo}
+        />
+        <AppMessageView
+          isModalVisible={this.state.isPostUndoVisible}
+          title={deleteTexts.post.title}
+          buttonTitle={deleteTexts.post.undo}
+          onTouch={this.onTouchPostUndo}
         />
       </SafeAreaView>
     );

@@ -2,6 +2,7 @@ import {connect} from 'react-redux';
 import {
   addFeedbackComment,
   deleteComment,
+  deleteFeedback,
   fetchFeedbackComments,
   fetchFeedbackDetails,
   updateComment,
@@ -31,6 +32,7 @@ const mapDispatchToProps = {
   addFeedbackComment,
   updateComment,
   deleteComment,
+  deleteFeedback,
   upvoteDownvoteFeedback,
   // The members of the selected project, not the project call of the same name.
   searchProjectTeam: projectApi.searchProjectUsers,
