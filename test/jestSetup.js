@@ -25,7 +25,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 jest.mock('react-native-app-auth', () => ({
   authorize: jest.fn(),
   refresh: jest.fn(),
-  revoke: jest.fn(async () => undefined),
+  // The library hands back the server's answer (a fetch Response).
+  revoke: jest.fn(async () => ({ok: true, status: 200})),
   prefetchConfiguration: jest.fn(),
 }));
 jest.mock('@react-native-firebase/analytics', () => {
@@ -60,3 +61,7 @@ jest.mock('@sentry/react-native', () => ({init: jest.fn()}));
 jest.mock('@react-native-clipboard/clipboard', () => require('./mocks/clipboard'));
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('react-native-image-crop-picker', () => require('./mocks/imageCropPicker'));
+
+// The HTTP time-out runs on a timer: the helpers that run every pending fake timer to finish an
+// animation would end each request under way at once. Tests of the time-out set their own.
+Object.assign(require('../src/api/requestTimeouts').requestTimeouts, {standardMs: 0, uploadMs: 0});

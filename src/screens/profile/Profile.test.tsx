@@ -23,7 +23,7 @@ beforeEach(() => {
   loopback.reset();
   picker.__reset();
   respondWith(() => undefined);
-  (revoke as jest.Mock).mockReset().mockResolvedValue(undefined);
+  (revoke as jest.Mock).mockReset().mockResolvedValue({ok: true, status: 200});
   configAuth0.additionalParameters = {};
 });
 
@@ -182,9 +182,9 @@ describe('sign-out', () => {
     });
     (revoke as jest.Mock).mockImplementation(async (config, {tokenToRevoke}) => {
       log.push(`revoke ${tokenToRevoke} prompt=${config.additionalParameters?.prompt}`);
-      if (refuseRevoke.includes(tokenToRevoke)) {
-        throw new Error('revocation refused');
-      }
+      return refuseRevoke.includes(tokenToRevoke)
+        ? {ok: false, status: 401}
+        : {ok: true, status: 200};
     });
     const app = await openProfile(signedIn({user: {authToken: 'access-1'}}));
     if (deviceId) {
@@ -215,7 +215,7 @@ describe('sign-out', () => {
     ]);
     expect((revoke as jest.Mock).mock.calls[0][1]).toMatchObject({
       sendClientId: true,
-      includeBasicAuth: true,
+      includeBasicAuth: false,
     });
     // The saved state is written again from the reset slices; nothing of the member is in it.
     const left = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());

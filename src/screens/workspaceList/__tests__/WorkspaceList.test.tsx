@@ -61,7 +61,7 @@ beforeEach(async () => {
   loopback.reset();
   (logEvent as jest.Mock).mockClear();
   (revoke as jest.Mock).mockReset();
-  (revoke as jest.Mock).mockResolvedValue(undefined);
+  (revoke as jest.Mock).mockResolvedValue({ok: true, status: 200});
   await AsyncStorage.clear();
 });
 
