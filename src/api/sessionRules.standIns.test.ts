@@ -60,14 +60,14 @@ test('an access token that expired is renewed once for requests that meet it tog
   // Rotated: a second renewal with the first refresh token would have been refused and
   // signed the member out.
   expect(refreshToken).not.toBe(first.refreshToken);
-  await expect(oauth.refresh(configAuth0, first.refreshToken)).rejects.toMatchObject({code: 'token_refresh_failed'});
+  await expect(oauth.refresh(configAuth0, first.refreshToken)).rejects.toMatchObject({code: 'invalid_grant'});
 });
 
 test('a revoked refresh token signs the member out when the access token runs out', async () => {
   const tokens = await signInAs('maya');
   await oauth.revoke(configAuth0, tokens.refreshToken);
   await expiry();
-  await expect(store.dispatch(userApi.fetchUserDetails())).rejects.toMatchObject({code: 'token_refresh_failed'});
+  await expect(store.dispatch(userApi.fetchUserDetails())).rejects.toMatchObject({code: 'invalid_grant'});
   expect(store.getState().user).toMatchObject({authToken: null, refreshToken: null, userWorkspace: null});
 });
 

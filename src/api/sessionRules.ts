@@ -15,11 +15,30 @@ import {
   sessionEnded,
   workspaceAccessError,
 } from './responseValidation';
+import {isCurrentSession, type SessionMark} from './session';
 import type {AuthTokens} from './types/auth';
 import {workspaceClaimText} from './userRoles';
 
-// The authorization server's answers that mean the session cannot be saved.
-const REFRESH_REFUSED = ['token_refresh_failed', 'service_configuration_fetch_error'];
+/**
+ * The token endpoint's own refusals (RFC 6749, 5.2): the one rule that ends a session on a
+ * failed refresh. The phone's OAuth library hands these codes on as the server sent them (its
+ * Android side passes the server's `error` through, its iOS side maps exactly these six), and
+ * the browser's adapter does the same. A refresh that got no answer arrives as the library's
+ * fallback "token_refresh_failed", one whose issuer could not be reached as
+ * "service_configuration_fetch_error", a server in trouble as "server_error" or
+ * "temporarily_unavailable": none of them says anything about the token, so the member stays.
+ */
+const SERVER_REFUSALS: ReadonlySet<string> = new Set([
+  'invalid_grant',
+  'invalid_client',
+  'invalid_request',
+  'unauthorized_client',
+  'unsupported_grant_type',
+  'invalid_scope',
+]);
+
+export const isRefreshRefused = (code: string | undefined): boolean =>
+  code !== undefined && SERVER_REFUSALS.has(code);
 
 const userState = () => getStore().getState().user;
 
@@ -30,7 +49,7 @@ export async function forcedSignOut(): Promise<void> {
   getStore().dispatch(userActions.userLogout());
 }
 
-async function refreshSession(): Promise<void> {
+async function refreshSession(session: SessionMark): Promise<void> {
   const refreshToken = userState().refreshToken;
   if (!refreshToken) {
     await forcedSignOut();
@@ -41,11 +60,20 @@ async function refreshSession(): Promise<void> {
     tokens = await oauth.refresh(configAuth0, refreshToken);
   } catch (error) {
     // Only message and code travel on: the OAuth error may hold the request it made.
-    const refused = toRequestError(error, SOMETHING_WENT_WRONG);
-    if (refused.code && REFRESH_REFUSED.includes(refused.code)) {
-      await forcedSignOut();
+    const failed = toRequestError(error, SOMETHING_WENT_WRONG);
+    if (!isCurrentSession(session)) {
+      throw sessionEnded();
     }
-    throw new RequestError(refused.message, {code: refused.code, kind: 'session'});
+    if (!isRefreshRefused(failed.code)) {
+      // No answer: the token may be good, the call failed as the network did.
+      throw new RequestError(SOMETHING_WENT_WRONG, {code: failed.code, kind: 'network'});
+    }
+    await forcedSignOut();
+    throw new RequestError(failed.message, {code: failed.code, kind: 'session'});
+  }
+  if (!isCurrentSession(session)) {
+    // Signed out while the refresh ran: these tokens are the old member's.
+    throw sessionEnded();
   }
   const {dispatch} = getStore();
   dispatch(userActions.updateUserAuthToken(tokens.accessToken));
@@ -57,27 +85,35 @@ async function refreshSession(): Promise<void> {
 }
 
 // Refresh tokens are single-use on most authorization servers: requests that meet a 401 while a
-// refresh is under way wait for that one instead of spending the same token again.
-let refreshing: Promise<void> | null = null;
+// refresh is under way wait for that one instead of spending the same token again, and share
+// its outcome. A refresh belongs to the session it started in.
+let refreshing: {session: SessionMark; done: Promise<void>} | null = null;
 
 /**
  * Resolves when the request that met a 401 should be sent again, rejects with what its caller
- * gets. `sentToken` is the access token the request went out with.
+ * gets. `sentToken` is the access token the request went out with, `session` the session it
+ * was sent in.
  */
-export async function recoverSession(sentToken: string | null): Promise<void> {
-  if (refreshing) {
-    return refreshing;
+export async function recoverSession(
+  sentToken: string | null,
+  session: SessionMark,
+): Promise<void> {
+  if (refreshing && refreshing.session === session) {
+    return refreshing.done;
   }
   const held = userState().authToken;
   if (held && held !== sentToken) {
     // A refresh finished after this request left: the new token is already here.
     return;
   }
-  refreshing = refreshSession();
+  const mine = {session, done: refreshSession(session)};
+  refreshing = mine;
   try {
-    await refreshing;
+    await mine.done;
   } finally {
-    refreshing = null;
+    if (refreshing === mine) {
+      refreshing = null;
+    }
   }
 }
 

@@ -10,8 +10,9 @@ export const REDIRECT_PATH = '/oauthredirect.html';
 
 const POLL_MS = 200;
 
-// The codes the phone's client reports, which the session rules read.
-const REFRESH_REFUSED = 'token_refresh_failed';
+// The codes the phone's client reports, which the session rules read: a refusal carries the
+// token endpoint's own OAuth error code; these are its codes for no usable answer.
+const REFRESH_FAILED = 'token_refresh_failed';
 const DISCOVERY_FAILED = 'service_configuration_fetch_error';
 const AUTHORIZATION_FAILED = 'authentication_failed';
 
@@ -136,27 +137,44 @@ async function authorize(config: OAuthConfig): Promise<OAuthResult> {
   }
 }
 
+/** How long a refresh may wait for the token endpoint; the calls waiting on it wait as long. */
+export const REFRESH_TIMEOUT_MS = 30000;
+
+/** The OAuth error code of a 4xx answer: the server's own refusal. */
+function refusalCode(error: unknown): string | undefined {
+  const e = error as {
+    status?: unknown;
+    error?: unknown;
+    cause?: {parameters?: {error?: unknown}}[] | unknown;
+  };
+  if (typeof e?.status !== 'number' || e.status < 400 || e.status >= 500) {
+    return undefined;
+  }
+  if (typeof e.error === 'string' && e.error) {
+    return e.error;
+  }
+  // A 401 may name its error only in the WWW-Authenticate challenge.
+  const challenge = Array.isArray(e.cause) ? e.cause[0]?.parameters?.error : undefined;
+  return typeof challenge === 'string' && challenge ? challenge : undefined;
+}
+
 async function refresh(config: OAuthConfig, refreshToken: string): Promise<OAuthResult> {
   const server = await discover(config.issuer);
   const client = clientOf(config);
-  let response: Response;
+  const giveUp = new AbortController();
+  const timer = setTimeout(() => giveUp.abort(), REFRESH_TIMEOUT_MS);
   try {
-    response = await o.refreshTokenGrantRequest(
-      server,
-      client,
-      o.None(),
-      refreshToken,
-      insecure(new URL(config.issuer)),
-    );
-  } catch (error) {
-    // Not reached, or no answer: the session may still be good.
-    throw new OAuthError(messageOf(error), 'network_error');
-  }
-  try {
+    const response = await o.refreshTokenGrantRequest(server, client, o.None(), refreshToken, {
+      ...insecure(new URL(config.issuer)),
+      signal: giveUp.signal,
+    });
     return tokensOf(await o.processRefreshTokenResponse(server, client, response));
   } catch (error) {
-    // The server answered and refused the token: the session is over.
-    throw new OAuthError(messageOf(error), REFRESH_REFUSED);
+    // A 400 or 401 with an OAuth error is the server refusing the token; no answer, a 5xx or
+    // an answer that cannot be read says nothing about it.
+    throw new OAuthError(messageOf(error), refusalCode(error) ?? REFRESH_FAILED);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
