@@ -1,8 +1,9 @@
-// A real store (all seven slices, thunk) without persistence, registered as the app's store.
+// A real store (all seven slices, thunk, the session boundary) without persistence, registered as the app's store.
 import {applyMiddleware, legacy_createStore as createStore} from 'redux';
 import {thunk} from 'redux-thunk';
 import {rootReducer, type RootState} from '../src/store/rootReducer';
 import {registerStore} from '../src/store/storeRegistry';
+import {sessionBoundary} from '../src/store/sessionBoundary';
 import type {ConfiguredStore} from '../src/store/configureStore';
 
 // Tests name only the fields of a record that matter to them.
@@ -26,7 +27,7 @@ export function buildState(overrides: DeepPartialState = {}): RootState {
 }
 
 export function buildStore(overrides: DeepPartialState = {}): ConfiguredStore['store'] {
-  const store = createStore(rootReducer, buildState(overrides), applyMiddleware(thunk)) as any;
+  const store = createStore(rootReducer, buildState(overrides), applyMiddleware(thunk, sessionBoundary)) as any;
   registerStore(store);
   return store;
 }

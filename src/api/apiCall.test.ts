@@ -148,4 +148,28 @@ describe('the API-call runner', () => {
     await Promise.all([shared(), store.dispatch(fetchProfile())]);
     expect(loopback.requests).toHaveLength(4);
   });
+
+  test.each([
+    ['a success', {body: envelope({displayName: 'Old member'})}],
+    ['a failure', {status: 500, body: {isSuccess: false, returnMessage: 'Down'}}],
+  ])('%s that lands after a sign-out dispatches nothing into the next session', async (_name, reply) => {
+    const store = buildStore({user: {authToken: 'A', userId: 'u1'}});
+    let answer: () => void = () => undefined;
+    loopback.respond(() => new Promise(resolve => (answer = () => resolve(reply))));
+    const dispatched: string[] = [];
+    const call = store.dispatch(
+      fetchProfile({then: () => dispatched.push('follow-up')}),
+    );
+    for (let i = 0; i < 200 && loopback.requests.length === 0; i++) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    store.dispatch({type: 'USER_LOGOUT'});
+    const fresh = store.getState();
+    store.subscribe(() => dispatched.push('action'));
+    answer();
+
+    await expect(call).rejects.toMatchObject({kind: 'session'});
+    expect(dispatched).toEqual([]);
+    expect(store.getState()).toBe(fresh);
+  });
 });

@@ -4,10 +4,12 @@ import {apiClient, type RequestOptions} from './apiClient';
 import {RequestError, toRequestError} from './RequestError';
 import {
   returnMessageOf,
+  sessionEnded,
   SOMETHING_WENT_WRONG,
   validateResponse,
   type Reply,
 } from './responseValidation';
+import {currentSession, isCurrentSession} from './session';
 import type {ApiEnvelope, AppDispatch, AppThunk, RequestFamily, RootState} from '../store/types';
 
 export interface ApiRequest extends RequestOptions {
@@ -101,7 +103,12 @@ export function apiCall<R = ApiEnvelope>(spec: ApiCallSpec<R>): AppThunk<Promise
     const state = getState();
     let key: string;
     try {
-      key = JSON.stringify([spec.request(state), state.user?.userWorkspace?.workspaceId ?? null]);
+      // A read of an ended session is not joined: its reply will be dropped.
+      key = JSON.stringify([
+        currentSession(),
+        spec.request(state),
+        state.user?.userWorkspace?.workspaceId ?? null,
+      ]);
     } catch {
       return run(dispatch, getState, extra);
     }
@@ -129,12 +136,18 @@ function runCall<R>(spec: ApiCallSpec<R>): AppThunk<Promise<R>> {
       throw toRequestError(error, SOMETHING_WENT_WRONG);
     }
     const profile = replyProfiles[spec.reply ?? 'success'];
+    // A call that settles after a sign-out dispatches nothing: its slice now holds the next
+    // member's state (the client already refuses such replies; this covers the refusal too).
+    const session = currentSession();
     let body: any;
     try {
       if (family && spec.without !== 'loading') {
         dispatch({type: family.loading, payload: true});
       }
       const reply = await send(request);
+      if (!isCurrentSession(session)) {
+        throw sessionEnded();
+      }
       if (profile.needsBody) {
         validateResponse(reply);
       }
@@ -148,7 +161,7 @@ function runCall<R>(spec: ApiCallSpec<R>): AppThunk<Promise<R>> {
       }
     } catch (error) {
       const requestError = toRequestError(error, SOMETHING_WENT_WRONG);
-      if (family) {
+      if (family && isCurrentSession(session)) {
         dispatch({type: family.failure, payload: requestError});
       }
       throw requestError;

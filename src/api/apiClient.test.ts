@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {apiClient} from './apiClient';
 import {validateResponse} from './responseValidation';
+import {
+  REQUEST_TIMEOUT_MS,
+  requestTimeouts,
+  timeoutFor,
+  UPLOAD_TIMEOUT_MS,
+} from './requestTimeouts';
 import {NavigationService} from '../navigation/NavigationService';
 import {userInitialState} from '../store/user/reducer';
 import {buildStore, type DeepPartialState} from '../../test/storeBuilder';
@@ -16,6 +22,11 @@ const signedIn = {authToken: withEntries, refreshToken: 'R1', userWorkspace: acm
 
 const url = () => `${loopback.origin}/api/v1/feedback/projects`;
 const later = (ms = 15) => new Promise(resolve => setTimeout(resolve, ms));
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i++) {
+    await later(5);
+  }
+}
 
 /** Route names the app navigated to, with whether the member was still signed in then. */
 let visited: string[];
@@ -133,24 +144,34 @@ const outcomes: [string, Outcome][] = [
       user: {...signedIn, authToken: 'T2', refreshToken: 'R1'},
     },
   ],
-  ...['token_refresh_failed', 'service_configuration_fetch_error'].map(
+  ...['invalid_grant', 'invalid_client'].map((code): [string, Outcome] => [
+    `401, refresh refused by the server with ${code}`,
+    {
+      replies: [{status: 401}],
+      refresh: oauthRefused(code),
+      settles: {rejects: {kind: 'session', message: 'Token refresh failed', code}},
+      visited: ['AuthNavigation'],
+      user: signedOut,
+    },
+  ]),
+  ...['token_refresh_failed', 'service_configuration_fetch_error', 'server_error'].map(
     (code): [string, Outcome] => [
-      `401, refresh refused with ${code}`,
+      `401, refresh without a usable answer (${code})`,
       {
         replies: [{status: 401}],
         refresh: oauthRefused(code),
-        settles: {rejects: {kind: 'session', message: 'Token refresh failed', code}},
-        visited: ['AuthNavigation'],
-        user: signedOut,
+        settles: {rejects: {kind: 'network', message: 'Something Went Wrong', code}},
+        visited: [],
+        user: signedIn,
       },
     ],
   ),
   [
-    '401, refresh failing otherwise',
+    '401, refresh failing without a code',
     {
       replies: [{status: 401}],
       refresh: new Error('Network request failed'),
-      settles: {rejects: {kind: 'session', message: 'Network request failed'}},
+      settles: {rejects: {kind: 'network', message: 'Something Went Wrong'}},
       visited: [],
       user: signedIn,
     },
@@ -384,16 +405,16 @@ describe('requests meeting 401 at once', () => {
     expiredUntilRefreshed();
     refresh.mockImplementation(async () => {
       await later(30);
-      throw oauthRefused('token_refresh_failed');
+      throw oauthRefused('invalid_grant');
     });
 
     const results = await Promise.allSettled([1, 2, 3].map(() => apiClient.get(url())));
 
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(results.map(r => r.status === 'rejected' && r.reason.code)).toEqual([
-      'token_refresh_failed',
-      'token_refresh_failed',
-      'token_refresh_failed',
+      'invalid_grant',
+      'invalid_grant',
+      'invalid_grant',
     ]);
     expect(visited).toEqual(['AuthNavigation']);
     expect(store.getState().user.authToken).toBeNull();
@@ -430,4 +451,81 @@ test('validateResponse wants a body, not a success', () => {
   expect(validateResponse({status: 200, data: {isSuccess: false}})).toBe(true);
   expect(() => validateResponse({status: 200, data: null})).toThrow('Something Went Wrong');
   expect(() => validateResponse(undefined)).toThrow('Something Went Wrong');
+});
+
+describe('a server that never answers', () => {
+  afterEach(() => {
+    requestTimeouts.standardMs = 0;
+    requestTimeouts.uploadMs = 0;
+  });
+
+  test('the request ends as a network failure once its time-out passes', async () => {
+    start();
+    requestTimeouts.standardMs = 150;
+    loopback.respond(() => new Promise(() => undefined));
+    const started = Date.now();
+    await expect(apiClient.get(url())).rejects.toMatchObject({
+      kind: 'network',
+      message: 'Something Went Wrong',
+    });
+    // Generous against a busy machine; without a time-out it would never settle.
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(store.getState().user).toEqual({...userInitialState, ...signedIn});
+  });
+
+  test('an upload gets its own, longer time-out', () => {
+    Object.assign(requestTimeouts, {standardMs: REQUEST_TIMEOUT_MS, uploadMs: UPLOAD_TIMEOUT_MS});
+    expect(REQUEST_TIMEOUT_MS).toBe(30000);
+    expect(timeoutFor(new FormData())).toBe(UPLOAD_TIMEOUT_MS);
+    expect(UPLOAD_TIMEOUT_MS).toBeGreaterThan(REQUEST_TIMEOUT_MS);
+    expect(timeoutFor({name: 'P'})).toBe(REQUEST_TIMEOUT_MS);
+  });
+});
+
+describe('replies from a session that ended', () => {
+  const signOutWhileUnderWay = (reply: ScriptedReply) => {
+    let answer: (r: ScriptedReply) => void = () => undefined;
+    loopback.respond(() => new Promise(resolve => (answer = resolve)));
+    return async () => {
+      await until(() => loopback.requests.length > 0);
+      store.dispatch({type: 'USER_LOGOUT'});
+      store.dispatch({type: 'UPDATE_USER_AUTH_TOKEN', payload: 'B-token'});
+      store.dispatch({type: 'UPDATE_USER_REFRESH_TOKEN', payload: 'B-refresh'});
+      answer(reply);
+    };
+  };
+  const memberB = {...userInitialState, authToken: 'B-token', refreshToken: 'B-refresh'};
+
+  test.each([
+    ['a success', {body: envelope('A data')}],
+    ['a 401', {status: 401}],
+    ['a 403 without returnMessage', {status: 403}],
+  ])('%s is dropped: no refresh, no navigation, nothing in the state', async (_name, reply) => {
+    start();
+    scriptRefresh('accept');
+    const swap = signOutWhileUnderWay(reply);
+    const sent = apiClient.get(url());
+    await swap();
+    await expect(sent).rejects.toMatchObject({kind: 'session'});
+    await later();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(visited).toEqual([]);
+    expect(store.getState().user).toEqual(memberB);
+  });
+
+  test("a refresh that finishes after the sign-out stores none of the old member's tokens", async () => {
+    start();
+    loopback.enqueue({status: 401});
+    let finish: () => void = () => undefined;
+    refresh.mockImplementation(
+      () => new Promise(resolve => (finish = () => resolve({accessToken: 'T2', refreshToken: 'R2'}))),
+    );
+    const sent = apiClient.get(url());
+    await until(() => refresh.mock.calls.length === 1);
+    store.dispatch({type: 'USER_LOGOUT'});
+    finish();
+    await expect(sent).rejects.toMatchObject({kind: 'session'});
+    expect(store.getState().user).toEqual(userInitialState);
+    expect(loopback.requests).toHaveLength(1);
+  });
 });

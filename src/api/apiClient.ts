@@ -5,11 +5,14 @@ import {getStore} from '../store/storeRegistry';
 import {RequestError, toRequestError} from './RequestError';
 import {
   returnMessageOf,
+  sessionEnded,
   SOMETHING_WENT_WRONG,
   somethingWentWrong,
   type Reply,
 } from './responseValidation';
+import {currentSession, isCurrentSession, type SessionMark} from './session';
 import {recoverSession, refuseAccess} from './sessionRules';
+import {timeoutFor} from './requestTimeouts';
 
 export interface RequestOptions {
   params?: Record<string, unknown>;
@@ -57,7 +60,8 @@ function prepare(request: OutgoingRequest) {
     headers.Authorization = 'Bearer ' + authToken;
   }
   const {method, url, params, data} = request;
-  return {config: {method, url, params, data, headers}, sentToken: authToken};
+  const timeout = timeoutFor(data);
+  return {config: {method, url, params, data, headers, timeout}, sentToken: authToken};
 }
 
 /** Any other failure, as the screen sees it: never with the request's headers or config. */
@@ -77,26 +81,38 @@ function failure(response: AxiosError['response']): RequestError {
   return somethingWentWrong(kind);
 }
 
-async function send<T>(request: OutgoingRequest): Promise<Reply<T>> {
+async function send<T>(
+  request: OutgoingRequest,
+  session: SessionMark = currentSession(),
+): Promise<Reply<T>> {
   let sentToken: string | null = null;
   let response: AxiosError['response'];
+  let reply: Reply<T> | undefined;
   try {
     const prepared = prepare(request);
     sentToken = prepared.sentToken;
-    const reply = await http.request<T>(prepared.config);
-    return {status: reply.status, data: reply.data};
+    const answer = await http.request<T>(prepared.config);
+    reply = {status: answer.status, data: answer.data};
   } catch (error) {
+    // A time-out arrives here too, without a response: a network failure like any other.
     response = (error as AxiosError)?.response;
+  }
+  if (!isCurrentSession(session)) {
+    // Sent before a sign-out: neither its reply nor its refusal may touch the session now held.
+    throw sessionEnded();
+  }
+  if (reply) {
+    return reply;
   }
   if (response?.status === 401 && !request._retry) {
     request._retry = true;
     try {
-      await recoverSession(sentToken);
+      await recoverSession(sentToken, session);
     } catch (error) {
       // Also a storage failure of the forced sign-out: the session ended either way.
       throw toRequestError(error, SOMETHING_WENT_WRONG, 'session');
     }
-    return send<T>(request);
+    return send<T>(request, session);
   }
   if (response?.status === 403) {
     throw refuseAccess(response.data);

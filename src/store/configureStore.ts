@@ -14,6 +14,7 @@ import {boundLists, savedCopyFormat} from './savedCopy';
 import {mirrorTokens, readTokens, withoutTokens} from './tokenVault';
 import type {AppStore} from './types';
 import {registerStore} from './storeRegistry';
+import {sessionBoundary} from './sessionBoundary';
 import {isRecord} from '../utils/isRecord';
 
 const stripTokens = createTransform(
@@ -81,7 +82,7 @@ export function configureStore(preloadedState?: RootState): ConfiguredStore {
   const store = createStore(
     persisted,
     preloadedState as any,
-    applyMiddleware(thunk),
+    applyMiddleware(thunk, sessionBoundary),
   ) as unknown as ConfiguredStore['store'];
   registerStore(store);
   const persistor = persistStore(store, null, () => {
