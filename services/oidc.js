@@ -1,11 +1,30 @@
 // The OpenID server: authorization code with PKCE, rotated refresh tokens, revocation and JWT
 // access tokens that carry the claims the app reads (sub, email, wsp_list).
+//
+// The provider keeps no record of a JWT access token: by itself it could neither revoke one
+// (it answers 200 and revokes nothing) nor end it with its grant. The stand-in records each one
+// it issues, under its grant: revoking the token, or its grant (a revoked or reused refresh
+// token), removes the record, and the services refuse a token without one (accessTokenIsLive).
 import crypto from 'node:crypto';
-import {exportJWK, generateKeyPair} from 'jose';
+import {decodeProtectedHeader, exportJWK, generateKeyPair, importJWK, jwtVerify} from 'jose';
 import Provider from 'oidc-provider';
 import {workspaceClaim} from './workspaceClaim.js';
 
 export const CLIENT_ID = 'Tavelin.Zevra.App';
+const ACCESS_TOKEN_MODEL = 'JwtAccessToken';
+
+/** Whether the access token with this id was issued here and neither it nor its grant is gone. */
+export async function accessTokenIsLive(db, jti) {
+  const {rows} = await db.query(
+    `SELECT 1 FROM oidc_models token
+     JOIN oidc_models grant_row ON grant_row.model = 'Grant' AND grant_row.id = token.grant_id
+     WHERE token.model = $1 AND token.id = $2
+       AND (token.expires_at IS NULL OR token.expires_at > now())
+       AND (grant_row.expires_at IS NULL OR grant_row.expires_at > now())`,
+    [ACCESS_TOKEN_MODEL, jti ?? ''],
+  );
+  return rows.length > 0;
+}
 export const API_SCOPES = ['user', 'workspace', 'feedback'];
 const OIDC_SCOPES = ['openid', 'profile', 'email', 'offline_access'];
 
@@ -130,6 +149,22 @@ export async function createProvider({db, issuer, resource, accessTokenTtl}) {
     claims: {openid: ['sub'], email: ['email'], profile: ['name']},
     conformIdTokenClaims: false,
     pkce: {required: () => true},
+    formats: {
+      customizers: {
+        // Awaited before the token leaves, so the services know it by the time it comes back.
+        async jwt(_ctx, token, jwt) {
+          if (token.kind !== 'AccessToken' || !token.grantId) {
+            return;
+          }
+          const {jti, exp} = jwt.payload;
+          await db.query(
+            `INSERT INTO oidc_models (model, id, payload, grant_id, expires_at)
+             VALUES ($1, $2, $3, $4, to_timestamp($5)) ON CONFLICT (model, id) DO NOTHING`,
+            [ACCESS_TOKEN_MODEL, jti, {clientId: token.clientId, accountId: token.accountId}, token.grantId, exp],
+          );
+        },
+      },
+    },
     features: {
       devInteractions: {enabled: false},
       revocation: {enabled: true},
@@ -179,17 +214,50 @@ export async function createProvider({db, issuer, resource, accessTokenTtl}) {
     },
   });
   provider.proxy = false;
-  // Access tokens are JWTs the provider keeps no record of, so it refuses their revocation as
-  // "unsupported_token_type"; the app revokes one at every sign-out. With nothing to revoke the
-  // stand-in answers as for any token it does not hold (RFC 7009: 200).
+  const verifyKey = await importJWK(publicPart(signingKey), 'RS256');
+
+  /** The claims of a JWT access token this server signed, expired or not; null for any other. */
+  async function ownAccessToken(token) {
+    try {
+      const {payload} = await jwtVerify(token, verifyKey, {
+        issuer,
+        algorithms: ['RS256'],
+        typ: 'at+jwt',
+        // An expired token is revoked like a live one: there is nothing left to do.
+        currentDate: new Date(0),
+      });
+      return payload;
+    } catch {
+      return null;
+    }
+  }
+
+  // The provider answers every revocation it does not refuse with 200, a JWT access token's
+  // included, whose revocation it cannot carry out. The stand-in revokes its own, issued to the
+  // client asking, and refuses any other JWT as a real deployment would: 200 means revoked.
   provider.use(async (ctx, next) => {
     await next();
-    if (ctx.path === '/token/revocation' && ctx.status === 400 && ctx.body?.error === 'unsupported_token_type') {
-      ctx.status = 200;
-      ctx.body = '';
+    const token = ctx.oidc?.params?.token;
+    if (ctx.path !== '/token/revocation' || ctx.status !== 200 || !isJwt(token)) {
+      return;
     }
+    const claims = await ownAccessToken(token);
+    if (!claims || claims.client_id !== ctx.oidc.client?.clientId) {
+      ctx.status = 400;
+      ctx.body = {error: 'invalid_request', error_description: 'this token was not issued here to this client'};
+      return;
+    }
+    await db.query('DELETE FROM oidc_models WHERE model = $1 AND id = $2', [ACCESS_TOKEN_MODEL, claims.jti]);
   });
   return {provider, publicJwk: publicPart(signingKey)};
+}
+
+function isJwt(token) {
+  try {
+    return typeof token === 'string' && !!decodeProtectedHeader(token);
+  } catch {
+    return false;
+  }
 }
 
 function publicPart({kty, n, e, kid, alg}) {

@@ -5,7 +5,7 @@ import http from 'node:http';
 import Fastify from 'fastify';
 import {importJWK, jwtVerify} from 'jose';
 import {openDatabase} from './db.js';
-import {createProvider} from './oidc.js';
+import {accessTokenIsLive, createProvider} from './oidc.js';
 import {HttpError, Refusal, forbidden, refused} from './envelope.js';
 import {loginRoutes} from './login.js';
 import {mediaRoutes} from './media.js';
@@ -200,6 +200,11 @@ export async function startServices({
       }));
     } catch {
       throw new HttpError(401, 'The access token is missing, invalid or expired.');
+    }
+    // As a resource server that asks the authorization server: a revoked token, or one whose
+    // grant was revoked, is refused although its signature and expiry still hold.
+    if (!(await accessTokenIsLive(db, claims.jti))) {
+      throw new HttpError(401, 'The access token was revoked.');
     }
     const {rows} = await db.query("SELECT user_id, email FROM users WHERE user_id = $1 AND status <> 'Deleted'", [claims.sub]);
     if (!rows[0]) {
