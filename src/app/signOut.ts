@@ -1,6 +1,8 @@
 // The one sign-out of the app: the organisation picker's back button and the profile drawer.
-// The server side is best effort: a phone offline, a slow server or a token the authorization
-// server no longer knows must never keep a member signed in on the device.
+// The device is signed out at once; the server side (deregistering the device, revoking both
+// tokens) runs beside it, best effort: a phone offline, a slow server or a token the
+// authorization server no longer knows must never keep a member signed in on the device, nor
+// hold the screen.
 import {deleteUserDevice} from '../api/userApi';
 import {NavigationService} from '../navigation/NavigationService';
 import {Routes} from '../navigation/Routes';
@@ -11,23 +13,26 @@ import {configAuth0} from '../utils/authConfigs';
 import {LocalStorage} from '../utils/LocalStorage';
 import {clearStorage, fetchItem} from '../utils/storage';
 
-/** How long one server step of the sign-out may take before the next one starts. */
-export const SIGN_OUT_STEP_TIMEOUT_MS = 10000;
+/** How long the server steps, all together, are waited for. */
+export const SIGN_OUT_SERVER_BOUND_MS = 4000;
 
-/** Waits for the step, at most the time-out; its failure is nobody's concern. */
-function bestEffort(step: () => Promise<unknown>): Promise<void> {
-  return new Promise(resolve => {
-    const timer = setTimeout(resolve, SIGN_OUT_STEP_TIMEOUT_MS);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    try {
-      step().then(done, done);
-    } catch {
-      done();
-    }
+const settled = (work: Promise<unknown>): Promise<void> =>
+  work.then(
+    () => undefined,
+    () => undefined,
+  );
+
+/** Resolves when `work` settles or the bound has passed, whichever comes first. */
+function within(work: Promise<unknown>, bound: Promise<void>): Promise<void> {
+  return Promise.race([settled(work), bound]);
+}
+
+function boundTimer(): {bound: Promise<void>; stop: () => void} {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>(resolve => {
+    timer = setTimeout(resolve, SIGN_OUT_SERVER_BOUND_MS);
   });
+  return {bound, stop: () => clearTimeout(timer)};
 }
 
 export interface SignOutOptions {
@@ -36,26 +41,37 @@ export interface SignOutOptions {
 }
 
 /**
- * Deregisters the device, asks for a fresh login next time, revokes both tokens, then resets
- * every slice and wipes the storage but the push device id. The tokens are read before the
- * reset: the deregistration still needs the access token, the revocations both.
+ * Resets every slice and wipes the storage but the push device id, and returns to the start;
+ * the server steps go out first, with the tokens read before the reset, and run on beside it.
+ * Resolves once the device is signed out and the server steps have settled or run out of time.
  */
 export const signOut =
   ({onCleared}: SignOutOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const {authToken, refreshToken} = getState().user;
-    await bestEffort(async () => {
-      const deviceId = await fetchItem(LocalStorage.deviceToken);
-      await dispatch(deleteUserDevice({deviceId}));
-    });
+    const deviceId = await fetchItem(LocalStorage.deviceToken);
     configAuth0.additionalParameters = {prompt: 'login'};
-    for (const token of [authToken, refreshToken]) {
-      if (token) {
-        await bestEffort(() => oauth.revoke(configAuth0, token));
-      }
-    }
+    const {bound, stop} = boundTimer();
+
+    // Sent now, while the state still holds the access token it is signed with; the client
+    // drops its reply, which belongs to the session that ends here.
+    const deregistered = dispatch(deleteUserDevice({deviceId}));
+    // Revoking either token ends the access token the deregistration is signed with (the
+    // refresh token takes its grant along): the two go out side by side once the deregistration
+    // has been answered, or once the bound has passed.
+    const revoked = within(deregistered, bound).then(() =>
+      Promise.allSettled(
+        [authToken, refreshToken]
+          .filter((token): token is string => !!token)
+          .map(token => oauth.revoke(configAuth0, token)),
+      ),
+    );
+
     dispatch(userActions.userLogout());
     await clearStorage().catch(() => undefined);
     onCleared?.();
     NavigationService.navigate(Routes.AUTH_LOADING);
+
+    await within(revoked, bound);
+    stop();
   };

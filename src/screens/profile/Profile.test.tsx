@@ -201,18 +201,23 @@ describe('sign-out', () => {
       await quiet(app);
     }
     expect(app.currentRoute().name).toBe(Routes.GET_STARTED);
+    // The server steps run on beside the device's sign-out.
+    for (let i = 0; i < 20 && log.filter(entry => entry.startsWith('revoke')).length < 2; i++) {
+      await quiet(app);
+    }
     unsubscribe();
     return {app, log};
   }
 
-  test('deregisters, asks for a fresh login, revokes both tokens, resets, wipes, then starts over', async () => {
+  test('resets and wipes at once; deregisters, asks for a fresh login and revokes both tokens beside it', async () => {
     const {app, log} = await signOutWith({deviceId: 'dev-1'});
-    expect(log).toEqual([
+    expect(log.filter(entry => entry !== 'reset')).toEqual([
       `PUT ${DEREGISTER} "dev-1"`,
       'revoke access-1 prompt=login',
       'revoke refresh-1 prompt=login',
-      'reset',
     ]);
+    // The device does not wait for the server: the reset comes before the revocations.
+    expect(log.indexOf('reset')).toBeLessThan(log.indexOf('revoke access-1 prompt=login'));
     expect((revoke as jest.Mock).mock.calls[0][1]).toMatchObject({
       sendClientId: true,
       includeBasicAuth: false,
@@ -232,7 +237,7 @@ describe('sign-out', () => {
     ['a refused refresh revocation', {deviceId: 'dev-1', refuseRevoke: ['refresh-1']}],
   ])('%s still ends reset and cleared at the start', async (_name, options) => {
     const {app, log} = await signOutWith(options);
-    expect(log[0]).toMatch(new RegExp(`^PUT ${DEREGISTER}`));
+    expect(log.filter(entry => entry !== 'reset')[0]).toMatch(new RegExp(`^PUT ${DEREGISTER}`));
     expect(log).toContain('reset');
     const left = await AsyncStorage.getAllKeys();
     expect(left).not.toContain('someKey');
@@ -241,7 +246,7 @@ describe('sign-out', () => {
 
   test('without a stored id the deregistration goes out without a body', async () => {
     const {log} = await signOutWith({});
-    expect(log[0]).toBe(`PUT ${DEREGISTER} `);
+    expect(log).toContain(`PUT ${DEREGISTER} `);
   });
 });
 

@@ -189,6 +189,8 @@ describe('sign-out from the picker', () => {
     await until(() => loopback.requests.length === 1);
     fireEvent.press(screen.getByRole('button', {name: 'Back'}));
     await until(() => harness.currentRoute() === 'AuthLoading', 'the return to the start');
+    // The server steps run on beside the device's sign-out.
+    await until(() => order.length === 3, 'the server steps');
     return {...harness, order};
   }
 
