@@ -70,6 +70,7 @@ describe('saved application state', () => {
   });
 
   test('a saved slice that lacks a key comes back without it', async () => {
+    await secureStore.set('refreshToken', 'refresh-1');
     const {userDetails: _dropped, ...user} = initial.user;
     await AsyncStorage.setItem(
       'persist:root',

@@ -16,12 +16,24 @@ import type {AppStore} from './types';
 import {registerStore} from './storeRegistry';
 import {sessionBoundary} from './sessionBoundary';
 import {isRecord} from '../utils/isRecord';
+import {clearStorage} from '../utils/storage';
+import {userInitialState} from './user/reducer';
 
 const stripTokens = createTransform(
   (user: Record<string, any>) => withoutTokens(user),
   (user: Record<string, any>) => user,
   {whitelist: ['user']},
 );
+
+// What a device keeps while nobody is signed in on it: whether it offered the optional update.
+const DEVICE_FIELDS_OF_USER = ['showUpdateAppPopUp'] as const;
+
+/** Every slice as it starts, but for what the device keeps of the saved copy. */
+function signedOutStart(saved: Record<string, unknown>) {
+  const user = isRecord(saved.user) ? saved.user : {};
+  const kept = DEVICE_FIELDS_OF_USER.filter(key => key in user).map(key => [key, user[key]]);
+  return {_persist: saved._persist, user: {...userInitialState, ...Object.fromEntries(kept)}};
+}
 
 /**
  * Reads the saved copy. A copy that cannot be read or parsed, or whose slices are not records,
@@ -41,12 +53,19 @@ async function restoreSavedState(config: PersistConfig<RootState>): Promise<any>
   if (!slices.every(name => isRecord(saved[name]))) {
     return undefined;
   }
+  const tokens = await readTokens();
+  if (!tokens.refreshToken) {
+    // Saved by a member whose tokens are gone (the browser tab that held them was closed, the
+    // keychain was emptied): the next person to sign in here must not start over their state.
+    await clearStorage().catch(() => undefined);
+    return signedOutStart(saved);
+  }
   const restored: Record<string, unknown> = {_persist: saved._persist};
   // A flag saved in the middle of a request would block loading more for good: no request
   // survives a restart.
   slices.forEach(name => (restored[name] = {...(saved[name] as object), isLoading: false}));
   if (restored.user) {
-    restored.user = {...(restored.user as object), ...(await readTokens())};
+    restored.user = {...(restored.user as object), ...tokens};
   }
   return restored;
 }

@@ -27,6 +27,8 @@ import styles from './styles';
 
 export interface GetStartedProps {
   authorize: (config: OAuthConfig) => Promise<AuthTokens>;
+  /** Every slice back to its initial state. */
+  resetState: () => void;
   updateUserAuthToken: (token: string) => void;
   updateUserRefreshToken: (token: string | null) => void;
   fetchWorkspaceRoleMatrix: () => Promise<unknown>;
@@ -73,6 +75,8 @@ export class GetStarted extends AppContextComponent<GetStartedProps, GetStartedS
       return;
     }
     this.app.presentAppLoader();
+    // Whoever used the app here before, and whatever they left, the new member starts clean.
+    this.props.resetState();
     this.props.updateUserAuthToken(tokens.accessToken);
     this.props.updateUserRefreshToken(tokens.refreshToken ?? null);
     await this.fetchStaticData();

@@ -10,6 +10,7 @@ import {GetStarted} from './GetStarted';
 
 const mapDispatch = (dispatch: AppDispatch) => ({
   authorize: oauth.authorize,
+  resetState: () => dispatch(userActions.userLogout()),
   updateUserAuthToken: (token: string) => dispatch(userActions.updateUserAuthToken(token)),
   updateUserRefreshToken: (token: string | null) =>
     dispatch(userActions.updateUserRefreshToken(token)),
