@@ -3,7 +3,6 @@
 // answers does not hold the screen.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fireEvent, screen} from '@testing-library/react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
 import {authorize} from 'react-native-app-auth';
 import {envelope, loopback, type RecordedRequest, type ScriptedReply} from '../../test/loopback';
 import {renderApp} from '../../test/renderApp';
@@ -12,6 +11,8 @@ import {requestTimeouts} from '../api/requestTimeouts';
 import {Routes} from '../navigation/Routes';
 
 const keychain = require('react-native-keychain');
+
+type ReactTestInstance = ReturnType<typeof screen.UNSAFE_getByType>;
 
 // Member A, of organisation "Acme A": every field a later member must never see.
 const memberA: DeepPartialState = {
