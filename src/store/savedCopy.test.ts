@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {FeedbackRecord} from '../api/types/feedback';
 import type {NotificationFeedRecord} from '../api/types/user';
 import {comment, page, post} from '../../test/fixtures/feedback';
+import {secureStore} from '../platform/secureStore';
 import {configureStore} from './configureStore';
 import {feedbackFamilies} from './feedback/types';
 import {rootReducer} from './rootReducer';
@@ -126,6 +127,8 @@ test('a copy saved before, with every slice a JSON text of its own, still restor
       _persist: JSON.stringify({version: 1, rehydrated: true}),
     }),
   );
+  // A signed-in member's copy: a start without tokens would wipe it.
+  await secureStore.set('refreshToken', 'refresh-1');
   const {store, persistor} = await start();
   expect(store.getState().feedback.list).toHaveLength(30);
   expect(store.getState().feedback.listDetails).toMatchObject({page: 2, hasMoreRecords: false});
