@@ -235,3 +235,7 @@ steps.push(...require('./organisationSteps').organisationSteps({expectRoute}));
 
 // A second member, signed in afresh, walks the onboarding steps.
 steps.push(...require('./onboardingSteps').onboardingSteps({expectRoute, signIn}));
+
+// One browser, members in turn: after a closed tab and after a sign-out, the next member, of
+// the other organisation, sees only their own.
+steps.push(...require('./sessionSteps').sessionSteps({expectRoute, signIn}));
