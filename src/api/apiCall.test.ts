@@ -172,4 +172,21 @@ describe('the API-call runner', () => {
     expect(dispatched).toEqual([]);
     expect(store.getState()).toBe(fresh);
   });
+  test('a shared read under way at a sign-out is not joined by the next session', async () => {
+    const store = buildStore({user: {userId: 'u1'}});
+    const answers: (() => void)[] = [];
+    loopback.respond(
+      () => new Promise(resolve => answers.push(() => resolve({body: envelope({displayName: 'Ada'})}))),
+    );
+    const old = store.dispatch(fetchProfile({shared: true}));
+    store.dispatch({type: 'USER_LOGOUT'});
+    store.dispatch({type: 'UPDATE_USER_ID', payload: 'u1'});
+    const next = store.dispatch(fetchProfile({shared: true}));
+    for (let i = 0; i < 200 && answers.length < 2; i++) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    answers.forEach(answer => answer());
+    await expect(old).rejects.toMatchObject({kind: 'session'});
+    await expect(next).resolves.toMatchObject({result: {displayName: 'Ada'}});
+  });
 });
