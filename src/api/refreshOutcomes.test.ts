@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {loopback, type ScriptedReply} from '../../test/loopback';
 import {buildStore} from '../../test/storeBuilder';
 import {oauth} from '../platform/oauth';
-import * as userApi from './userApi';
+import {apiClient} from './apiClient';
 
 const nativeRefresh: jest.Mock = require('react-native-app-auth').refresh;
 
@@ -110,7 +110,7 @@ test.each(rows)('%s', async (_name, row) => {
 
   // Three calls meet the expired token together: one refresh, one outcome for all.
   const results = await Promise.allSettled(
-    [1, 2, 3].map(() => store.dispatch(userApi.fetchUserDetails())),
+    [1, 2, 3].map(n => apiClient.get(`${loopback.origin}${API}`, {params: {n}})),
   );
   expect(results.every(result => result.status === 'rejected')).toBe(true);
   const reasons = results.map(result => (result as PromiseRejectedResult).reason);
@@ -122,7 +122,7 @@ test.each(rows)('%s', async (_name, row) => {
   expect(store.getState().user.authToken).toBe(row.signedIn ? 'A1' : null);
 
   // The next call: a refused refresh token is never sent again.
-  await store.dispatch(userApi.fetchUserDetails()).catch(() => undefined);
+  await apiClient.get(`${loopback.origin}${API}`).catch(() => undefined);
   const spent = row.noIssuer ? 0 : row.signedIn ? 2 : 1;
   expect(refreshesSpent(row)).toBe(spent);
   const apiCalls = loopback.requests.filter(request => request.path === API);
