@@ -11,7 +11,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
-import {AppContext, type AppContextValue} from '../src/app/AppContext';
+import {AppContext, type AppContextValue} from '../src/shell/AppContext';
 import {NavigationService} from '../src/navigation/NavigationService';
 import {Routes} from '../src/navigation/Routes';
 import {buildStore, type DeepPartialState} from './storeBuilder';

@@ -42,7 +42,7 @@ import type {NavigationContainerRef, ParamListBase} from '@react-navigation/nati
 import * as userApi from '../src/api/userApi';
 import * as pushStartUp from '../src/push/processNotificationService';
 import {AppRoot} from '../src/app/AppRoot';
-import type {AppContextValue} from '../src/app/AppContext';
+import type {AppContextValue} from '../src/shell/AppContext';
 import {NavigationService} from '../src/navigation/NavigationService';
 import {focusedPath} from '../src/navigation/routeResolution';
 import {Routes} from '../src/navigation/Routes';

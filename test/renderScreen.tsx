@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, render} from '@testing-library/react-native';
-import {AppContext, type AppContextValue} from '../src/app/AppContext';
+import {AppContext, type AppContextValue} from '../src/shell/AppContext';
 import {NavigationService} from '../src/navigation/NavigationService';
 import {buildStore, type DeepPartialState} from './storeBuilder';
 

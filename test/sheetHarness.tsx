@@ -10,7 +10,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
-import {AppContext, type AppContextValue, type MessageViewOptions} from '../src/app/AppContext';
+import {AppContext, type AppContextValue, type MessageViewOptions} from '../src/shell/AppContext';
 import {NavigationService} from '../src/navigation/NavigationService';
 import {Routes} from '../src/navigation/Routes';
 import {buildStore, type DeepPartialState} from './storeBuilder';

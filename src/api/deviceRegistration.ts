@@ -5,7 +5,7 @@ import {updateUserDevice} from './userApi';
 import {appVersion} from '../config/buildConfig';
 import {deviceInfo} from '../platform/deviceInfo';
 import type {AppThunk} from '../store/types';
-import {storedDeviceId} from '../utils/storage';
+import {storedDeviceId} from '../lib/storage';
 
 /** Android reports its API level; iOS its major version as a whole number. */
 async function osVersion(): Promise<number> {

@@ -1,5 +1,5 @@
 import {feedbackApi} from './feedbackApi';
-import {mentionToken} from './feedbackPayloads';
+import {mentionToken} from '../utils/mentions';
 import type {PostInfo} from './types/feedback';
 import {feedbackInitialState} from '../store/feedback/reducer';
 import {buildStore} from '../../test/storeBuilder';

@@ -2,11 +2,11 @@ import {
   actionStateFor,
   createFeedbackPayload,
   feedbackSearchBody,
-  mentionToken,
   searchParamsFromChips,
   voteVerbFor,
   type SearchChip,
 } from './feedbackPayloads';
+import {mentionToken} from '../utils/mentions';
 import type {PostInfo} from './types/feedback';
 
 const context = {projectId: 'proj-1', userId: 'me'};

@@ -10,8 +10,6 @@ import type {
   VoteVerb,
 } from './types/feedback';
 
-export {mentionToken} from '../utils/mentions';
-
 const given = (value: string | null | undefined): value is string =>
   typeof value === 'string' && value !== '';
 

@@ -1,5 +1,5 @@
 import {somethingWentWrong} from './responseValidation';
-import {missingId} from '../utils/ids';
+import {missingId} from '../lib/ids';
 
 /** An id placed in a path stays one segment, whatever it holds. */
 export const pathSegment = (id: string | number | null | undefined): string => {

@@ -15,7 +15,7 @@ let userApi: typeof import('./userApi');
 let workspaceApi: typeof import('./workspaceApi')['workspaceApi'];
 let userActions: typeof import('../store/user/actions')['userActions'];
 let oauth: typeof import('./../platform/oauth')['oauth'];
-let configAuth0: typeof import('../utils/authConfigs')['configAuth0'];
+let configAuth0: typeof import('../lib/authConfigs')['configAuth0'];
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const expiry = () => sleep(TTL_SECONDS * 1000 + 1100);
@@ -38,7 +38,7 @@ beforeAll(async () => {
   workspaceApi = require('./workspaceApi').workspaceApi;
   userActions = require('../store/user/actions').userActions;
   oauth = require('../platform/oauth.web').oauth;
-  configAuth0 = require('../utils/authConfigs').configAuth0;
+  configAuth0 = require('../lib/authConfigs').configAuth0;
   const {rootReducer} = require('../store/rootReducer');
   store = createStore(rootReducer, applyMiddleware(thunk));
   require('../store/storeRegistry').registerStore(store);

@@ -2,8 +2,8 @@
 // member out whose session is gone, or leave a workspace or project they lost access to.
 import {getStore} from '../store/storeRegistry';
 import {userActions} from '../store/user/actions';
-import {clearStorage} from '../utils/storage';
-import {configAuth0} from '../utils/authConfigs';
+import {clearStorage} from '../lib/storage';
+import {configAuth0} from '../lib/authConfigs';
 import {oauth} from '../platform/oauth';
 import {NavigationService} from '../navigation/NavigationService';
 import {Routes} from '../navigation/Routes';

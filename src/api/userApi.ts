@@ -25,8 +25,8 @@ import type {
   WorkspaceUserConfiguration,
 } from './types/user';
 import {currentBuildSettings} from '../config/buildConfig';
-import {isRecord} from '../utils/isRecord';
-import type {Id} from '../utils/ids';
+import {isRecord} from '../lib/isRecord';
+import type {Id} from '../lib/ids';
 import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
 import {searchUserNotificationFeedFamily, userFamilies as f} from '../store/user/types';
 

@@ -2,7 +2,7 @@
 // the role matrices list what each role allows. The server enforces the rights on its own.
 import {getStore} from '../store/storeRegistry';
 import {readTokenClaims} from '../platform/tokenClaims';
-import {sameId, type Id as BareId} from '../utils/ids';
+import {sameId, type Id as BareId} from '../lib/ids';
 
 import type {RoleMatrixRow, RoleType, WorkspaceRoleClaim} from './types/roles';
 

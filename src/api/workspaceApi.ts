@@ -4,7 +4,7 @@ import {requiredSegment} from './pathSegment';
 import {urls} from './urls';
 import {jsonTextBody, jsonTextHeaders} from './jsonText';
 import {uploadForm} from './uploadForm';
-import type {Id} from '../utils/ids';
+import type {Id} from '../lib/ids';
 import type {ImageFileData} from './types/imageFileData';
 import type {RequestError} from './RequestError';
 import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';

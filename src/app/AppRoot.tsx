@@ -9,7 +9,7 @@ import type {NavigationContainerRef, ParamListBase} from '@react-navigation/nati
 import {icons, type ImageRef} from '../assets';
 import {AppActivityIndicator} from '../components/AppActivityIndicator/AppActivityIndicator';
 import {AppMessageView} from '../components/AppMessageView/AppMessageView';
-import {MainNavigator} from '../navigation/MainNavigator';
+import {MainNavigator} from './MainNavigator';
 import {NavigationService, navigateAction} from '../navigation/NavigationService';
 import {focusedPath} from '../navigation/routeResolution';
 import {Routes} from '../navigation/Routes';
@@ -22,11 +22,11 @@ import {processNotificationService} from '../push/processNotificationService';
 import {resetRedirections} from '../push/redirection';
 import {flushWhenLeaving, type ConfiguredStore} from '../store/configureStore';
 import {gaAppOpen, gaDeviceInfo} from '../utils/analytics';
-import {devLog} from '../utils/devLog';
-import {forgetAchievementBadge} from './badgeUpdate';
-import {AppContext, type AppContextValue, type MessageViewOptions} from './AppContext';
+import {devLog} from '../lib/devLog';
+import {forgetAchievementBadge} from '../shell/badgeUpdate';
+import {AppContext, type AppContextValue, type MessageViewOptions} from '../shell/AppContext';
 import {AppLoading} from './AppLoading/AppLoading';
-import {appReady, reportReady, resetAppReady} from './appReady';
+import {appReady, reportReady, resetAppReady} from '../shell/appReady';
 import {handleOpenedLink} from './openedLink';
 import {AppRootStyles} from './styles';
 

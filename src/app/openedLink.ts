@@ -5,7 +5,7 @@ import {Routes} from '../navigation/Routes';
 import type {LinkDelivery} from '../platform/deepLinks';
 import {processRedirectionPayload} from '../push/redirection';
 import {getStore} from '../store/storeRegistry';
-import {devLog} from '../utils/devLog';
+import {devLog} from '../lib/devLog';
 import {isLinkId} from '../utils/linkId';
 
 const signedIn = () => {

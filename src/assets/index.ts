@@ -1,7 +1,7 @@
 // The pictures that ship with the app. Every require below names a file generated (or
 // replaced by final art) under this folder; scripts/generateAssets.js reads this list.
 import type {ImageSourcePropType} from 'react-native';
-import {ownValue} from '../utils/ownValue';
+import {ownValue} from '../lib/ownValue';
 
 export type ImageRef = ImageSourcePropType;
 type Registry<K extends PropertyKey> = {readonly [key in K]: ImageRef};

@@ -1,10 +1,10 @@
 // The phone's camera and photo library. Both hand back one picture as the upload needs it, or
 // null when the member backs out or the picker returns no file.
 import ImageCropPicker from 'react-native-image-crop-picker';
-import type {PickedImage} from '../utils/utils';
+import type {PickedImage} from './pickedImage';
 import {fittedSize, type ResizeOptions} from './imageResize';
 
-export type {PickedImage} from '../utils/utils';
+export type {PickedImage} from './pickedImage';
 export type {ResizeOptions} from './imageResize';
 
 // The picker's code for a member who closed it without choosing.

@@ -1,9 +1,9 @@
 // The browser's file chooser stands in for the camera and the photo library. A chosen file is
 // kept under its object address, so an upload of that address sends the file itself.
-import type {PickedImage} from '../utils/utils';
+import type {PickedImage} from './pickedImage';
 import {fittedSize, type ResizeOptions} from './imageResize';
 
-export type {PickedImage} from '../utils/utils';
+export type {PickedImage} from './pickedImage';
 export type {ResizeOptions} from './imageResize';
 
 const chosenFiles = new Map<string, File>();

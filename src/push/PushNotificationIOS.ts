@@ -2,7 +2,7 @@
 // registered with the hub and stored as the device id.
 import {notificationHub} from '../platform/notificationHub';
 import {pushIOS} from '../platform/pushIOS';
-import {devLog} from '../utils/devLog';
+import {devLog} from '../lib/devLog';
 import {keepListener, markRegistered, registerToken, storeDeviceId} from './hubRegistration';
 
 export class PushNotificationIOS {

@@ -3,9 +3,9 @@
 // id, every start registers again (a failed registration would otherwise never be retried).
 import {buildConfig} from '../config/buildConfig';
 import {notificationHub} from '../platform/notificationHub';
-import {devLog} from '../utils/devLog';
-import {LocalStorage} from '../utils/LocalStorage';
-import {fetchItem, saveItem} from '../utils/storage';
+import {devLog} from '../lib/devLog';
+import {LocalStorage} from '../lib/LocalStorage';
+import {fetchItem, saveItem} from '../lib/storage';
 
 const listeners: (() => void)[] = [];
 

@@ -3,10 +3,10 @@
 import {Platform} from 'react-native';
 import {notificationHub} from '../platform/notificationHub';
 import {pushIOS, type IosNotification} from '../platform/pushIOS';
-import {devLog} from '../utils/devLog';
-import {isRecord} from '../utils/isRecord';
-import {deviceIdOf, fetchItem} from '../utils/storage';
-import {LocalStorage} from '../utils/LocalStorage';
+import {devLog} from '../lib/devLog';
+import {isRecord} from '../lib/isRecord';
+import {deviceIdOf, fetchItem} from '../lib/storage';
+import {LocalStorage} from '../lib/LocalStorage';
 import {keepListener, needsHubRegistration, registerDevice, storeDeviceId} from './hubRegistration';
 import {PushNotificationIOS} from './PushNotificationIOS';
 import {processRedirectionPayload, type RedirectionPayload} from './redirection';

@@ -1,4 +1,4 @@
-import {reportReady, resetAppReady} from '../app/appReady';
+import {reportReady, resetAppReady} from '../shell/appReady';
 import {NavigationService} from '../navigation/NavigationService';
 import {Routes} from '../navigation/Routes';
 import {buildStore, type DeepPartialState} from '../../test/storeBuilder';

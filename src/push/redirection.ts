@@ -5,13 +5,13 @@ import {fetchWorkspace} from '../api/workspaceApi';
 import {fetchProjects} from '../api/projectApi';
 import {fetchUserAchievementLevel, fetchUserNotificationFeeds} from '../api/userApi';
 import type {NotificationFeedContent} from '../api/types/user';
-import {appReady} from '../app/appReady';
+import {appReady} from '../shell/appReady';
 import {NavigationService} from '../navigation/NavigationService';
 import {Routes} from '../navigation/Routes';
 import {getStore} from '../store/storeRegistry';
 import {userActions} from '../store/user/actions';
 import {contentData} from '../utils/constants';
-import {devLog} from '../utils/devLog';
+import {devLog} from '../lib/devLog';
 import {isLinkId} from '../utils/linkId';
 import {isValidEmail} from '../utils/utils';
 import {

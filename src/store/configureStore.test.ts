@@ -4,7 +4,7 @@ import {rootReducer} from './rootReducer';
 import {tokenWritesSettled} from './tokenVault';
 import {userActions} from './user/actions';
 import {secureStore} from '../platform/secureStore';
-import {clearStorage} from '../utils/storage';
+import {clearStorage} from '../lib/storage';
 
 const keychain = require('react-native-keychain');
 

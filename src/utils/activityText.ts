@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import type {UserInfo} from '../api/types/project';
 import type {NotificationFeedContent, NotificationFeedRecord} from '../api/types/user';
 import {icons, imageFor, type ImageRef} from '../assets';
-import {ownValue} from './ownValue';
-import {isRecord} from './isRecord';
+import {ownValue} from '../lib/ownValue';
+import {isRecord} from '../lib/isRecord';
 
 export interface ActivityDetails {
   title: string;

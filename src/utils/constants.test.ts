@@ -1,6 +1,6 @@
 import {icons, images} from '../assets';
 import {buildConfig} from '../config/buildConfig';
-import * as authConfigs from './authConfigs';
+import * as authConfigs from '../lib/authConfigs';
 import {
   configAuth0,
   configCalendar,

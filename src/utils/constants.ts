@@ -14,8 +14,8 @@ export {
   IncreaseRovezuduScore,
 } from './tables';
 export type {OptionRow, UserRoleRow} from './tables';
-export {configAuth0, configCalendar} from './authConfigs';
-export {LocalStorage} from './LocalStorage';
+export {configAuth0, configCalendar} from '../lib/authConfigs';
+export {LocalStorage} from '../lib/LocalStorage';
 export {getInsightValue, getInsightWeekBaseDetails} from './insightText';
 export type {InsightRow, InsightValue, InsightWeekDetails, InsightValueArgs} from './insightText';
 export {getAcitivitesDetails, contentData, pointHistoryIcons} from './activityText';

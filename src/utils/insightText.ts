@@ -4,7 +4,7 @@ import type {InsightDetails, InsightMetric, InsightRange, InsightType} from '../
 import {icons, type ImageRef} from '../assets';
 import {Colors} from '../theme';
 import {badgePicture} from './imageLinks';
-import {ownValue} from './ownValue';
+import {ownValue} from '../lib/ownValue';
 
 export interface InsightRow {
   title: string;

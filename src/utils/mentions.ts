@@ -2,7 +2,7 @@
 // Composers write tokens from the picks they hold; cards and lists read them back as "@" and the
 // person's short name. Every position and length counts UTF-16 code units, as text fields do.
 import type {MentionEntry, MentionToken} from '../api/types/feedback';
-import {sameId} from './ids';
+import {sameId} from '../lib/ids';
 import {getAssigneeFromNameAndEmail} from './personName';
 
 export const MENTION_START = '<@U-';

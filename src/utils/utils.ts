@@ -1,11 +1,12 @@
 // Small pure helpers shared by many screens; only the connectivity test touches a service.
 import {Platform} from 'react-native';
 import type {ImageFileData} from '../api/types/imageFileData';
+import type {PickedImage} from '../platform/pickedImage';
 import {netInfo} from '../platform/netInfo';
 import {Colors} from '../theme';
-import {EMOJI_11_PATTERN} from './emojiPattern';
+import {EMOJI_11_PATTERN} from '../lib/emojiPattern';
 import {getColor} from './tables';
-import {ownValue} from './ownValue';
+import {ownValue} from '../lib/ownValue';
 import type {InsightWeekDetails} from './insightText';
 import {getTextFromContent} from './mentions';
 import {getAssigneeFromNameAndEmail} from './personName';
@@ -22,17 +23,7 @@ export interface InsightWeek {
   details: InsightWeekDetails | null;
 }
 
-/** What the image picker hands back, as far as an upload needs it. */
-export interface PickedImage {
-  uri: string;
-  fileName?: string | null;
-  type?: string | null;
-  /** Pixels, when the picker reports them. */
-  width?: number;
-  height?: number;
-  /** Degrees the picture still has to be turned, when the picker reports it. */
-  originalRotation?: number;
-}
+export type {PickedImage};
 
 const AGE_UNITS: ReadonlyArray<readonly [number, string]> = [
   [31536000, 'year'],

@@ -10,7 +10,7 @@ import {buildConfig} from '../../config/buildConfig';
 import {showAlert} from '../../platform/alert';
 import {linkOpener} from '../../platform/linkOpener';
 import {otaUpdates, type OtaProgress, type OtaSyncOutcome} from '../../platform/otaUpdates';
-import {AppContext, type AppContextValue} from '../AppContext';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import {parseReleaseNotes} from './releaseNotes';
 import styles from './styles';
 

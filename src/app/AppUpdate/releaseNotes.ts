@@ -1,5 +1,5 @@
 import type {ReleaseNote} from '../../api/types/user';
-import {isRecord} from '../../utils/isRecord';
+import {isRecord} from '../../lib/isRecord';
 
 /** The notes of a release's JSON text; text that is not a JSON array lists none. */
 export function parseReleaseNotes(text: string | undefined): ReleaseNote[] {

@@ -3,7 +3,7 @@
 import React from 'react';
 import {Image, View} from 'react-native';
 import {images} from '../../assets';
-import {AppContext, type AppContextValue} from '../AppContext';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import {GAKeys, gaShareInfoWithUserId} from '../../utils/analytics';
 import {firstRoute, type FirstRouteInputs} from './firstRoute';
 import {runUpdateCheck, type UpdateCheckInputs} from './updateCheck';

@@ -1,7 +1,7 @@
 // Readers of the contents that the feedback service imports from Slack, Gmail and Jira. The
 // service writes a JSON text of the source's own shape into the post's text; any part of it
 // may be missing, so every field is read defensively and comes out as a text.
-import {isRecord} from '../../utils/isRecord';
+import {isRecord} from '../../lib/isRecord';
 
 type JsonRecord = Record<string, unknown>;
 

@@ -27,7 +27,7 @@ import {LightImage} from '../../platform/lightImage';
 import {Routes} from '../../navigation/Routes';
 import {Colors} from '../../theme';
 import {personPicture} from '../../utils/imageLinks';
-import {sameId} from '../../utils/ids';
+import {sameId} from '../../lib/ids';
 import {getTextFromContent} from '../../utils/mentions';
 import {AppButton} from '../AppButton/AppButton';
 import {AppNameIcon} from '../AppNameIcon/AppNameIcon';

@@ -2,7 +2,7 @@
 // from the record. Kept per record object, so an unchanged post hands its card the very same
 // values and the card does not draw again.
 import type {FeedbackRecord, MentionEntry} from '../../api/types/feedback';
-import {sameId} from '../../utils/ids';
+import {sameId} from '../../lib/ids';
 import {displayNameOf, timeSince} from '../../utils/utils';
 
 export interface CardInputs {

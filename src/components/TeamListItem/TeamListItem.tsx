@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type {ImageRef} from '../../assets';
-import {ownValue} from '../../utils/ownValue';
+import {ownValue} from '../../lib/ownValue';
 import {AppButton} from '../AppButton/AppButton';
 import {AvatarTextRow} from '../AvatarTextRow/AvatarTextRow';
 import {emptyStyle, noop} from '../componentDefaults';

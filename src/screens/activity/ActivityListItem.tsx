@@ -10,7 +10,7 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId} from '../../utils/analytics';
 import {getAcitivitesDetails} from '../../utils/constants';
-import {missingId} from '../../utils/ids';
+import {missingId} from '../../lib/ids';
 import type {SelectTeammateParams, TeammateRecord} from '../selectTeammate/SelectTeammate';
 import type {ActivityRowInfo} from './activityReplies';
 import styles from './ActivityListItemStyles';

@@ -2,7 +2,7 @@
 // with the same rows and row actions.
 import React from 'react';
 import {FlatList, InteractionManager, type TextInput, View} from 'react-native';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import type {NotificationFeedPage, NotificationFeedRecord} from '../../api/types/user';
 import {icons} from '../../assets';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
@@ -11,7 +11,7 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
-import type {Id} from '../../utils/ids';
+import type {Id} from '../../lib/ids';
 import {keyByPosition} from './Activity';
 import type {ActivityDispatchProps} from './Activity';
 import {ActivityEmptyView} from './ActivityEmptyView';

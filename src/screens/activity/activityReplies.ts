@@ -1,11 +1,11 @@
 // What the two activity lists make of the notification calls. Both calls resolve with the
 // server's reply even when it refuses, so the lists tell a refusal apart here.
-import type {AppContextValue} from '../../app/AppContext';
+import type {AppContextValue} from '../../shell/AppContext';
 import type {PagedEnvelope} from '../../api/types/envelope';
 import type {FeedbackRecord} from '../../api/types/feedback';
 import type {NotificationFeedRecord} from '../../api/types/user';
 import {icons} from '../../assets';
-import {isRecord} from '../../utils/isRecord';
+import {isRecord} from '../../lib/isRecord';
 import {createdPostOutcome} from '../feedback/postingFlow';
 
 /** One row of an activity list as the list hands it to its row. */

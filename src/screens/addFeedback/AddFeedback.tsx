@@ -5,7 +5,7 @@ import {Keyboard, KeyboardAvoidingView, Platform, ScrollView, View} from 'react-
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {PostInfo, RecognitionBadge} from '../../api/types/feedback';
 import type {UserDetails} from '../../api/types/user';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {
   AppCollectionView,

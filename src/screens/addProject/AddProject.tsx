@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {MemberRef} from '../../api/types/project';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';

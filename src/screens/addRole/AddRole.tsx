@@ -7,7 +7,7 @@ import {AppSearchView, type SearchRowInfo} from '../../components/AppSearchView/
 import type {TagInfo} from '../../components/AppTagList/AppTagList';
 import {gaShareScreen} from '../../utils/analytics';
 import {isValidString} from '../../utils/utils';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
 import type {AddRoleParams} from './AddRoleParams';
 import styles from './styles';

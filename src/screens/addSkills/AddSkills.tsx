@@ -1,14 +1,14 @@
 import React from 'react';
 import {Keyboard, type TextInput, View} from 'react-native';
 import type {SkillRecord} from '../../api/types/catalogue';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {AppSearchView, type SearchRowInfo} from '../../components/AppSearchView/AppSearchView';
 import type {TagInfo} from '../../components/AppTagList/AppTagList';
 import type {PagedEnvelope} from '../../store/types';
 import {gaShareScreen} from '../../utils/analytics';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import {suggestionNames} from '../../utils/skillChoice';
 import {isValidString, removeEmojis} from '../../utils/utils';
 import {focusAfterTransition} from '../onboarding/focusAfterTransition';

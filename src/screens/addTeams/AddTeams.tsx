@@ -6,7 +6,7 @@ import type {RouteProp} from '@react-navigation/native';
 import type {PagedEnvelope} from '../../api/types/envelope';
 import type {ProjectUser, ProjectUserSearchParams, SelectedProject} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {AppSearchView, type SearchRowInfo} from '../../components/AppSearchView/AppSearchView';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {View} from 'react-native';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppNavigation, type BackNavigation} from '../../components/AppNavigation/AppNavigation';
 import {AppSwitch} from '../../components/AppSwitch/AppSwitch';

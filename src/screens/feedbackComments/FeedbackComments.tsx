@@ -55,8 +55,8 @@ import {
   votedVerb,
 } from '../feedback/postActions';
 import {getUserProfession} from '../../utils/displayText';
-import {failureMessage} from '../../utils/failureMessage';
-import {sameId} from '../../utils/ids';
+import {failureMessage} from '../../shell/failureMessage';
+import {sameId} from '../../lib/ids';
 import {personPicture} from '../../utils/imageLinks';
 import {
   decodeForEdit,

@@ -3,7 +3,7 @@ import {Image, View} from 'react-native';
 import type {AuthTokens} from '../../api/types/auth';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import type {OAuthConfig} from '../../platform/oauth';
@@ -14,7 +14,7 @@ import {
   gaShareScreen,
 } from '../../utils/analytics';
 import {configAuth0, GetStartedData} from '../../utils/constants';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import {
   nameAndProjectCallers,
   navigateToNameAndProject,

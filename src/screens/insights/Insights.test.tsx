@@ -9,8 +9,8 @@ import {renderApp, type RenderedApp} from '../../../test/renderApp';
 jest.useFakeTimers();
 
 // The project details host is not built yet: a stand-in embeds the screen the way it will.
-jest.mock('../../navigation/screens', () => {
-  const actual = jest.requireActual('../../navigation/screens');
+jest.mock('../../app/screens', () => {
+  const actual = jest.requireActual('../../app/screens');
   const Embedding = ({navigation}: {navigation: unknown}) => {
     const {InsightsContainer: Embedded} = require('./InsightsContainer');
     return <Embedded isForUser={(globalThis as any).__embedAsUser} navigation={navigation} />;

@@ -4,7 +4,7 @@
 import React from 'react';
 import {FlatList, Image, type ListRenderItemInfo, View} from 'react-native';
 import type {InsightDetails, InsightSummary, InsightType} from '../../api/types/project';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {
@@ -15,7 +15,7 @@ import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope} from '../../store/types';
 import {gaShareScreen} from '../../utils/analytics';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import {getInsightValue} from '../../utils/insightText';
 import type {InsightListRecord, InsightsChartParams} from '../insightsChart/InsightsChartParams';
 import {InsightsListHeader} from './InsightsListHeader';

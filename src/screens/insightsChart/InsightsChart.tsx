@@ -3,13 +3,13 @@
 import React from 'react';
 import {FlatList, View} from 'react-native';
 import type {InsightDetails, InsightScope, InsightType} from '../../api/types/project';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope} from '../../store/types';
 import {gaShareScreen} from '../../utils/analytics';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import {
   getInsightValue,
   getInsightWeekBaseDetails,

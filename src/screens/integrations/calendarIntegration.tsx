@@ -1,8 +1,8 @@
 // The calendar switch that the integrations screen and its sheet share: loading the stored
 // connection, connecting through the Google sign-in, and disconnecting.
 import React from 'react';
-import {AppContextComponent} from '../../app/AppContext';
-import type {MessageViewOptions} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
+import type {MessageViewOptions} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppSwitch} from '../../components/AppSwitch/AppSwitch';
 import type {WorkspaceUserConfiguration} from '../../api/types/user';

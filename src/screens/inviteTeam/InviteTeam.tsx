@@ -8,7 +8,7 @@ import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import {messages} from '../../utils/messages';
 import {isValidEmail} from '../../utils/utils';
 import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';

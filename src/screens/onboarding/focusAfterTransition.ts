@@ -1,5 +1,5 @@
 import {InteractionManager, type TextInput} from 'react-native';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 
 /**
  * Puts the cursor in the field once the opening transition is over, so the keyboard does not

@@ -1,7 +1,7 @@
 // Where a member goes once the organisation to work in is known: home when onboarding is done
 // or skipped, else the first onboarding step still open. The screens that apply it differ only
 // in the rows of `nameAndProjectCallers`.
-import type {AppContextValue} from '../../app/AppContext';
+import type {AppContextValue} from '../../shell/AppContext';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
 import {NavigationService} from '../../navigation/NavigationService';

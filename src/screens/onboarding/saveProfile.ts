@@ -1,6 +1,6 @@
 // Onboarding ends only once the server holds the profile: the profile call resolves with the
 // reply whatever it says, so a refusal is told apart here.
-import type {AppContextValue} from '../../app/AppContext';
+import type {AppContextValue} from '../../shell/AppContext';
 import {SOMETHING_WENT_WRONG} from '../../api/responseValidation';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';

@@ -4,7 +4,7 @@ import React from 'react';
 import {FlatList, type ListRenderItemInfo, View} from 'react-native';
 import Svg, {Circle, Rect} from 'react-native-svg';
 import type {PointsEntry} from '../../api/types/user';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons, type ImageRef} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {ProfileListItem} from '../../components/ProfileListItem/ProfileListItem';
@@ -12,7 +12,7 @@ import {SafeAreaView} from '../../platform/safeArea';
 import {Colors} from '../../theme';
 import {gaShareScreen} from '../../utils/analytics';
 import {pointHistoryIcons} from '../../utils/constants';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import styles from './styles';
 
 export interface PointsSheetProps {

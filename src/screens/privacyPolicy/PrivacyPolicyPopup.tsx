@@ -3,7 +3,7 @@ import React from 'react';
 import {ScrollView, Text, TouchableOpacity, View} from 'react-native';
 import type {ApiEnvelope} from '../../api/types/envelope';
 import type {PolicyAcceptance, PolicyDetails} from '../../api/types/user';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {revoke} from 'react-native-app-auth';
 import {userRoleActionKeys as keys} from '../../api/userRoles';
 import {Routes} from '../../navigation/Routes';
-import {configAuth0} from '../../utils/authConfigs';
+import {configAuth0} from '../../lib/authConfigs';
 import {envelope, loopback} from '../../../test/loopback';
 import {me, quiet, respondWith, signedIn, startedApp} from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';

@@ -2,8 +2,8 @@
 // menu offers follows the member's rights in the current workspace.
 import React from 'react';
 import {View} from 'react-native';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
-import type {SignOutOptions} from '../../app/signOut';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
+import type {SignOutOptions} from '../../shell/signOut';
 import type {ImageFileData} from '../../api/types/imageFileData';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {signOut, type SignOutOptions} from '../../app/signOut';
+import {signOut, type SignOutOptions} from '../../shell/signOut';
 import {
   deleteUserProfilePicture,
   fetchUserDetails,

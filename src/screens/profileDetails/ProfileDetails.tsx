@@ -3,7 +3,7 @@
 import React from 'react';
 import {FlatList, ScrollView, Text, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import type {RecognitionBadge} from '../../api/types/feedback';
 import type {UserBadgeCount, UserDetails} from '../../api/types/user';
 import {icons} from '../../assets';
@@ -20,7 +20,7 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
-import {sameId, type Id} from '../../utils/ids';
+import {sameId, type Id} from '../../lib/ids';
 import {badgePicture, profilePicture} from '../../utils/imageLinks';
 import {messages} from '../../utils/messages';
 import {emailTrim} from '../../utils/utils';

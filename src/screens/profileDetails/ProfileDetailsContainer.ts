@@ -1,7 +1,7 @@
 import {connect} from 'react-redux';
 import {fetchUserProfile} from '../../api/userApi';
 import type {AppDispatch, RootState} from '../../store/types';
-import type {Id} from '../../utils/ids';
+import type {Id} from '../../lib/ids';
 import {
   ProfileDetails,
   type ProfileDetailsDispatchProps,

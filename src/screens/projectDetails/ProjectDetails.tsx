@@ -4,7 +4,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../api/userRoles';
 import {OptionTabView} from '../../components/OptionTabView/OptionTabView';
-import {ownValue} from '../../utils/ownValue';
+import {ownValue} from '../../lib/ownValue';
 import {TabOptionData} from '../../utils/tables';
 import {InsightsContainer} from '../insights/InsightsContainer';
 import {ProjectSettingsContainer} from '../projectSettings/ProjectSettingsContainer';

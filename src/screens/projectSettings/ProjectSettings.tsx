@@ -12,7 +12,7 @@ import {
   userHaveCurrentRoleForProject,
   userRoleActionKeys,
 } from '../../api/userRoles';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import type {AppModelInputParams} from '../../components/AppModelInput/types';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
@@ -24,13 +24,13 @@ import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
 import {getProjectImage, getUserProfession} from '../../utils/displayText';
-import {sameId} from '../../utils/ids';
+import {sameId} from '../../lib/ids';
 import {personPicture} from '../../utils/imageLinks';
 import {messages} from '../../utils/messages';
 import {replyMessage} from '../../utils/replyMessage';
 import {isValidString} from '../../utils/utils';
 import {toMemberRef, type AddTeamsParams, type TeamPick} from '../addTeams/AddTeamsParams';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import {getOptionBaseType, MAKE_ADMIN, MAKE_MEMBER, removalTitle} from './memberOptions';
 import {ProjectSettingHeader} from './ProjectSettingHeader';
 import styles from './styles';

@@ -1,7 +1,7 @@
 // Which role actions a member row offers the viewer. An owner's role is never changed here, no
 // option makes a guest a member, only an owner removes an owner, and the own row offers nothing.
 import type {RoleType} from '../../api/types/roles';
-import {ownValue} from '../../utils/ownValue';
+import {ownValue} from '../../lib/ownValue';
 
 export const MAKE_ADMIN = 'Make Admin';
 export const MAKE_MEMBER = 'Make Member';

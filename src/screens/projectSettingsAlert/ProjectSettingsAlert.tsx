@@ -3,7 +3,7 @@
 import React from 'react';
 import {View} from 'react-native';
 import type {ProjectAlertSettings} from '../../api/types/project';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {AppSwitch} from '../../components/AppSwitch/AppSwitch';
@@ -12,7 +12,7 @@ import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope} from '../../store/types';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
 import {messages} from '../../utils/messages';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import {frequencyToSend, getFeedbackReminder, segmentData} from './feedbackReminder';
 import styles from './styles';
 

@@ -1,6 +1,6 @@
 // The feedback-reminder frequency is not shown on the notification settings; it only travels
 // from the read to every save, so a save never changes it.
-import {ownValue} from '../../utils/ownValue';
+import {ownValue} from '../../lib/ownValue';
 
 export const segmentData = ['Weekly', 'Fortnightly', 'Monthly'] as const;
 

@@ -11,7 +11,7 @@ import {
   userHaveCurrentRoleForProject,
   userRoleActionKeys,
 } from '../../api/userRoles';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import {icons, images} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {ListSkeleton} from '../../components/ListSkeleton/ListSkeleton';

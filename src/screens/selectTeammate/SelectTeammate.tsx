@@ -7,7 +7,7 @@ import type {PagedEnvelope} from '../../api/types/envelope';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
 import {userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {
@@ -20,7 +20,7 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
-import {sameId} from '../../utils/ids';
+import {sameId} from '../../lib/ids';
 import {isValidEmail} from '../../utils/utils';
 import type {AddFeedbackParams} from '../addFeedback/AddFeedback';
 import styles from './styles';

@@ -8,7 +8,7 @@ import {projectActions} from '../../store/project/actions';
 import type {RootState} from '../../store/rootReducer';
 import type {AppDispatch} from '../../store/types';
 import {userActions} from '../../store/user/actions';
-import type {Id} from '../../utils/ids';
+import type {Id} from '../../lib/ids';
 import {heldUserWorkspace, heldWorkspaces} from '../onboarding/heldState';
 import {SelectWorkspace} from './SelectWorkspace';
 

@@ -1,4 +1,4 @@
-import type {Id} from '../../utils/ids';
+import type {Id} from '../../lib/ids';
 
 /** What the organisation switcher is opened with. */
 export interface SelectWorkspaceParams {

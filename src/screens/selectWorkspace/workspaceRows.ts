@@ -1,6 +1,6 @@
 // The switcher's rules for its rows: their order, their titles and the icon options.
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {sameId, type Id} from '../../utils/ids';
+import {sameId, type Id} from '../../lib/ids';
 import {pictureOptions, pictureOptionTitles} from '../../utils/pictureOptions';
 
 /** The row record a list hands to its row: the organisation and its place in the list. */

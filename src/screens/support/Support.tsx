@@ -3,7 +3,7 @@
 import React from 'react';
 import {Keyboard, SectionList, type SectionListData, Text, View} from 'react-native';
 import type {SupportAnswer} from '../../api/types/user';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
@@ -11,7 +11,7 @@ import {ProfileListItem} from '../../components/ProfileListItem/ProfileListItem'
 import {Routes} from '../../navigation/Routes';
 import {GAKeys, gaShareInfoWithUserId, gaShareScreen} from '../../utils/analytics';
 import {SupportSearchBox} from './SupportSearchBox';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import {firstQuestions, listOf, type SupportNavigation} from './supportRows';
 import {SearchSequence, type SupportSearchCalls} from './searchSequence';
 import styles from './styles';

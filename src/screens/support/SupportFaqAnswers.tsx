@@ -4,11 +4,11 @@ import React from 'react';
 import {ScrollView, Text, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {SupportAnswer} from '../../api/types/user';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {AppNavigation, type BackNavigation} from '../../components/AppNavigation/AppNavigation';
 import type {ApiEnvelope} from '../../store/types';
 import {gaShareScreen} from '../../utils/analytics';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import type {SupportFaqAnswersParams} from './SupportParams';
 import styles from './styles';
 

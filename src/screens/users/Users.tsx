@@ -14,7 +14,7 @@ import type {RoleType} from '../../api/types/roles';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord, WorkspaceUser} from '../../api/types/workspace';
 import {getCurrentUserType, userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
 import {AppNavigation, type BackNavigation} from '../../components/AppNavigation/AppNavigation';
@@ -31,7 +31,7 @@ import {
 import {userTypes} from '../../utils/constants';
 import {getUserProfession} from '../../utils/displayText';
 import {errorMessage} from '../../utils/errorMessage';
-import {type Id, sameId} from '../../utils/ids';
+import {type Id, sameId} from '../../lib/ids';
 import {pictureAt} from '../../utils/imageLinks';
 import {messages} from '../../utils/messages';
 import type {InviteTeamPopupParams} from '../inviteTeamPopup/InviteTeamPopupParams';

@@ -2,9 +2,9 @@
 // only decides which options the row's sheet offers.
 import type {RoleType} from '../../api/types/roles';
 import type {UserDetails} from '../../api/types/user';
-import type {Id} from '../../utils/ids';
-import {sameId} from '../../utils/ids';
-import {ownValue} from '../../utils/ownValue';
+import type {Id} from '../../lib/ids';
+import {sameId} from '../../lib/ids';
+import {ownValue} from '../../lib/ownValue';
 
 export const MAKE_OWNER = 'Make Owner';
 export const MAKE_ADMIN = 'Make Admin';

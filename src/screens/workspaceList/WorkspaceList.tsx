@@ -2,7 +2,7 @@ import React from 'react';
 import {FlatList, type ListRenderItemInfo, View} from 'react-native';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
 import {gaShareScreen} from '../../utils/analytics';
 import {

@@ -1,6 +1,6 @@
 import {connect} from 'react-redux';
 import {workspaceApi} from '../../api/workspaceApi';
-import {signOut, type SignOutOptions} from '../../app/signOut';
+import {signOut, type SignOutOptions} from '../../shell/signOut';
 import type {RootState} from '../../store/rootReducer';
 import type {AppDispatch} from '../../store/types';
 import {userActions} from '../../store/user/actions';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {FlatList, type ListRenderItemInfo, Text, View} from 'react-native';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';
 import {PageView} from '../../components/PageView/PageView';

@@ -8,8 +8,8 @@ import {
   type SliceError,
 } from '../sliceKit';
 import {searchUserNotificationFeedFamily, userActionTypes as t, userFamilies as f} from './types';
-import {isRecord} from '../../utils/isRecord';
-import {sameId} from '../../utils/ids';
+import {isRecord} from '../../lib/isRecord';
+import {sameId} from '../../lib/ids';
 import type {ApiEnvelope, PagedEnvelope} from '../../api/types/envelope';
 import type {SelectedProject} from '../../api/types/project';
 import type {WorkspaceRecord} from '../../api/types/workspace';

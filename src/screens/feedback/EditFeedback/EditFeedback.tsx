@@ -8,7 +8,7 @@ import type {StackNavigationProp} from '@react-navigation/stack';
 import type {PostWorkspace} from '../../../api/postWorkspace';
 import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';
 import type {UserDetails} from '../../../api/types/user';
-import {AppContextComponent} from '../../../app/AppContext';
+import {AppContextComponent} from '../../../shell/AppContext';
 import {icons} from '../../../assets';
 import {AppModelNavigation} from '../../../components/AppModelNavigation/AppModelNavigation';
 import {cardInputs, isGiver} from '../../../components/FeedbackListItem/cardInputs';

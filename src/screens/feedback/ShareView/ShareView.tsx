@@ -4,7 +4,7 @@ import React from 'react';
 import {Platform, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import {AppContext, type AppContextValue} from '../../../app/AppContext';
+import {AppContext, type AppContextValue} from '../../../shell/AppContext';
 import {icons} from '../../../assets';
 import type {PostWorkspace} from '../../../api/postWorkspace';
 import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';

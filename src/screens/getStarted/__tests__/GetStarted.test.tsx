@@ -5,7 +5,7 @@ import {logEvent} from '@react-native-firebase/analytics';
 import {authorize} from 'react-native-app-auth';
 import {envelope, loopback, type RecordedRequest} from '../../../../test/loopback';
 import {renderScreen, until} from '../../../../test/renderScreen';
-import {configAuth0} from '../../../utils/authConfigs';
+import {configAuth0} from '../../../lib/authConfigs';
 import {tokenWritesSettled} from '../../../store/tokenVault';
 import {configureStore, type ConfiguredStore} from '../../../store/configureStore';
 import {GetStartedContainer} from '../GetStartedContainer';

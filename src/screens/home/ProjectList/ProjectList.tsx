@@ -6,7 +6,7 @@ import type {ParamListBase} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {ProjectRecord} from '../../../api/types/project';
 import {getCurrentUserType, userHaveCurrentRole, userRoleActionKeys} from '../../../api/userRoles';
-import {AppContextComponent} from '../../../app/AppContext';
+import {AppContextComponent} from '../../../shell/AppContext';
 import {icons, images} from '../../../assets';
 import {AppModelNavigation} from '../../../components/AppModelNavigation/AppModelNavigation';
 import {PageView} from '../../../components/PageView/PageView';

@@ -3,7 +3,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {icons} from '../../../assets';
 import type {FeedbackRecord} from '../../../api/types/feedback';
 import {userRoleActionKeys} from '../../../api/userRoles';
-import {followAchievementBadge} from '../../../app/badgeUpdate';
+import {followAchievementBadge} from '../../../shell/badgeUpdate';
 import {AppFabButton} from '../../../components/AppFabButton/AppFabButton';
 import {Routes} from '../../../navigation/Routes';
 import {feedbackFamilies} from '../../../store/feedback/types';

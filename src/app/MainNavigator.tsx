@@ -19,11 +19,11 @@ import {
 import {createDrawerNavigator, type DrawerNavigationOptions} from '@react-navigation/drawer';
 import {showRouteName} from '../platform/pageTitle';
 import {ScreenWidth} from '../theme';
-import {createSwitchNavigator} from './createSwitchNavigator';
-import {forModelCard} from './modelCardTransition';
-import {authRoutes, modelRoutes, onboardingRoutes, projectRoutes} from './navigatorTables';
-import {placeholders} from './placeholders';
-import {Routes, type RouteName} from './Routes';
+import {createSwitchNavigator} from '../navigation/createSwitchNavigator';
+import {forModelCard} from '../navigation/modelCardTransition';
+import {authRoutes, modelRoutes, onboardingRoutes, projectRoutes} from '../navigation/navigatorTables';
+import {placeholders} from '../navigation/placeholders';
+import {Routes, type RouteName} from '../navigation/Routes';
 import {builtScreens} from './screens';
 
 /** The component drawn for a route: its built screen, else its placeholder. */

@@ -1,6 +1,6 @@
-import {screenRoutes} from './navigatorTables';
-import {placeholderRoutes} from './placeholders';
-import {Routes} from './Routes';
+import {screenRoutes} from '../navigation/navigatorTables';
+import {placeholderRoutes} from '../navigation/placeholders';
+import {Routes} from '../navigation/Routes';
 import {builtScreens} from './screens';
 
 test('every route of the navigators is drawn by its built screen or by a placeholder, not both', () => {

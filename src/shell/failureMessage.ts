@@ -1,4 +1,4 @@
-import type {MessageViewOptions} from '../app/AppContext';
+import type {MessageViewOptions} from './AppContext';
 
 /** The message bar's options for a failed call: its message, else the bar's default text. */
 export const failureMessage = (error: unknown): MessageViewOptions =>

@@ -4,17 +4,17 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {CommonActions, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {getDrawerStatusFromState} from '@react-navigation/drawer';
 import {renderApp, type RenderedApp} from '../../test/renderApp';
-import {toggleLeftDrawer, toggleRightDrawer} from './drawers';
-import {screenRoutes} from './navigatorTables';
-import {Routes} from './Routes';
+import {toggleLeftDrawer, toggleRightDrawer} from '../navigation/drawers';
+import {screenRoutes} from '../navigation/navigatorTables';
+import {Routes} from '../navigation/Routes';
 
 jest.useFakeTimers();
 
 // The tree is tested with stand-ins for the built screens, which would fetch and need their
 // parameters; only the start-up screen stays real.
 jest.mock('./screens', () => {
-  const {Routes: routes} = jest.requireActual('./Routes');
-  const {makePlaceholder} = jest.requireActual('./placeholders');
+  const {Routes: routes} = jest.requireActual('../navigation/Routes');
+  const {makePlaceholder} = jest.requireActual('../navigation/placeholders');
   const actual = jest.requireActual('./screens').builtScreens;
   return {
     builtScreens: Object.fromEntries(

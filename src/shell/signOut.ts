@@ -9,9 +9,9 @@ import {Routes} from '../navigation/Routes';
 import {oauth} from '../platform/oauth';
 import type {AppThunk} from '../store/types';
 import {userActions} from '../store/user/actions';
-import {configAuth0} from '../utils/authConfigs';
-import {LocalStorage} from '../utils/LocalStorage';
-import {clearStorage, fetchItem} from '../utils/storage';
+import {configAuth0} from '../lib/authConfigs';
+import {LocalStorage} from '../lib/LocalStorage';
+import {clearStorage, fetchItem} from '../lib/storage';
 
 /** How long the server steps, all together, are waited for. */
 export const SIGN_OUT_SERVER_BOUND_MS = 4000;
