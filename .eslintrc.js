@@ -1,3 +1,20 @@
+// The floors of src/: each folder imports only from the folders below it. A folder that is not
+// listed for a file's floor may be imported from it. Tests stand above every floor.
+const floorRule = (forbidden, message, allowed = []) => {
+  const ups = ['../', '../../', '../../../', '../../../../'];
+  const group = forbidden.flatMap(folder => ups.map(up => `${up}${folder}/*`));
+  const exceptions = allowed.flatMap(file => ups.map(up => `!${up}${file}`));
+  return {'no-restricted-imports': ['error', {patterns: [{group: [...group, ...exceptions], message}]}]};
+};
+const floor = (files, forbidden, message, allowed) => ({
+  files,
+  excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+  rules: floorRule(forbidden, message, allowed),
+});
+const aboveGround = ['utils', 'shell', 'store', 'api', 'components', 'screens', 'app', 'push'];
+// Routes and NavigationService are names and a service without screens: every floor may use them.
+const navigationNames = ['navigation/Routes', 'navigation/NavigationService'];
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -10,6 +27,52 @@ module.exports = {
     ],
   },
   overrides: [
+    floor(
+      ['src/platform/**', 'src/theme/**', 'src/config/**'],
+      ['lib', 'navigation', ...aboveGround],
+      'The ground floor (platform, theme, config) imports nothing of the app.',
+    ),
+    floor(
+      ['src/assets/**'],
+      ['navigation', ...aboveGround],
+      'src/assets imports only the pure helpers of src/lib.',
+    ),
+    floor(
+      ['src/navigation/**'],
+      ['lib', ...aboveGround],
+      'src/navigation holds route names and the service, no screens: the navigator tree is in src/app.',
+    ),
+    floor(
+      ['src/lib/**'],
+      ['navigation', ...aboveGround],
+      'src/lib holds pure helpers: it imports only src/platform, src/config, src/theme, src/assets and itself.',
+    ),
+    floor(
+      ['src/api/**'],
+      ['navigation', 'utils', 'shell', 'components', 'screens', 'app', 'push'],
+      'src/api imports only the store, src/lib, the route names and the ground floor.',
+      navigationNames,
+    ),
+    floor(
+      ['src/store/**'],
+      ['navigation', 'utils', 'shell', 'components', 'screens', 'app', 'push'],
+      'src/store imports only src/api, src/lib and the ground floor.',
+    ),
+    floor(
+      ['src/utils/**', 'src/shell/**'],
+      ['components', 'screens', 'app', 'push'],
+      'The app-level helpers (src/utils, src/shell) import no component, screen, push module or the root.',
+    ),
+    floor(
+      ['src/components/**', 'src/push/**'],
+      ['screens', 'app'],
+      'Components and push import no screen and nothing of the root.',
+    ),
+    floor(
+      ['src/screens/**'],
+      ['app'],
+      'Screens import nothing of src/app: what the root lends them is in src/shell.',
+    ),
     {
       // react-native-web warns about the property; both platforms read the style.
       files: ['src/**/*.tsx'],

@@ -22,13 +22,12 @@ import {ScreenWidth} from '../theme';
 import {createSwitchNavigator} from '../navigation/createSwitchNavigator';
 import {forModelCard} from '../navigation/modelCardTransition';
 import {authRoutes, modelRoutes, onboardingRoutes, projectRoutes} from '../navigation/navigatorTables';
-import {placeholders} from '../navigation/placeholders';
 import {Routes, type RouteName} from '../navigation/Routes';
 import {builtScreens} from './screens';
 
-/** The component drawn for a route: its built screen, else its placeholder. */
+/** The component drawn for a route. */
 export function screenFor(route: RouteName): React.ComponentType<any> {
-  const screen = builtScreens[route] ?? placeholders[route];
+  const screen = builtScreens[route];
   if (!screen) {
     throw new Error(`No screen for the route ${route}`);
   }

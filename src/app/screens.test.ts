@@ -1,17 +1,13 @@
 import {screenRoutes} from '../navigation/navigatorTables';
-import {placeholderRoutes} from '../navigation/placeholders';
 import {Routes} from '../navigation/Routes';
 import {builtScreens} from './screens';
 
-test('every route of the navigators is drawn by its built screen or by a placeholder, not both', () => {
+test('every route of the navigators is drawn by its screen, and no screen is listed for a route no navigator has', () => {
   const built = Object.keys(builtScreens);
-  const neither = screenRoutes.filter(r => !built.includes(r) && !placeholderRoutes.includes(r));
-  const both = built.filter(route => placeholderRoutes.includes(route as any));
-  expect({neither, both}).toEqual({neither: [], both: []});
-  // Nothing listed that no navigator registers.
   const known = new Set<string>(screenRoutes);
-  expect([...built, ...placeholderRoutes].filter(route => !known.has(route))).toEqual([]);
-  expect(new Set(placeholderRoutes).size).toBe(placeholderRoutes.length);
+  const missing = screenRoutes.filter(route => !built.includes(route));
+  const unknown = built.filter(route => !known.has(route));
+  expect({missing, unknown}).toEqual({missing: [], unknown: []});
 });
 
 test('"Login" and "OTP" belong to no navigator', () => {
