@@ -14,7 +14,7 @@ jest.useFakeTimers();
 // parameters; only the start-up screen stays real.
 jest.mock('./screens', () => {
   const {Routes: routes} = jest.requireActual('../navigation/Routes');
-  const {makePlaceholder} = jest.requireActual('../navigation/placeholders');
+  const {makePlaceholder} = jest.requireActual('../../test/routeStandIn');
   const actual = jest.requireActual('./screens').builtScreens;
   return {
     builtScreens: Object.fromEntries(
