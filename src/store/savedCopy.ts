@@ -8,7 +8,7 @@
 // inside it any more: that escaped every quote twice). Copies saved the old way still restore.
 import {createTransform, type Storage} from 'redux-persist';
 import {keyValue} from '../platform/keyValue';
-import {isRecord} from '../utils/isRecord';
+import {isRecord} from '../lib/isRecord';
 import type {PagedEnvelope} from './types';
 
 /** Per slice, its paged lists: the list's key and the key of its last page's envelope. */
