@@ -20,7 +20,7 @@ import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project
 import type {UserDetails} from '../../api/types/user';
 import {actionStateFor} from '../../api/feedbackPayloads';
 import type {PostWorkspace} from '../../api/postWorkspace';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import {icons, images} from '../../assets';
 import {AppCommentView} from '../../components/AppCommentView/AppCommentView';
 import {AppMessageView} from '../../components/AppMessageView/AppMessageView';
