@@ -11,6 +11,7 @@ import {
 } from './responseValidation';
 import {currentSession, isCurrentSession} from './session';
 import type {ApiEnvelope, AppDispatch, AppThunk, RequestFamily, RootState} from '../store/types';
+import {isRecord} from '../lib/isRecord';
 
 export interface ApiRequest extends RequestOptions {
   method: 'get' | 'post' | 'put' | 'delete';
@@ -33,7 +34,11 @@ const replyProfiles: Record<ReplyProfile, {needsBody: boolean; needsSuccess: boo
   asItComes: {needsBody: false, needsSuccess: false},
 };
 
-export interface ApiCallSpec<R = ApiEnvelope> {
+/**
+ * What one API call sends and what it does with the reply. The reply body is `unknown`: the
+ * runner checks only what the reply profile asks, and a call that reads more narrows it itself.
+ */
+export interface ApiCallPlan<R = ApiEnvelope> {
   /** Built from the state when the call is dispatched. */
   request: (state: RootState) => ApiRequest;
   /** Absent: the call dispatches no actions. */
@@ -41,12 +46,12 @@ export interface ApiCallSpec<R = ApiEnvelope> {
   /** The one action of the family that this call does not dispatch. */
   without?: 'loading' | 'success';
   /** What the success action carries; the body's `result` unless said otherwise. */
-  successPayload?: 'result' | 'body' | 'nothing' | ((body: any, state: RootState) => unknown);
+  successPayload?: 'result' | 'body' | 'nothing' | ((body: unknown, state: RootState) => unknown);
   reply?: ReplyProfile;
   /** What the promise resolves with; the body unless said otherwise. */
-  resolveWith?: 'body' | 'result' | 'nothing' | ((body: any) => R);
+  resolveWith?: 'body' | 'result' | 'nothing' | ((body: unknown) => R);
   /** Follow-up work once the call succeeded (not awaited). */
-  then?: (dispatch: AppDispatch, getState: () => RootState, body: any) => void;
+  then?: (dispatch: AppDispatch, getState: () => RootState, body: unknown) => void;
   /**
    * A read that screens opening together each ask for (the home and the profile drawer at
    * start): a call made while the same request is under way joins it instead of sending it
@@ -75,28 +80,32 @@ function send(request: ApiRequest): Promise<Reply> {
   }
 }
 
-function payloadOf(spec: ApiCallSpec<any>, body: any, state: RootState) {
-  const choice = spec.successPayload ?? 'result';
+/** The body's `result`, when the body is a record that has one. */
+const resultOf = (body: unknown): unknown => (isRecord(body) ? body.result : undefined);
+
+function payloadOf<R>(call: ApiCallPlan<R>, body: unknown, state: RootState): unknown {
+  const choice = call.successPayload ?? 'result';
   if (typeof choice === 'function') {
     return choice(body, state);
   }
-  return choice === 'body' ? body : choice === 'nothing' ? undefined : body?.result;
+  return choice === 'body' ? body : choice === 'nothing' ? undefined : resultOf(body);
 }
 
-function resolution(spec: ApiCallSpec<any>, body: any) {
-  const choice = spec.resolveWith ?? 'body';
+function resolution<R>(call: ApiCallPlan<R>, body: unknown): R {
+  const choice = call.resolveWith ?? 'body';
   if (typeof choice === 'function') {
     return choice(body);
   }
-  return choice === 'body' ? body : choice === 'result' ? body?.result : undefined;
+  // The caller names the envelope it expects; the runner has checked what its profile asks.
+  return (choice === 'body' ? body : choice === 'result' ? resultOf(body) : undefined) as R;
 }
 
 // Shared reads under way, by request and workspace.
 const underWay = new Map<string, Promise<unknown>>();
 
-export function apiCall<R = ApiEnvelope>(spec: ApiCallSpec<R>): AppThunk<Promise<R>> {
-  const run = runCall(spec);
-  if (!spec.shared) {
+export function apiCall<R = ApiEnvelope>(call: ApiCallPlan<R>): AppThunk<Promise<R>> {
+  const run = runCall(call);
+  if (!call.shared) {
     return run;
   }
   return (dispatch, getState, extra) => {
@@ -106,7 +115,7 @@ export function apiCall<R = ApiEnvelope>(spec: ApiCallSpec<R>): AppThunk<Promise
       // A read of an ended session is not joined: its reply will be dropped.
       key = JSON.stringify([
         currentSession(),
-        spec.request(state),
+        call.request(state),
         state.user?.userWorkspace?.workspaceId ?? null,
       ]);
     } catch {
@@ -116,32 +125,32 @@ export function apiCall<R = ApiEnvelope>(spec: ApiCallSpec<R>): AppThunk<Promise
     if (held) {
       return held;
     }
-    const call = run(dispatch, getState, extra);
-    underWay.set(key, call);
+    const pending = run(dispatch, getState, extra);
+    underWay.set(key, pending);
     const done = () => underWay.delete(key);
-    call.then(done, done);
-    return call;
+    pending.then(done, done);
+    return pending;
   };
 }
 
-function runCall<R>(spec: ApiCallSpec<R>): AppThunk<Promise<R>> {
+function runCall<R>(call: ApiCallPlan<R>): AppThunk<Promise<R>> {
   return async (dispatch, getState) => {
-    const {family} = spec;
+    const {family} = call;
     let request: ApiRequest;
     try {
-      request = spec.request(getState());
+      request = call.request(getState());
     } catch (error) {
       // A request that cannot be built (an id its path needs is missing) fails before anything
       // is sent or dispatched, so no slice starts or stops loading for it.
       throw toRequestError(error, SOMETHING_WENT_WRONG);
     }
-    const profile = replyProfiles[spec.reply ?? 'success'];
+    const profile = replyProfiles[call.reply ?? 'success'];
     // A call that settles after a sign-out dispatches nothing: its slice now holds the next
     // member's state (the client already refuses such replies; this covers the refusal too).
     const session = currentSession();
-    let body: any;
+    let body: unknown;
     try {
-      if (family && spec.without !== 'loading') {
+      if (family && call.without !== 'loading') {
         dispatch({type: family.loading, payload: true});
       }
       const reply = await send(request);
@@ -152,12 +161,12 @@ function runCall<R>(spec: ApiCallSpec<R>): AppThunk<Promise<R>> {
         validateResponse(reply);
       }
       body = reply.data;
-      if (profile.needsSuccess && body?.isSuccess !== true) {
+      if (profile.needsSuccess && !(isRecord(body) && body.isSuccess === true)) {
         // A refusal is a failure: the slice stops loading and the screen hears why.
         throw refusedError(reply);
       }
-      if (family && spec.without !== 'success') {
-        dispatch({type: family.success, payload: payloadOf(spec, body, getState())});
+      if (family && call.without !== 'success') {
+        dispatch({type: family.success, payload: payloadOf(call, body, getState())});
       }
     } catch (error) {
       const requestError = toRequestError(error, SOMETHING_WENT_WRONG);
@@ -166,7 +175,7 @@ function runCall<R>(spec: ApiCallSpec<R>): AppThunk<Promise<R>> {
       }
       throw requestError;
     }
-    spec.then?.(dispatch, getState, body);
-    return resolution(spec, body) as R;
+    call.then?.(dispatch, getState, body);
+    return resolution(call, body);
   };
 }

@@ -31,14 +31,15 @@ import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
 import {searchUserNotificationFeedFamily, userFamilies as f} from '../store/user/types';
 
 /** Calls that take the reply as it comes resolve with nothing when it had no body. */
-const bodyOrNothing = <T>(body: T | '' | null): T | undefined =>
-  body === '' || body === null ? undefined : body;
+// The body as the call names it, or nothing for an empty reply.
+const bodyOrNothing = <T>(body: unknown): T | undefined =>
+  body === '' || body === null ? undefined : (body as T);
 
 const nothing = () => undefined;
 
 /** The count is what the home screen's bell shows, so a reply without it is a failure. */
-function notificationCountOf(body: any): NotificationCountResult {
-  const result = body?.result;
+function notificationCountOf(body: unknown): NotificationCountResult {
+  const result = isRecord(body) ? body.result : undefined;
   if (result === null || typeof result !== 'object' || !('notificationCount' in result)) {
     throw somethingWentWrong('refused');
   }
@@ -247,7 +248,7 @@ export const clearUserNotificationFeeds = ({
     family: f.clearUserNotificationFeed,
     // A refused clear resolves like any other, but the lists keep the entry the server kept.
     successPayload: body =>
-      hasId && clearNotification && body?.isSuccess === true ? notificationId : null,
+      hasId && clearNotification && isRecord(body) && body.isSuccess === true ? notificationId : null,
     reply: 'answer',
   });
 };

@@ -159,11 +159,13 @@ function ProfileDrawerNavigator() {
   );
 }
 
-type StackRouterOf = Router<StackNavigationState<ParamListBase>, NavigationAction>;
+type StackRouterOf<A extends NavigationAction> = Router<StackNavigationState<ParamListBase>, A>;
 
 // The home screen lives inside the drawers: going "home" from a pushed screen pops the project
 // stack back to them instead of pushing a second home without its drawers.
-const homeInsideDrawers = (original: StackRouterOf): Partial<StackRouterOf> => ({
+const homeInsideDrawers = <A extends NavigationAction>(
+  original: StackRouterOf<A>,
+): Partial<StackRouterOf<A>> => ({
   getStateForAction(state, action, options) {
     const payload = (action as {payload?: {name?: string; params?: object}}).payload;
     if (action.type === 'NAVIGATE' && payload?.name === Routes.ONBOARDING_COMPLETED) {
@@ -175,7 +177,8 @@ const homeInsideDrawers = (original: StackRouterOf): Partial<StackRouterOf> => (
         },
         {pop: true},
       );
-      return original.getStateForAction(state, home, options);
+      // The stack's router takes every navigation action, a navigate among them.
+      return original.getStateForAction(state, home as A, options);
     }
     return original.getStateForAction(state, action, options);
   },
@@ -186,7 +189,7 @@ function ProjectNavigator() {
     <ProjectStack.Navigator
       initialRouteName={Routes.PROFILE_NAVIGATION}
       screenOptions={branchOptions}
-      UNSTABLE_router={homeInsideDrawers as any}>
+      UNSTABLE_router={homeInsideDrawers}>
       <ProjectStack.Screen name={Routes.PROFILE_NAVIGATION} component={ProfileDrawerNavigator} />
       {stackOf(ProjectStack, projectRoutes)}
     </ProjectStack.Navigator>

@@ -8,7 +8,7 @@ export type ActionThunk = (
   extra?: unknown,
 ) => void;
 
-export type Creator<P = any> = (payload: P) => ActionThunk;
+export type Creator<P = unknown> = (payload: P) => ActionThunk;
 export type BareCreator = () => ActionThunk;
 
 type UnionToIntersection<U> = (U extends any ? (x: U) => void : never) extends (x: infer I) => void
@@ -16,7 +16,7 @@ type UnionToIntersection<U> = (U extends any ? (x: U) => void : never) extends (
   : never;
 
 export const creator =
-  <P = any>(type: string): Creator<P> =>
+  <P = unknown>(type: string): Creator<P> =>
   payload =>
   dispatch => {
     dispatch({type, payload});

@@ -97,10 +97,12 @@ export interface ConfiguredStore {
  * state of their own, which a saved copy then replaces slice by slice.
  */
 export function configureStore(preloadedState?: RootState): ConfiguredStore {
-  const persisted = persistReducer(persistConfig, rootReducer as any);
+  const persisted = persistReducer(persistConfig, rootReducer);
   const store = createStore(
     persisted,
-    preloadedState as any,
+    // A state of the test's making has no `_persist` yet: the persisted reducer adds it when the
+    // restore starts.
+    preloadedState as Parameters<typeof persisted>[0],
     applyMiddleware(thunk, sessionBoundary),
   ) as unknown as ConfiguredStore['store'];
   registerStore(store);
