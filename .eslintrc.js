@@ -27,6 +27,13 @@ module.exports = {
     ],
   },
   overrides: [
+    {
+      // A release build's log is the device's, readable by others: the app logs through devLog,
+      // which prints in development builds only.
+      files: ['src/**'],
+      excludedFiles: ['src/lib/devLog.ts', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+      rules: {'no-console': 'error'},
+    },
     floor(
       ['src/platform/**', 'src/theme/**', 'src/config/**'],
       ['lib', 'navigation', ...aboveGround],

@@ -112,9 +112,9 @@ const pictures: Plugin = {
       return null;
     }
     const imports: string[] = [];
-    const body = code.replace(pictureRequire, (_call, _quote, spec: string) => {
+    const body = code.replace(pictureRequire, (_call, _quote, picturePath: string) => {
       const name = `__picture${imports.length}`;
-      const file = path.resolve(path.dirname(id), spec);
+      const file = path.resolve(path.dirname(id), picturePath);
       imports.push(`import ${name} from ${JSON.stringify(file + PICTURE)};`);
       return name;
     });

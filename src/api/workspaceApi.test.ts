@@ -227,6 +227,21 @@ describe('the rest', () => {
     log.mockRestore();
   });
 
+  test('a release build logs nothing of the export', async () => {
+    const globals = globalThis as {__DEV__?: boolean};
+    const store = buildStore();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    loopback.respond(() => ({body: envelope(null)}));
+    globals.__DEV__ = false;
+    try {
+      await store.dispatch(workspaceApi.fetchExportFeedback());
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      globals.__DEV__ = true;
+      log.mockRestore();
+    }
+  });
+
   test.each([
     ['fetchWorkspace', () => workspaceApi.fetchWorkspace()],
     ['fetchWorkspaceStatus', () => workspaceApi.fetchWorkspaceStatus({userId: 'a@b.c'})],

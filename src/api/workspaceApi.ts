@@ -5,6 +5,7 @@ import {urls} from './urls';
 import {jsonTextBody, jsonTextHeaders} from './jsonText';
 import {uploadForm} from './uploadForm';
 import type {Id} from '../lib/ids';
+import {devLog} from '../lib/devLog';
 import type {ImageFileData} from './types/imageFileData';
 import type {RequestError} from './RequestError';
 import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
@@ -212,7 +213,7 @@ export const fetchExportFeedback = () =>
     family: l.exportFeedback,
     reply: 'answer',
     successPayload: 'body',
-    then: () => console.log('export api call success'),
+    then: () => devLog('export api call success'),
   });
 
 export const workspaceApi = {

@@ -1,6 +1,7 @@
 // The two tokens of the `user` slice live in secure storage instead of the saved state.
 import type {Store} from 'redux';
 import {secureStore, type SecureKey} from '../platform/secureStore';
+import {devLog} from '../lib/devLog';
 
 const TOKEN_KEYS: SecureKey[] = ['authToken', 'refreshToken'];
 
@@ -20,7 +21,7 @@ export const tokenWritesSettled = () => secureStore.settled();
 
 function persistToken(key: SecureKey, value: string | null) {
   (value ? secureStore.set(key, value) : secureStore.remove(key)).catch(error =>
-    console.warn(`Could not save ${key}:`, error?.message),
+    devLog(`Could not save ${key}:`, error?.message),
   );
 }
 

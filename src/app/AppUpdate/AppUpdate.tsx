@@ -7,6 +7,7 @@ import {images} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppButtonAnimation} from '../../components/AppButtonAnimation/AppButtonAnimation';
 import {buildConfig} from '../../config/buildConfig';
+import {devLog} from '../../lib/devLog';
 import {showAlert} from '../../platform/alert';
 import {linkOpener} from '../../platform/linkOpener';
 import {otaUpdates, type OtaProgress, type OtaSyncOutcome} from '../../platform/otaUpdates';
@@ -51,7 +52,7 @@ export class AppUpdate extends React.Component<AppUpdateProps, AppUpdateState> {
   private onTouchUpdate = () => {
     otaUpdates
       .sync(buildConfig.serviceUrls.codePushKey, this.onSyncStatus, this.onDownloadProgress)
-      .catch(error => console.log('Update download failed:', error?.message));
+      .catch(error => devLog('Update download failed:', error?.message));
   };
 
   private onSyncStatus = (outcome: OtaSyncOutcome) => {
@@ -83,7 +84,7 @@ export class AppUpdate extends React.Component<AppUpdateProps, AppUpdateState> {
     linkOpener
       .canOpen(link)
       .then(can => (can ? linkOpener.open(link) : undefined))
-      .catch(error => console.log('Store link failed:', error?.message));
+      .catch(error => devLog('Store link failed:', error?.message));
   };
 
   render() {

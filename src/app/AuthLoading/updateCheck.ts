@@ -6,6 +6,7 @@ import {Platform} from 'react-native';
 import type {ApiEnvelope} from '../../api/types/envelope';
 import type {AppRelease} from '../../api/types/user';
 import {buildConfig} from '../../config/buildConfig';
+import {devLog} from '../../lib/devLog';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {appTarget} from '../../platform/appTarget';
@@ -35,7 +36,7 @@ export function storeVersionIsNewer(store: string, installed: string): boolean {
 }
 
 const logFailure = (reason: unknown) =>
-  console.log('Update check ended:', reason instanceof Error ? reason.message : String(reason));
+  devLog('Update check ended:', reason instanceof Error ? reason.message : String(reason));
 
 export async function runUpdateCheck(inputs: UpdateCheckInputs): Promise<void> {
   const installed = appTarget.appVersion || null;

@@ -59,6 +59,7 @@ export const MAX_VISIBLE_ROW_COUNT_MESSAGE =
 // property type.
 function checkRowCount(props: {horizontal: boolean; MaxVisibleRowCount?: number}): void {
   if (__DEV__ && props.horizontal === false && props.MaxVisibleRowCount == null) {
+    // eslint-disable-next-line no-console -- development builds only, as React reports a property
     console.error(MAX_VISIBLE_ROW_COUNT_MESSAGE);
   }
 }
