@@ -374,6 +374,12 @@ describe('what each call sends', () => {
 const refused = {isSuccess: false, result: null, returnMessage: 'Not now'};
 const down = {status: 500, body: {isSuccess: false, returnMessage: 'Down'}};
 
+// What a call settles with: a failure with the server's message, or the reply it resolves with.
+const failsWith = (message: string) => (outcome: Promise<unknown>) =>
+  expect(outcome).rejects.toMatchObject({message});
+const resolvesWith = (value: unknown) => (outcome: Promise<unknown>) =>
+  expect(outcome).resolves.toEqual(value);
+
 describe('calls that depart from the usual actions', () => {
   test.each([
     [
@@ -381,42 +387,48 @@ describe('calls that depart from the usual actions', () => {
       () => userApi.fetchUserDetails(),
       down,
       [t.UPDATE_USER_INFO_FAILURE],
+      failsWith('Down'),
     ],
     [
       'updateUserInfo has no success action',
       () => userApi.updateUserInfo(),
       {body: envelope(null)},
       [t.UPDATE_USER_INFO_IS_LOADING],
+      resolvesWith(envelope(null)),
     ],
     [
       'updateUserInfo fails as the profile update',
       () => userApi.updateUserInfo(),
       down,
       [t.UPDATE_USER_INFO_IS_LOADING, t.UPDATE_USER_INFO_FAILURE],
+      failsWith('Down'),
     ],
     [
       'the device registration dispatches nothing',
       () => userApi.updateUserDevice({deviceType: 'ios', deviceId: 'd', deviceDetails: '{}'}),
       down,
       [],
+      failsWith('Down'),
     ],
     [
       'the device removal dispatches nothing',
       () => userApi.deleteUserDevice({deviceId: 'd'}),
       down,
       [],
+      failsWith('Down'),
     ],
     [
       'the policy details dispatch nothing',
       () => userApi.fetchPolicyDetails({policyId: 1, uniqueId: 2}),
       down,
       [],
+      failsWith('Down'),
     ],
-  ])('%s', async (_name, call, reply, actions) => {
+  ])('%s', async (_name, call, reply, actions, settles) => {
     const store = buildStore();
     const seen = recordActions(store);
     loopback.respond(() => reply);
-    await store.dispatch(call()).catch(() => undefined);
+    await settles(store.dispatch(call()));
     expect(seen).toEqual(actions);
   });
 
@@ -637,7 +649,7 @@ describe('store after success, refusal and failure', () => {
     loopback.respond(() => down);
     await expect(
       store.dispatch(userApi.clearUserNotificationFeeds({notificationId: 12})),
-    ).rejects.toBeTruthy();
+    ).rejects.toMatchObject({message: 'Down'});
     expect(store.getState().user).toMatchObject({
       notificationFeeds: entries,
       serachNotificationFeeds: entries,
@@ -687,7 +699,9 @@ describe('store after success, refusal and failure', () => {
     await store.dispatch(userApi.enableCalendarConfigData(args));
     expect(store.getState().user.enableCalendarData).toEqual(envelope(true));
 
-    await expect(store.dispatch(userApi.enableCalendarConfigData(args))).rejects.toBeTruthy();
+    await expect(store.dispatch(userApi.enableCalendarConfigData(args))).rejects.toMatchObject({
+      message: 'Down',
+    });
     expect(JSON.stringify(store.getState().user.error)).not.toMatch(/secret/);
   });
 });

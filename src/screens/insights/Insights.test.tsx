@@ -1,27 +1,12 @@
-import React from 'react';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {icons} from '../../assets';
+import {userRoleActionKeys} from '../../api/userRoles';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest, type ScriptedReply} from '../../../test/loopback';
 import {memberWith} from '../../../test/roles';
 import {renderApp, type RenderedApp} from '../../../test/renderApp';
 
 jest.useFakeTimers();
-
-// The project details host is not built yet: a stand-in embeds the screen the way it will.
-jest.mock('../../app/screens', () => {
-  const actual = jest.requireActual('../../app/screens');
-  const Embedding = ({navigation}: {navigation: unknown}) => {
-    const {InsightsContainer: Embedded} = require('./InsightsContainer');
-    return <Embedded isForUser={(globalThis as any).__embedAsUser} navigation={navigation} />;
-  };
-  return {
-    builtScreens: {
-      ...actual.builtScreens,
-      [require('../../navigation/Routes').Routes.PROJECT_DETAILS]: Embedding,
-    },
-  };
-});
 
 const firebase = require('@react-native-firebase/analytics');
 
@@ -52,7 +37,6 @@ let replies: Record<string, ScriptedReply | (() => ScriptedReply | Promise<Scrip
 beforeEach(() => {
   loopback.reset();
   jest.clearAllMocks();
-  (globalThis as any).__embedAsUser = false;
   replies = {};
   loopback.respond((request: RecordedRequest) => {
     const scripted = replies[request.path.replace(/\/$/, '')];
@@ -87,9 +71,36 @@ async function openOrganisation(): Promise<RenderedApp> {
   return app;
 }
 
+// Insights lives inside its hosts: the member's points (personal) and the project's details
+// (project), each behind its "Insights" tab and the right that shows the tab.
+const hosts = {
+  member: {
+    route: Routes.USER_POINTS_DETAILS,
+    rights: {workspaceKeys: [userRoleActionKeys.userInsightView]},
+  },
+  project: {
+    route: Routes.PROJECT_DETAILS,
+    rights: {projectKeys: [userRoleActionKeys.projectInsightView]},
+  },
+};
+
 async function openEmbedded(asUser: boolean): Promise<RenderedApp> {
-  (globalThis as any).__embedAsUser = asUser;
-  const app = await renderApp({state: signedIn(), route: {name: Routes.PROJECT_DETAILS}});
+  const host = hosts[asUser ? 'member' : 'project'];
+  const rights = memberWith(host.rights);
+  const state = {
+    ...rights,
+    user: {
+      ...rights.user,
+      refreshToken: 'r1',
+      userDetails: {...rights.user!.userDetails, isProfileCompleted: true},
+    },
+  };
+  // The home beneath the host reloads the member's details; they must stay the member's, whose
+  // id the project rights are looked up by.
+  replies['/api/v1/user/details'] = {body: envelope(state.user.userDetails)};
+  const app = await renderApp({state, route: {name: host.route}});
+  await app.waitFor(() => screen.getByText('Insights'));
+  fireEvent.press(screen.getByText('Insights'));
   await app.waitFor(() => screen.getByText('Highlights'));
   return app;
 }

@@ -118,18 +118,19 @@ describe('the header', () => {
       request.path === '/api/v1/user/details' ? {body: envelope(record)} : undefined,
     );
     await openProfile(signedIn({user: {userDetails: record}}));
+    // The header is the menu's own: its name and role badge are drawn inside the profile menu.
     const menu = screen.getByTestId('profile-menu');
-    expect(screen.getAllByText(name).length).toBeGreaterThan(0);
-    const badge = screen.queryByTestId('profile-role');
+    expect(menu).toBeOnTheScreen();
+    expect(within(menu).getAllByText(name).length).toBeGreaterThan(0);
+    const badge = within(menu).queryByTestId('profile-role');
     if (role === null) {
       expect(badge).toBeNull();
     } else {
-      expect(screen.getByText(role)).toBeTruthy();
+      expect(within(menu).getByText(role)).toBeOnTheScreen();
       if (colour) {
         expect(badge).toHaveStyle({backgroundColor: colour});
       }
     }
-    expect(menu).toBeTruthy();
   });
 
   test.each([
