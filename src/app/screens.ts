@@ -2,7 +2,7 @@
 // loads the screens past the home on demand.
 import type React from 'react';
 import {laterScreens} from './laterScreens';
-import type {RouteName} from './Routes';
+import type {RouteName} from '../navigation/Routes';
 import {startScreens} from './startScreens';
 
 export const builtScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {

@@ -3,8 +3,8 @@
 // start-up, so that by the time the member opens one it is usually there. A screen opened before
 // then shows nothing until its chunk has arrived.
 import React, {Suspense, use} from 'react';
-import {screenRoutes} from './navigatorTables';
-import type {RouteName} from './Routes';
+import {screenRoutes} from '../navigation/navigatorTables';
+import type {RouteName} from '../navigation/Routes';
 import {startScreens} from './startScreens';
 
 type ScreenTable = Readonly<Partial<Record<RouteName, React.ComponentType<any>>>>;

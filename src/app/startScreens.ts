@@ -3,17 +3,17 @@
 // start-up itself may show (the update prompt, the no-connection screen). The browser build loads these first; the others
 // (laterScreens.ts) come on demand.
 import type React from 'react';
-import {AppUpdate} from '../app/AppUpdate/AppUpdate';
-import {AuthLoadingContainer} from '../app/AuthLoading/AuthLoadingContainer';
+import {AppUpdate} from './AppUpdate/AppUpdate';
+import {AuthLoadingContainer} from './AuthLoading/AuthLoadingContainer';
 import {FeedbackListContainer} from '../screens/feedback/FeedbackList/FeedbackListContainer';
 import {OnbordingCompletedContainer} from '../screens/home/OnbordingCompletedContainer';
 import {GetStartedContainer} from '../screens/getStarted/GetStartedContainer';
 import {WorkspaceListContainer} from '../screens/workspaceList/WorkspaceListContainer';
 import {WorkspaceListFirstLoginContainer} from '../screens/workspaceListFirstLogin/WorkspaceListFirstLoginContainer';
-import {Refresh} from '../app/Refresh/Refresh';
+import {Refresh} from './Refresh/Refresh';
 import {ProfileContainer} from '../screens/profile/ProfileContainer';
 import {ActivityContainer} from '../screens/activity/ActivityContainer';
-import {Routes, type RouteName} from './Routes';
+import {Routes, type RouteName} from '../navigation/Routes';
 
 export const startScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
   [Routes.AUTH_LOADING]: AuthLoadingContainer,

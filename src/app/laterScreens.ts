@@ -7,8 +7,8 @@ import {EditFeedbackContainer} from '../screens/feedback/EditFeedback/EditFeedba
 import {ProjectListScreen} from '../screens/home/ProjectList/ProjectListScreen';
 import {AddWorkspaceContainer} from '../screens/addWorkspace/AddWorkspaceContainer';
 import {ShareViewContainer} from '../screens/feedback/ShareView/ShareViewContainer';
-import {SpookyPopupContainer} from '../app/SpookyPopup/SpookyPopupContainer';
-import {PermissionPopup} from '../app/PermissionPopup/PermissionPopup';
+import {SpookyPopupContainer} from './SpookyPopup/SpookyPopupContainer';
+import {PermissionPopup} from './PermissionPopup/PermissionPopup';
 import {FeedbackCommentsContainer} from '../screens/feedbackComments/FeedbackCommentsContainer';
 import {InsightsContainer} from '../screens/insights/InsightsContainer';
 import {InsightsChartContainer} from '../screens/insightsChart/InsightsChartContainer';
@@ -50,7 +50,7 @@ import {SupportContainer} from '../screens/support/SupportContainer';
 import {SupportTopicContainer} from '../screens/support/SupportTopicContainer';
 import {SupportFaqAnswersContainer} from '../screens/support/SupportFaqAnswersContainer';
 import {SupportMessageContainer} from '../screens/support/SupportMessageContainer';
-import {Routes, type RouteName} from './Routes';
+import {Routes, type RouteName} from '../navigation/Routes';
 
 export const laterScreens: Readonly<Partial<Record<RouteName, React.ComponentType<any>>>> = {
   [Routes.PROJECT_LIST]: ProjectListScreen,
