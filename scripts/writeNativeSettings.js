@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Writes ios/Config/Generated/<TYPE>.xcconfig for the four build types from config/builds/<TYPE>.json:
-// the sign-in and calendar redirect schemes and the link service's key and domains, which
-// Info.plist and the entitlements read. (Android's Gradle build reads the JSON files itself.)
+// the sign-in and calendar redirect schemes, the link service's key and domains and the
+// over-the-air deployment key, which Info.plist and the entitlements read. (Android's Gradle
+// build reads the JSON files itself.)
 // pod install runs it, and so does writeBuildSettings.js after filling a build's settings.
 const fs = require('fs');
 const path = require('path');
@@ -23,6 +24,7 @@ function xcconfigFor(type, settings) {
     BRANCH_KEY: settings.deepLinks.branchKey,
     BRANCH_LINK_DOMAIN: settings.deepLinks.linkDomain,
     BRANCH_ALTERNATE_LINK_DOMAIN: settings.deepLinks.alternateLinkDomain,
+    CODEPUSH_KEY: settings.serviceUrls.codePushKeyIos,
   };
   const lines = [`// Written by scripts/writeNativeSettings.js from config/builds/${type}.json.`];
   for (const [name, value] of Object.entries(values)) {

@@ -1,8 +1,8 @@
 const {xcconfigFor} = require('./writeNativeSettings');
 
-const settings = (deepLinks, calendarRedirectUrl = '') => ({
+const settings = (deepLinks, calendarRedirectUrl = '', codePushKeyIos = '') => ({
   signIn: {redirectUrl: 'io.identityserver.zevra:/oauthredirect'},
-  serviceUrls: {calendarRedirectUrl},
+  serviceUrls: {calendarRedirectUrl, codePushKeyIos},
   deepLinks: {branchKey: '', linkDomain: '', alternateLinkDomain: '', ...deepLinks},
 });
 
@@ -13,6 +13,7 @@ describe('the iOS build settings of a build type', () => {
       settings(
         {branchKey: 'key_live_abc123', linkDomain: 'tavelin-qa.app.link'},
         'com.googleusercontent.apps.123-abc:/oauth2redirect/google',
+        'dk_QA-4f2a9c',
       ),
     );
     expect(text.split('\n').slice(1, -1)).toEqual([
@@ -20,6 +21,7 @@ describe('the iOS build settings of a build type', () => {
       'CALENDAR_REDIRECT_SCHEME = com.googleusercontent.apps.123-abc',
       'BRANCH_KEY = key_live_abc123',
       'BRANCH_LINK_DOMAIN = tavelin-qa.app.link',
+      'CODEPUSH_KEY = dk_QA-4f2a9c',
     ]);
   });
 

@@ -47,7 +47,7 @@ jest.mock('../src/config/buildSettings', () =>
   ),
 );
 
-jest.mock('react-native-code-push', () => {
+jest.mock('@code-push-next/react-native-code-push', () => {
   const codePush = jest.fn(() => root => root);
   codePush.CheckFrequency = {ON_APP_START: 0, ON_APP_RESUME: 1, MANUAL: 2};
   codePush.InstallMode = {IMMEDIATE: 0, ON_NEXT_RESTART: 1, ON_NEXT_RESUME: 2};

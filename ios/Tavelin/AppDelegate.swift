@@ -117,7 +117,8 @@ class ReactNativeDelegate: RCTDefaultReactNativeFactoryDelegate {
 #if DEBUG
     RCTBundleURLProvider.sharedSettings().jsBundleURL(forBundleRoot: "index")
 #else
-    Bundle.main.url(forResource: "main", withExtension: "jsbundle")
+    // The bundle of the last installed over-the-air update, else the one shipped.
+    CodePush.bundleURL()
 #endif
   }
 }

@@ -1,7 +1,7 @@
 // Over-the-air bundle updates (the CodePush service). The wrapper never checks by itself: the
 // start-up screen asks once, with the build's deployment key.
 import type React from 'react';
-import codePush from 'react-native-code-push';
+import codePush from '@code-push-next/react-native-code-push';
 
 export const codePushOptions = {checkFrequency: codePush.CheckFrequency.MANUAL};
 

@@ -7,7 +7,7 @@ import {parseReleaseNotes} from './releaseNotes';
 
 jest.useFakeTimers();
 
-const codePush = require('react-native-code-push').default;
+const codePush = require('@code-push-next/react-native-code-push').default;
 const MB = 1024 * 1024;
 
 const notes = JSON.stringify([

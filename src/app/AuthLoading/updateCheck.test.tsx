@@ -8,7 +8,7 @@ import {storeVersionIsNewer} from './updateCheck';
 
 jest.useFakeTimers();
 
-const codePush = require('react-native-code-push').default;
+const codePush = require('@code-push-next/react-native-code-push').default;
 
 const release = (fields: object = {}) => ({
   androidVersion: '9.9.9',
