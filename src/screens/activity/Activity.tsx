@@ -2,7 +2,7 @@
 // route). Connect prompts lead to the integrations; feedback requests start a cheer or boost.
 import React from 'react';
 import {FlatList, Text, View} from 'react-native';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import type {FeedbackRecord} from '../../api/types/feedback';
 import type {NotificationFeedPage, NotificationFeedRecord} from '../../api/types/user';
 import {icons} from '../../assets';
@@ -16,7 +16,7 @@ import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
-import {type Id, sameId} from '../../utils/ids';
+import {type Id, sameId} from '../../lib/ids';
 import {ActivityEmptyView} from './ActivityEmptyView';
 import {acceptedReply, announcePost, mayLoadMore, type ActivityRowInfo} from './activityReplies';
 import {renderActivityRow} from './ActivityListItem';
