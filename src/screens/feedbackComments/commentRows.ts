@@ -2,7 +2,7 @@
 // reload hands the sheet new records for the same comments at any time, so a row held from
 // before (the one long-pressed, the one waiting for its deletion) is never matched by identity.
 import type {CommentRecord} from '../../api/types/feedback';
-import {sameId} from '../../utils/ids';
+import {sameId} from '../../lib/ids';
 
 const sameComment = (a: CommentRecord, b: CommentRecord) =>
   sameId(a.feedbackRecordCommentId, b.feedbackRecordCommentId);

@@ -8,7 +8,7 @@ import {searchParamsFromChips} from '../../api/feedbackPayloads';
 import type {FeedbackInfo, FeedbackRecord, FeedbackSearchParams} from '../../api/types/feedback';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
-import {AppContext, type AppContextValue} from '../../app/AppContext';
+import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppInducatorView} from '../../components/AppInducatorView/AppInducatorView';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
@@ -32,7 +32,7 @@ import {SafeAreaView} from '../../platform/safeArea';
 import type {VotePatch} from '../../store/feedback/types';
 import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
-import {failureMessage} from '../../utils/failureMessage';
+import {failureMessage} from '../../shell/failureMessage';
 import {personPicture} from '../../utils/imageLinks';
 import {SearchItemList} from '../../utils/tables';
 import {

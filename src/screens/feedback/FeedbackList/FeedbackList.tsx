@@ -34,8 +34,8 @@ import {
   gaShareScreen,
 } from '../../../utils/analytics';
 import {getProjectImage, getUsersAppendName} from '../../../utils/displayText';
-import {missingId, sameId} from '../../../utils/ids';
-import {failureMessage} from '../../../utils/failureMessage';
+import {missingId, sameId} from '../../../lib/ids';
+import {failureMessage} from '../../../shell/failureMessage';
 import {
   deleteTexts,
   noVoteResets,
