@@ -1,5 +1,5 @@
-import type {AppContextValue, MessageViewOptions} from '../app/AppContext';
-import {failureMessage} from './failureMessage';
+import type {AppContextValue, MessageViewOptions} from '../shell/AppContext';
+import {failureMessage} from '../shell/failureMessage';
 
 type BusyHost = Pick<
   AppContextValue,

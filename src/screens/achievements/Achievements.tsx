@@ -5,7 +5,7 @@
 import React from 'react';
 import {Image, type LayoutChangeEvent, Platform, Text, View} from 'react-native';
 import type {AchievementLevel} from '../../api/types/user';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {NavigationService} from '../../navigation/NavigationService';

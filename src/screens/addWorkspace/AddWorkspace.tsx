@@ -2,7 +2,7 @@ import React from 'react';
 import {InteractionManager, type TextInput, View} from 'react-native';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppInputView} from '../../components/AppInputView/AppInputView';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {ScrollView, View} from 'react-native';
 import type {SkillRecord} from '../../api/types/catalogue';
-import {AppContextComponent} from '../../app/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import type {TagInfo} from '../../components/AppTagList/AppTagList';

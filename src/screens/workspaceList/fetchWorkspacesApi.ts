@@ -1,4 +1,4 @@
-import type {AppContextValue} from '../../app/AppContext';
+import type {AppContextValue} from '../../shell/AppContext';
 import {busyCall} from '../../utils/busyCall';
 
 /**
