@@ -7,21 +7,21 @@ jest.setTimeout(30000);
 
 let standIns: StandIns;
 let buildStore: typeof import('../../test/storeBuilder')['buildStore'];
-let signOut: typeof import('./signOut')['signOut'];
+let signOut: typeof import('../shell/signOut')['signOut'];
 let oauth: typeof import('../platform/oauth')['oauth'];
 let webOAuth: typeof import('../platform/oauth')['oauth'];
-let configAuth0: typeof import('../utils/authConfigs')['configAuth0'];
+let configAuth0: typeof import('../lib/authConfigs')['configAuth0'];
 const library = jest.requireActual('react-native-app-auth');
 
 beforeAll(async () => {
   standIns = await startStandIns();
   pointAppAt(standIns);
   buildStore = require('../../test/storeBuilder').buildStore;
-  signOut = require('./signOut').signOut;
+  signOut = require('../shell/signOut').signOut;
   // pointAppAt gives the app the browser's adapter; the phone's is the one under test here too.
   oauth = jest.requireActual('../platform/oauth').oauth;
   webOAuth = require('../platform/oauth').oauth;
-  configAuth0 = require('../utils/authConfigs').configAuth0;
+  configAuth0 = require('../lib/authConfigs').configAuth0;
 });
 
 afterAll(() => standIns?.stop());

@@ -15,8 +15,8 @@ import {mirrorTokens, readTokens, withoutTokens} from './tokenVault';
 import type {AppStore} from './types';
 import {registerStore} from './storeRegistry';
 import {sessionBoundary} from './sessionBoundary';
-import {isRecord} from '../utils/isRecord';
-import {clearStorage} from '../utils/storage';
+import {isRecord} from '../lib/isRecord';
+import {clearStorage} from '../lib/storage';
 import {userInitialState} from './user/reducer';
 
 const stripTokens = createTransform(
