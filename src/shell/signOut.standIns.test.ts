@@ -7,7 +7,7 @@ jest.setTimeout(30000);
 
 let standIns: StandIns;
 let buildStore: typeof import('../../test/storeBuilder')['buildStore'];
-let signOut: typeof import('../shell/signOut')['signOut'];
+let signOut: typeof import('./signOut')['signOut'];
 let oauth: typeof import('../platform/oauth')['oauth'];
 let webOAuth: typeof import('../platform/oauth')['oauth'];
 let configAuth0: typeof import('../lib/authConfigs')['configAuth0'];
@@ -17,7 +17,7 @@ beforeAll(async () => {
   standIns = await startStandIns();
   pointAppAt(standIns);
   buildStore = require('../../test/storeBuilder').buildStore;
-  signOut = require('../shell/signOut').signOut;
+  signOut = require('./signOut').signOut;
   // pointAppAt gives the app the browser's adapter; the phone's is the one under test here too.
   oauth = jest.requireActual('../platform/oauth').oauth;
   webOAuth = require('../platform/oauth').oauth;
