@@ -116,14 +116,11 @@ const jira = record('g-5', {
   }),
 });
 
-const me = {userId: 'ann'};
-
 const card = (post: FeedbackRecord, extra: Partial<FeedbackListItemProps> = {}) => (
   <FeedbackListItem
     info={{item: post, index: 0}}
     {...cardInputs(post)}
     currentUserIsOwner
-    currentUserDetails={me}
     {...extra}
   />
 );

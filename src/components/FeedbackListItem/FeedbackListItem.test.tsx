@@ -3,11 +3,10 @@ import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {userRoleActionKeys} from '../../api/userRoles';
 import type {FeedbackRecord} from '../../api/types/feedback';
-import {Routes} from '../../navigation/Routes';
 import {Colors} from '../../theme';
 import {post} from '../../../test/fixtures/feedback';
 import {settleModal} from '../../../test/modalSheet';
-import {focused, renderWithNavigation, settle} from '../../../test/navigatorHarness';
+import {renderWithNavigation, settle} from '../../../test/navigatorHarness';
 import {memberWith, type Rights} from '../../../test/roles';
 import {cardInputs, ownsInFeed} from './cardInputs';
 import {FeedbackListItem, type FeedbackListItemProps} from './FeedbackListItem';
@@ -20,14 +19,13 @@ const reports = {
   onClickShare: jest.fn(),
   onClickDeleteItem: jest.fn(),
   onClickUpvoteDownvoteItem: jest.fn(),
-  onClickEditFeedbackDone: jest.fn(),
+  onClickEdit: jest.fn(),
+  onTouchPerson: jest.fn(),
 };
 
 beforeEach(() => Object.values(reports).forEach(report => report.mockClear()));
 
 type Extra = Partial<FeedbackListItemProps>;
-
-const me = {userId: 'me'};
 
 let setExtra: (extra: Extra) => void = () => undefined;
 
@@ -42,7 +40,6 @@ async function showCard(record: FeedbackRecord, extra: Extra = {}, rights: Right
         info={info}
         {...cardInputs(record)}
         currentUserIsOwner={ownsInFeed(record, 'me')}
-        currentUserDetails={me}
         {...reports}
         {...more}
       />
@@ -196,6 +193,8 @@ describe('the options sheet', () => {
     expect(reports.onClickShare).toHaveBeenCalledWith({info});
     await choose('Delete');
     expect(reports.onClickDeleteItem).toHaveBeenCalledWith(info);
+    await choose('Edit');
+    expect(reports.onClickEdit).toHaveBeenCalledWith(info);
 
     await openOptions();
     fireEvent.press(screen.getByText('Cancel'));
@@ -203,23 +202,6 @@ describe('the options sheet', () => {
     expect(screen.queryByText('Delete')).toBeNull();
     expect(reports.onClickShare).toHaveBeenCalledTimes(1);
     expect(reports.onClickDeleteItem).toHaveBeenCalledTimes(1);
-  });
-
-  test('Edit opens the edit sheet with the post; its done reports back', async () => {
-    const info = await showCard(
-      cheer({
-        giver: {userInfo: {userId: 'me', email: 'me@example.com'}},
-      } as unknown as Partial<FeedbackRecord>),
-      {},
-      allRights,
-    );
-    await choose('Edit');
-    await settle();
-    const opened = focused();
-    expect(opened.name).toBe(Routes.EDIT_FEEDBACK);
-    expect(opened.params.feedbackInfo).toBe(info);
-    act(() => opened.params.onClickDone());
-    expect(reports.onClickEditFeedbackDone).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -334,33 +316,6 @@ describe('modes', () => {
     expect(screen.getByText('Focus')).toBeTruthy();
     expect(screen.queryByText('TEAMPLAYER')).toBeNull();
     expect(screen.queryByTestId('share-button')).toBeNull();
-  });
-});
-
-describe('name taps', () => {
-  test.each<[string, Rights, string, string | undefined]>([
-    ['with the profile right the receiver opens', allRights, 'Member receiver', 'receiver'],
-    ['without it another member does not', {}, 'Ann Lee', undefined],
-    ['without it the own name still does', {}, 'Me', 'me'],
-  ])('%s', async (_name, rights, tapped, opened) => {
-    const record = cheer({
-      giver: {userInfo: {userId: 'me', displayName: 'Me', email: 'me@example.com'}},
-    } as unknown as Partial<FeedbackRecord>);
-    await showCard(tapped === 'Ann Lee' ? cheer() : record, {}, rights);
-    fireEvent.press(screen.getByText(tapped));
-    await settle();
-    if (opened) {
-      expect(focused()).toEqual({name: Routes.PROFILE_DETAILS, params: {userId: opened}});
-    } else {
-      expect(focused().name).toBe('Host');
-    }
-  });
-
-  test('in edit mode names open nothing', async () => {
-    await showCard(cheer(), {isEditable: true}, allRights);
-    fireEvent.press(screen.getByText('Ann Lee'));
-    await settle();
-    expect(focused().name).toBe('Host');
   });
 });
 

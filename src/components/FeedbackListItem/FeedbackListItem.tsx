@@ -1,6 +1,7 @@
 // One post: who recognised whom, when and from where, the badge or skills, the text with its
 // mentions as names, and in details the imported content. It owns the member's vote and the
-// options sheet and reports what the member chose to the screen that holds it.
+// options sheet and reports what the member chose (a name, Edit, Share, Delete) to the screen
+// that holds it, which decides where that leads.
 //
 // Lists hold many cards: a card draws again only when its post, its index or one of its
 // inputs changed (lists of skills and mentions by content), so holders pass stable callbacks.
@@ -16,18 +17,10 @@ import {
 } from 'react-native';
 import {badges, icons, imageFor} from '../../assets';
 import type {FeedbackInfo, FeedbackRecord, MentionEntry} from '../../api/types/feedback';
-import type {UserDetails} from '../../api/types/user';
-import {
-  userHaveCurrentRole,
-  userHaveCurrentRoleForProject,
-  userRoleActionKeys,
-} from '../../api/userRoles';
-import {NavigationService} from '../../navigation/NavigationService';
+import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../api/userRoles';
 import {LightImage} from '../../platform/lightImage';
-import {Routes} from '../../navigation/Routes';
 import {Colors} from '../../theme';
 import {personPicture} from '../../utils/imageLinks';
-import {sameId} from '../../lib/ids';
 import {getTextFromContent} from '../../utils/mentions';
 import {AppButton} from '../AppButton/AppButton';
 import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
@@ -72,7 +65,6 @@ export interface FeedbackListItemProps {
   feedbackSource: string;
   feedbackRecordType: string;
   currentUserIsOwner: boolean;
-  currentUserDetails?: Partial<Pick<UserDetails, 'userId'>> | null;
   isEditable: boolean;
   placeholder: string;
   maxLength?: number;
@@ -88,7 +80,10 @@ export interface FeedbackListItemProps {
   onClickShare: (share: {info?: FeedbackInfo}) => void;
   onClickDeleteItem: (info?: FeedbackInfo) => void;
   onClickUpvoteDownvoteItem: (vote: {info?: FeedbackInfo; actionState: string}) => void;
-  onClickEditFeedbackDone: () => void;
+  /** Edit chosen in the options, once the sheet has gone. */
+  onClickEdit: (info?: FeedbackInfo) => void;
+  /** The giver's or the receiver's name tapped (never in edit mode). */
+  onTouchPerson: (person: {userId: unknown}) => void;
   onChnageText: (text: string) => void;
 }
 
@@ -99,7 +94,6 @@ interface FeedbackListItemState {
   /** The post this state belongs to: a recycling list hands a card another post. */
   followedPost: unknown;
   isModalOptionalPopUpVisible: boolean;
-  showEditView: boolean;
   options: string[];
   /** The sheet is drawn only from its opening to the end of its exit: lists hold many cards. */
   isSheetMounted: boolean;
@@ -174,7 +168,8 @@ export class FeedbackListItem extends React.Component<
     onClickShare: noop,
     onClickDeleteItem: noop,
     onClickUpvoteDownvoteItem: noop,
-    onClickEditFeedbackDone: noop,
+    onClickEdit: noop,
+    onTouchPerson: noop,
     onChnageText: noop,
   };
 
@@ -183,7 +178,6 @@ export class FeedbackListItem extends React.Component<
     followedInput: this.props.actionState,
     followedPost: this.props.info?.item?.feedbackRecordId,
     isModalOptionalPopUpVisible: false,
-    showEditView: false,
     options: [],
     isSheetMounted: false,
   };
@@ -192,7 +186,7 @@ export class FeedbackListItem extends React.Component<
   private chosen: string | null = null;
 
   // A vote the card set itself stays until the service reports another. Handed another post,
-  // the card starts afresh: no vote, sheet or edit of the last post carries over.
+  // the card starts afresh: no vote or sheet of the last post carries over.
   static getDerivedStateFromProps(
     props: FeedbackListItemProps,
     state: FeedbackListItemState,
@@ -204,7 +198,6 @@ export class FeedbackListItem extends React.Component<
         followedInput: props.actionState,
         followedPost: post,
         isModalOptionalPopUpVisible: false,
-        showEditView: false,
         options: [],
         isSheetMounted: false,
       };
@@ -270,15 +263,12 @@ export class FeedbackListItem extends React.Component<
   private onChooseOption = ({item}: OptionInfo) => {
     const entry = item.toLowerCase();
     this.chosen = entry;
-    this.setState({
-      isModalOptionalPopUpVisible: false,
-      showEditView: entry === OPTION.edit.toLowerCase(),
-    });
+    this.setState({isModalOptionalPopUpVisible: false});
   };
 
   private onCancelOptions = () => {
     this.chosen = null;
-    this.setState({isModalOptionalPopUpVisible: false, showEditView: false});
+    this.setState({isModalOptionalPopUpVisible: false});
   };
 
   // What the sheet's entry starts (a sheet of its own, an undo bar) must not meet the sheet
@@ -295,13 +285,7 @@ export class FeedbackListItem extends React.Component<
         this.report(voteAfterDownvoteEntry(shownVote(this.state.actionState)));
         break;
       case OPTION.edit.toLowerCase():
-        if (this.state.showEditView) {
-          NavigationService.presentModel(Routes.EDIT_FEEDBACK, {
-            onClickBack: this.onEditBack,
-            onClickDone: this.onEditDone,
-            feedbackInfo: this.props.info,
-          });
-        }
+        this.props.onClickEdit(this.props.info);
         break;
       case OPTION.delete.toLowerCase():
         this.props.onClickDeleteItem(this.props.info);
@@ -309,23 +293,10 @@ export class FeedbackListItem extends React.Component<
     }
   };
 
-  private onEditBack = () => this.setState({showEditView: false});
-
-  private onEditDone = () => {
-    this.setState({showEditView: false});
-    this.props.onClickEditFeedbackDone();
-  };
-
   private openProfile(userId: unknown) {
-    const {info, isEditable, currentUserDetails} = this.props;
-    if (!info || isEditable || userId === undefined || userId === null) {
-      return;
-    }
-    if (
-      userHaveCurrentRole(userRoleActionKeys.otherUserProfileView) ||
-      sameId(userId, currentUserDetails?.userId)
-    ) {
-      NavigationService.navigate(Routes.PROFILE_DETAILS, {userId});
+    const {info, isEditable} = this.props;
+    if (info && !isEditable && userId !== undefined && userId !== null) {
+      this.props.onTouchPerson({userId});
     }
   }
 

@@ -54,6 +54,7 @@ import {
   voteResetKey,
   votedVerb,
 } from '../feedback/postActions';
+import {openPersonProfile, openPostEdit} from '../feedback/postNavigation';
 import {getUserProfession} from '../../utils/displayText';
 import {failureMessage} from '../../shell/failureMessage';
 import {sameId} from '../../lib/ids';
@@ -416,6 +417,11 @@ export class FeedbackComments extends React.Component<
         : {voteResets: s.voteResets, vote: {of: post, actionState: actionStateFor(sent)}},
     );
   };
+
+  onClickEdit = (info?: FeedbackInfo) => openPostEdit(info, this.onClickEditFeedbackDone);
+
+  onTouchPerson = ({userId}: {userId: unknown}) =>
+    openPersonProfile(userId, this.props.userDetails?.userId);
 
   onClickEditFeedbackDone = () => {
     if (this.post) {
@@ -789,11 +795,11 @@ export class FeedbackComments extends React.Component<
         isEditable={false}
         isForDetails
         currentUserIsOwner={isGiver(post, this.props.userId)}
-        currentUserDetails={this.props.userDetails as UserDetails}
         isDeletedUser={!isActive}
         onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
         onClickDeleteItem={this.onClickDeleteItem}
-        onClickEditFeedbackDone={this.onClickEditFeedbackDone}
+        onClickEdit={this.onClickEdit}
+        onTouchPerson={this.onTouchPerson}
         onClickShare={this.onClickShare}
       />
     );

@@ -45,6 +45,7 @@ import {
   type VoteResets,
   voteResetKey,
 } from '../feedback/postActions';
+import {openPersonProfile, openPostEdit} from '../feedback/postNavigation';
 import styles from './SearchStyles';
 
 export interface SearchProps {
@@ -338,6 +339,11 @@ export class Search extends React.Component<SearchProps, SearchState> {
 
   onTouchUndo = () => this.deletion.undo();
 
+  onClickEdit = (info?: FeedbackInfo) => openPostEdit(info);
+
+  onTouchPerson = ({userId}: {userId: unknown}) =>
+    openPersonProfile(userId, this.props.userDetails?.userId);
+
   onClickShare = ({info}: {info?: FeedbackInfo}) =>
     NavigationService.presentModel(Routes.SHARE_VIEW, {info});
 
@@ -445,7 +451,6 @@ export class Search extends React.Component<SearchProps, SearchState> {
       {...cardInputs(item)}
       isEditable={false}
       currentUserIsOwner={isGiver(item, this.props.userId)}
-      currentUserDetails={this.props.userDetails as UserDetails}
       isDeletedUser={(this.resultsProjectStatus ?? '').toLowerCase() === 'deleted'}
       isShowProjectName={this.allProjects}
       projectName={item.project?.name ?? ''}
@@ -454,6 +459,8 @@ export class Search extends React.Component<SearchProps, SearchState> {
       onClickDeleteItem={this.onClickDeleteItem}
       onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
       onClickShare={this.onClickShare}
+      onClickEdit={this.onClickEdit}
+      onTouchPerson={this.onTouchPerson}
     />
   );
 

@@ -132,7 +132,6 @@ export class EditFeedback extends AppContextComponent<EditFeedbackProps, EditFee
               maxLength={MAX_POST_LENGTH}
               onChnageText={this.onChangeText}
               currentUserIsOwner={isGiver(post, this.props.userId)}
-              currentUserDetails={this.props.userDetails}
             />
           ) : null}
         </ScrollView>

@@ -47,6 +47,7 @@ import {
   voteResetKey,
   type WaitingDeletion,
 } from '../postActions';
+import {openPersonProfile, openPostEdit} from '../postNavigation';
 import {announceCreatedPost, explainerUnseen} from '../postingFlow';
 import {FeedbackListSkeleton} from './FeedbackListSkeleton';
 import styles from './styles';
@@ -239,6 +240,11 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     });
   };
 
+  private onClickEdit = (info?: FeedbackInfo) => openPostEdit(info);
+
+  private onTouchPerson = ({userId}: {userId: unknown}) =>
+    openPersonProfile(userId, this.props.userDetails?.userId);
+
   private onClickShare = ({info}: {info?: FeedbackInfo}) => {
     gaShareInfoWithFeedbackId({key: GAKeys.feedbackSharePosts});
     NavigationService.presentModel(Routes.SHARE_VIEW, {info});
@@ -340,7 +346,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   }
 
   private renderItem = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => {
-    const {userId, userDetails, selectedProject} = this.props;
+    const {userId, selectedProject} = this.props;
     const status = statusOf(selectedProject);
     return (
       <FeedbackListItem
@@ -348,7 +354,6 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
         info={{item, index}}
         {...cardInputs(item)}
         currentUserIsOwner={ownsInFeed(item, userId)}
-        currentUserDetails={userDetails}
         isDeletedUser={status !== null && status !== 'active'}
         styles={NO_LINE}
         onTouch={this.onTouchCard}
@@ -356,6 +361,8 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
         onClickShare={this.onClickShare}
         onClickDeleteItem={this.onClickDeleteItem}
         onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
+        onClickEdit={this.onClickEdit}
+        onTouchPerson={this.onTouchPerson}
       />
     );
   };

@@ -1,0 +1,102 @@
+// Where a card's taps lead, as the screens that show cards wire them.
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {userRoleActionKeys} from '../../../api/userRoles';
+import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';
+import {Routes} from '../../../navigation/Routes';
+import {cardInputs, ownsInFeed} from '../../../components/FeedbackListItem/cardInputs';
+import {
+  FeedbackListItem,
+  type FeedbackListItemProps,
+} from '../../../components/FeedbackListItem/FeedbackListItem';
+import {post} from '../../../../test/fixtures/feedback';
+import {settleModal} from '../../../../test/modalSheet';
+import {focused, renderWithNavigation, settle} from '../../../../test/navigatorHarness';
+import {memberWith, type Rights} from '../../../../test/roles';
+import {openPersonProfile, openPostEdit} from '../postNavigation';
+
+jest.useFakeTimers();
+
+const onEditDone = jest.fn();
+
+async function showCard(
+  record: FeedbackRecord,
+  extra: Partial<FeedbackListItemProps> = {},
+  rights: Rights = {},
+) {
+  const info = {item: record, index: 3};
+  function Host() {
+    return (
+      <FeedbackListItem
+        info={info}
+        {...cardInputs(record)}
+        currentUserIsOwner={ownsInFeed(record, 'me')}
+        onClickEdit={(edited?: FeedbackInfo) => openPostEdit(edited, onEditDone)}
+        onTouchPerson={({userId}) => openPersonProfile(userId, 'me')}
+        {...extra}
+      />
+    );
+  }
+  renderWithNavigation(Host, {state: memberWith(rights)});
+  await settle();
+  return info;
+}
+
+const cheer = (extra: Partial<FeedbackRecord> = {}) =>
+  post('p-7', {
+    giver: {userInfo: {userId: 'giver', displayName: 'Ann Lee', email: 'ann@example.com'}},
+    ...extra,
+  } as unknown as Partial<FeedbackRecord>);
+
+const allRights: Rights = {
+  workspaceKeys: [userRoleActionKeys.otherUserProfileView],
+  projectKeys: [userRoleActionKeys.editFeedback, userRoleActionKeys.deleteFeedback],
+};
+
+test('Edit opens the edit sheet with the post; its done reports back', async () => {
+  const info = await showCard(
+    cheer({
+      giver: {userInfo: {userId: 'me', email: 'me@example.com'}},
+    } as unknown as Partial<FeedbackRecord>),
+    {},
+    allRights,
+  );
+  fireEvent.press(screen.getByTestId('options-arrow'));
+  await settleModal();
+  const matches = screen.getAllByText('Edit');
+  fireEvent.press(matches[matches.length - 1]);
+  await settleModal();
+  await settle();
+  const opened = focused();
+  expect(opened.name).toBe(Routes.EDIT_FEEDBACK);
+  expect(opened.params.feedbackInfo).toBe(info);
+  act(() => opened.params.onClickDone());
+  expect(onEditDone).toHaveBeenCalledTimes(1);
+});
+
+describe('name taps', () => {
+  test.each<[string, Rights, string, string | undefined]>([
+    ['with the profile right the receiver opens', allRights, 'Member receiver', 'receiver'],
+    ['without it another member does not', {}, 'Ann Lee', undefined],
+    ['without it the own name still does', {}, 'Me', 'me'],
+  ])('%s', async (_name, rights, tapped, opened) => {
+    const record = cheer({
+      giver: {userInfo: {userId: 'me', displayName: 'Me', email: 'me@example.com'}},
+    } as unknown as Partial<FeedbackRecord>);
+    await showCard(tapped === 'Ann Lee' ? cheer() : record, {}, rights);
+    fireEvent.press(screen.getByText(tapped));
+    await settle();
+    if (opened) {
+      expect(focused()).toEqual({name: Routes.PROFILE_DETAILS, params: {userId: opened}});
+    } else {
+      expect(focused().name).toBe('Host');
+    }
+  });
+
+  test('in edit mode names open nothing', async () => {
+    await showCard(cheer(), {isEditable: true}, allRights);
+    fireEvent.press(screen.getByText('Ann Lee'));
+    await settle();
+    expect(focused().name).toBe('Host');
+  });
+});
