@@ -55,6 +55,7 @@ import {
   votedVerb,
 } from '../feedback/postActions';
 import {openPersonProfile, openPostEdit} from '../feedback/postNavigation';
+import {MentionSearch} from './mentionSearch';
 import {getUserProfession} from '../../utils/displayText';
 import {failureMessage} from '../../shell/failureMessage';
 import {sameId} from '../../lib/ids';
@@ -139,8 +140,6 @@ interface FeedbackCommentsState {
   commentPage: number;
   commentText: string;
   selectedMentionList: MentionSelection[];
-  searchText: string;
-  page: number;
   isLoadingContentHeaderLoader: boolean;
   isLoadingContentLoader: boolean;
   postDeleted: boolean;
@@ -208,8 +207,6 @@ export class FeedbackComments extends React.Component<
       commentPage: 0,
       commentText: '',
       selectedMentionList: [],
-      searchText: '',
-      page: 0,
       isLoadingContentHeaderLoader: false,
       isLoadingContentLoader: false,
       postDeleted: false,
@@ -541,42 +538,27 @@ export class FeedbackComments extends React.Component<
     this.props.commentFeedbackListItem(post.feedbackRecordId);
   };
 
-  triggerCallback = (keyword: string) => this.searchProjectUser(keyword.slice(1));
+  private readonly mentionSearch = new MentionSearch((searchText, page) =>
+    this.props.searchProjectTeam({
+      searchText,
+      showSuggestedUsersOnly: false,
+      excludeCurrentUser: false,
+      excludeProjectUser: false,
+      // The post's project is not known by id; the selected one belongs to another workspace.
+      isForAllUser: this.ofAnotherWorkspace,
+      pageNumber: page,
+      workspaceId: this.workspaceId,
+    }),
+  );
 
-  searchProjectUser = (searchText: string) => {
-    this.setState({searchText, page: 0});
-    this.serachProjectUserAPI(searchText, 0);
-  };
+  triggerCallback = (keyword: string) => this.mentionSearch.search(keyword.slice(1));
 
-  // The reply lands in the project slice; a failed search leaves what it holds.
-  serachProjectUserAPI = (searchText: string, page = 0) => {
-    this.props
-      .searchProjectTeam({
-        searchText,
-        showSuggestedUsersOnly: false,
-        excludeCurrentUser: false,
-        excludeProjectUser: false,
-        // The post's project is not known by id; the selected one belongs to another workspace.
-        isForAllUser: this.ofAnotherWorkspace,
-        pageNumber: page,
-        workspaceId: this.workspaceId,
-      })
-      .catch(() => undefined);
-  };
-
-  handleLoadMore = () => {
-    const details = this.props.serachListDetails;
-    if (
-      !details ||
-      this.props.searchUsersLoading ||
-      !(details.totalCount > this.props.searchUsers.length)
-    ) {
-      return;
-    }
-    const page = this.state.page + 1;
-    this.setState({page});
-    this.serachProjectUserAPI(this.state.searchText, page);
-  };
+  handleLoadMore = () =>
+    this.mentionSearch.more({
+      totalCount: this.props.serachListDetails?.totalCount,
+      shown: this.props.searchUsers.length,
+      loading: this.props.searchUsersLoading,
+    });
 
   getSerachUser = (): ProjectUser[] =>
     this.post ? getSerachUser(this.shownPost, this.props.searchUsers) : [];
