@@ -1,6 +1,7 @@
 // A signed-in member of workspace "ws-1" and project "p-1" holding exactly the given rights.
 import type {DeepPartialState} from './storeBuilder';
 import {makeToken} from './tokens';
+import {userRoleActionKeys} from '../src/api/userRoles';
 
 export interface Rights {
   userId?: string;
@@ -32,3 +33,9 @@ export function memberWith({userId = 'me', workspaceKeys = [], projectKeys = []}
     },
   } as DeepPartialState;
 }
+
+// Every right a post card acts on: another member's profile, editing and deleting posts.
+export const cardRights: Rights = {
+  workspaceKeys: [userRoleActionKeys.otherUserProfileView],
+  projectKeys: [userRoleActionKeys.editFeedback, userRoleActionKeys.deleteFeedback],
+};

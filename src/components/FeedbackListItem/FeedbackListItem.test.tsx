@@ -4,10 +4,10 @@ import {act, fireEvent, screen} from '@testing-library/react-native';
 import {userRoleActionKeys} from '../../api/userRoles';
 import type {FeedbackRecord} from '../../api/types/feedback';
 import {Colors} from '../../theme';
-import {post} from '../../../test/fixtures/feedback';
+import {annsCheer, post} from '../../../test/fixtures/feedback';
 import {settleModal} from '../../../test/modalSheet';
 import {renderWithNavigation, settle} from '../../../test/navigatorHarness';
-import {memberWith, type Rights} from '../../../test/roles';
+import {cardRights, memberWith, type Rights} from '../../../test/roles';
 import {cardInputs, ownsInFeed} from './cardInputs';
 import {FeedbackListItem, type FeedbackListItemProps} from './FeedbackListItem';
 
@@ -71,17 +71,6 @@ async function choose(entry: string) {
 const voteTitleColor = (title: string) =>
   StyleSheet.flatten(screen.getByText(title).props.style).color;
 
-const cheer = (extra: Partial<FeedbackRecord> = {}) =>
-  post('p-7', {
-    giver: {userInfo: {userId: 'giver', displayName: 'Ann Lee', email: 'ann@example.com'}},
-    ...extra,
-  } as unknown as Partial<FeedbackRecord>);
-
-const allRights: Rights = {
-  workspaceKeys: [userRoleActionKeys.otherUserProfileView],
-  projectKeys: [userRoleActionKeys.editFeedback, userRoleActionKeys.deleteFeedback],
-};
-
 describe('the vote', () => {
   test.each([
     ['downvote', 'button', 'noaction'],
@@ -93,7 +82,7 @@ describe('the vote', () => {
     // What the list patch may store after a withdrawn vote reads as no vote.
     ['undoAction', 'button', 'noaction'],
   ])('a post voted %s: the %s reports %s', async (actionState, via, reported) => {
-    const info = await showCard(cheer({actionState} as unknown as Partial<FeedbackRecord>));
+    const info = await showCard(annsCheer({actionState} as unknown as Partial<FeedbackRecord>));
     if (via === 'button') {
       fireEvent.press(screen.getByTestId('vote-button'));
     } else {
@@ -104,7 +93,7 @@ describe('the vote', () => {
   });
 
   test('looks: downvote red, upvote green, none grey', async () => {
-    await showCard(cheer({actionState: 'downvote'}));
+    await showCard(annsCheer({actionState: 'downvote'}));
     expect(voteTitleColor('Downvote')).toBe(Colors.red);
     await act(async () => setExtra({actionState: 'upvote'}));
     expect(voteTitleColor('Upvote')).toBe(Colors.darkGreen);
@@ -113,7 +102,7 @@ describe('the vote', () => {
   });
 
   test('the card keeps its own vote until the input changes', async () => {
-    await showCard(cheer());
+    await showCard(annsCheer());
     fireEvent.press(screen.getByTestId('vote-button'));
     expect(voteTitleColor('Upvote')).toBe(Colors.darkGreen);
 
@@ -129,7 +118,7 @@ describe('the vote', () => {
 
 describe('the options sheet', () => {
   const mine = (extra: Partial<FeedbackRecord> = {}) =>
-    cheer({
+    annsCheer({
       giver: {userInfo: {userId: 'me', displayName: 'Me', email: 'me@example.com'}},
       ...extra,
     } as unknown as Partial<FeedbackRecord>);
@@ -146,11 +135,11 @@ describe('the options sheet', () => {
     } as unknown as Partial<FeedbackRecord>);
 
   test.each<[string, FeedbackRecord, Rights, string[]]>([
-    ['a public cheer of another member', cheer(), allRights, ['Share', 'Downvote']],
-    ['a private cheer', cheer({isPrivate: true}), allRights, ['Downvote']],
-    ['a boost with skills', cheer(skills(['Focus'])), allRights, ['Downvote']],
-    ['a post with a subject', cheer({subject: 'Release'}), allRights, ['Downvote']],
-    ['an own post with both rights', mine(), allRights, ['Share', 'Downvote', 'Edit', 'Delete']],
+    ['a public cheer of another member', annsCheer(), cardRights, ['Share', 'Downvote']],
+    ['a private cheer', annsCheer({isPrivate: true}), cardRights, ['Downvote']],
+    ['a boost with skills', annsCheer(skills(['Focus'])), cardRights, ['Downvote']],
+    ['a post with a subject', annsCheer({subject: 'Release'}), cardRights, ['Downvote']],
+    ['an own post with both rights', mine(), cardRights, ['Share', 'Downvote', 'Edit', 'Delete']],
     ['an own post without rights', mine(), {}, ['Share', 'Downvote']],
     [
       'an own post with the delete right only',
@@ -161,19 +150,19 @@ describe('the options sheet', () => {
     [
       'an own Slack post',
       mine({feedbackSource: 'SLACK'}),
-      allRights,
+      cardRights,
       ['Share', 'Downvote', 'Delete'],
     ],
     [
       'an import received by the member',
-      cheer({
+      annsCheer({
         feedbackRecordType: {key: 'NONE', name: ''},
         feedbackSource: 'gmail',
         receivers: [
           {userInfo: {userId: 'me', email: 'me@example.com'}, feedbackRecognitionBadges: []},
         ],
       } as unknown as Partial<FeedbackRecord>),
-      allRights,
+      cardRights,
       ['Share', 'Downvote', 'Delete'],
     ],
   ])('%s', async (_name, record, rights, entries) => {
@@ -183,11 +172,11 @@ describe('the options sheet', () => {
 
   test('Share and Delete report once the sheet has gone; Cancel reports nothing', async () => {
     const info = await showCard(
-      cheer({
+      annsCheer({
         giver: {userInfo: {userId: 'me', email: 'me@example.com'}},
       } as unknown as Partial<FeedbackRecord>),
       {},
-      allRights,
+      cardRights,
     );
     await choose('Share');
     expect(reports.onClickShare).toHaveBeenCalledWith({info});
@@ -276,7 +265,7 @@ describe('modes', () => {
   });
 
   test('a removed member: no vote or share, inert arrow and comments, the card still reports', async () => {
-    const info = await showCard(cheer({commentsCount: 2}), {isDeletedUser: true}, allRights);
+    const info = await showCard(annsCheer({commentsCount: 2}), {isDeletedUser: true}, cardRights);
     expect(screen.queryByTestId('vote-button')).toBeNull();
     expect(screen.queryByTestId('share-button')).toBeNull();
     fireEvent.press(screen.getByTestId('comment-button'));
@@ -292,7 +281,7 @@ describe('modes', () => {
     [false, true],
     [true, false],
   ])('a cheer has its badge; private %p, the share button shows %p', async (isPrivate, shown) => {
-    const info = await showCard(cheer({isPrivate}));
+    const info = await showCard(annsCheer({isPrivate}));
     expect(screen.getByText('TEAMPLAYER')).toBeTruthy();
     expect(screen.queryByTestId('share-button') !== null).toBe(shown);
     if (shown) {
@@ -302,7 +291,7 @@ describe('modes', () => {
   });
 
   test('a boost has its skills, no badge and no share button', async () => {
-    const boost = cheer({
+    const boost = annsCheer({
       feedbackRecordType: {key: 'BOOST', name: 'Boost'},
       receivers: [
         {
@@ -320,7 +309,7 @@ describe('modes', () => {
 });
 
 test('a holder that draws again with the same post does not draw the card again', async () => {
-  const record = cheer({feedbackRecordSkills: undefined} as unknown as Partial<FeedbackRecord>);
+  const record = annsCheer({feedbackRecordSkills: undefined} as unknown as Partial<FeedbackRecord>);
   const draws = jest.spyOn(FeedbackListItem.prototype, 'render');
   await showCard(record);
   const first = draws.mock.calls.length;

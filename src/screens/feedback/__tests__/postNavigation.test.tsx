@@ -1,7 +1,6 @@
 // Where a card's taps lead, as the screens that show cards wire them.
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {userRoleActionKeys} from '../../../api/userRoles';
 import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';
 import {Routes} from '../../../navigation/Routes';
 import {cardInputs, ownsInFeed} from '../../../components/FeedbackListItem/cardInputs';
@@ -9,10 +8,10 @@ import {
   FeedbackListItem,
   type FeedbackListItemProps,
 } from '../../../components/FeedbackListItem/FeedbackListItem';
-import {post} from '../../../../test/fixtures/feedback';
+import {annsCheer} from '../../../../test/fixtures/feedback';
 import {settleModal} from '../../../../test/modalSheet';
 import {focused, renderWithNavigation, settle} from '../../../../test/navigatorHarness';
-import {memberWith, type Rights} from '../../../../test/roles';
+import {cardRights, memberWith, type Rights} from '../../../../test/roles';
 import {openPersonProfile, openPostEdit} from '../postNavigation';
 
 jest.useFakeTimers();
@@ -42,24 +41,13 @@ async function showCard(
   return info;
 }
 
-const cheer = (extra: Partial<FeedbackRecord> = {}) =>
-  post('p-7', {
-    giver: {userInfo: {userId: 'giver', displayName: 'Ann Lee', email: 'ann@example.com'}},
-    ...extra,
-  } as unknown as Partial<FeedbackRecord>);
-
-const allRights: Rights = {
-  workspaceKeys: [userRoleActionKeys.otherUserProfileView],
-  projectKeys: [userRoleActionKeys.editFeedback, userRoleActionKeys.deleteFeedback],
-};
-
 test('Edit opens the edit sheet with the post; its done reports back', async () => {
   const info = await showCard(
-    cheer({
+    annsCheer({
       giver: {userInfo: {userId: 'me', email: 'me@example.com'}},
     } as unknown as Partial<FeedbackRecord>),
     {},
-    allRights,
+    cardRights,
   );
   fireEvent.press(screen.getByTestId('options-arrow'));
   await settleModal();
@@ -76,14 +64,14 @@ test('Edit opens the edit sheet with the post; its done reports back', async () 
 
 describe('name taps', () => {
   test.each<[string, Rights, string, string | undefined]>([
-    ['with the profile right the receiver opens', allRights, 'Member receiver', 'receiver'],
+    ['with the profile right the receiver opens', cardRights, 'Member receiver', 'receiver'],
     ['without it another member does not', {}, 'Ann Lee', undefined],
     ['without it the own name still does', {}, 'Me', 'me'],
   ])('%s', async (_name, rights, tapped, opened) => {
-    const record = cheer({
+    const record = annsCheer({
       giver: {userInfo: {userId: 'me', displayName: 'Me', email: 'me@example.com'}},
     } as unknown as Partial<FeedbackRecord>);
-    await showCard(tapped === 'Ann Lee' ? cheer() : record, {}, rights);
+    await showCard(tapped === 'Ann Lee' ? annsCheer() : record, {}, rights);
     fireEvent.press(screen.getByText(tapped));
     await settle();
     if (opened) {
@@ -94,7 +82,7 @@ describe('name taps', () => {
   });
 
   test('in edit mode names open nothing', async () => {
-    await showCard(cheer(), {isEditable: true}, allRights);
+    await showCard(annsCheer(), {isEditable: true}, cardRights);
     fireEvent.press(screen.getByText('Ann Lee'));
     await settle();
     expect(focused().name).toBe('Host');
