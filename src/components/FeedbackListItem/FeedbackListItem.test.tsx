@@ -7,8 +7,9 @@ import {Colors} from '../../theme';
 import {annsCheer, post} from '../../../test/fixtures/feedback';
 import {settleModal} from '../../../test/modalSheet';
 import {renderWithNavigation, settle} from '../../../test/navigatorHarness';
+import {useCardHolder} from '../../../test/postCardHolder';
 import {cardRights, memberWith, type Rights} from '../../../test/roles';
-import {cardInputs, ownsInFeed} from './cardInputs';
+import {ownsInFeed} from './cardInputs';
 import {FeedbackListItem, type FeedbackListItemProps} from './FeedbackListItem';
 
 jest.useFakeTimers();
@@ -29,20 +30,27 @@ type Extra = Partial<FeedbackListItemProps>;
 
 let setExtra: (extra: Extra) => void = () => undefined;
 
-// The card as a holder draws it, with inputs the test can change afterwards.
+// The card as a screen holds it (its shown vote and its options sheet), with inputs the test
+// can change afterwards.
 async function showCard(record: FeedbackRecord, extra: Extra = {}, rights: Rights = {}) {
   const info = {item: record, index: 3};
   function Host() {
     const [more, setMore] = React.useState<Extra>(extra);
     setExtra = next => setMore(current => ({...current, ...next}));
+    const holder = useCardHolder(reports);
+    const {onTouch, onTouchComments, onTouchPerson} = reports;
     return (
-      <FeedbackListItem
-        info={info}
-        {...cardInputs(record)}
-        currentUserIsOwner={ownsInFeed(record, 'me')}
-        {...reports}
-        {...more}
-      />
+      <>
+        {holder.card(record, {
+          currentUserIsOwner: ownsInFeed(record, 'me'),
+          onTouch,
+          onTouchComments,
+          onTouchPerson,
+          ...more,
+          info: more.info ?? info,
+        })}
+        {holder.sheet}
+      </>
     );
   }
   renderWithNavigation(Host, {state: memberWith(rights)});
@@ -101,12 +109,12 @@ describe('the vote', () => {
     expect(voteTitleColor('Upvote')).toBe(Colors.lightText);
   });
 
-  test('the card keeps its own vote until the input changes', async () => {
+  test('the vote chosen shows until the post reports another', async () => {
     await showCard(annsCheer());
     fireEvent.press(screen.getByTestId('vote-button'));
     expect(voteTitleColor('Upvote')).toBe(Colors.darkGreen);
 
-    // The holder draws again with the same reported vote: the card's own stays.
+    // The holder draws again with the same reported vote: the one chosen stays.
     await act(async () => setExtra({actionState: 'noaction', time: '1 min'}));
     expect(voteTitleColor('Upvote')).toBe(Colors.darkGreen);
 

@@ -1,7 +1,8 @@
 // One post: who recognised whom, when and from where, the badge or skills, the text with its
-// mentions as names, and in details the imported content. It owns the member's vote and the
-// options sheet and reports what the member chose (a name, Edit, Share, Delete) to the screen
-// that holds it, which decides where that leads.
+// mentions as names, and in details the imported content. It draws the vote it is given and
+// reports every tap (the card, a name, the vote, comments, share, the options arrow) to the
+// screen that holds it, which shows the vote chosen, opens the options sheet and decides where
+// a tap leads. A recycling list hands one card many posts: it holds nothing of its own.
 //
 // Lists hold many cards: a card draws again only when its post, its index or one of its
 // inputs changed (lists of skills and mentions by content), so holders pass stable callbacks.
@@ -17,7 +18,6 @@ import {
 } from 'react-native';
 import {badges, icons, imageFor} from '../../assets';
 import type {FeedbackInfo, FeedbackRecord, MentionEntry} from '../../api/types/feedback';
-import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../api/userRoles';
 import {LightImage} from '../../platform/lightImage';
 import {Colors} from '../../theme';
 import {personPicture} from '../../utils/imageLinks';
@@ -28,24 +28,28 @@ import {AppTagList} from '../AppTagList/AppTagList';
 import {emptyStyle, noop} from '../componentDefaults';
 import {FeedbackImportView} from '../FeedbackImportView/FeedbackImportView';
 import {jiraFeedbackText} from '../FeedbackImportView/importContent';
-import {type OptionInfo, OptionsPopup} from '../OptionsPopup/OptionsPopup';
 import {BadgeView} from './BadgeView';
 import {
   isRecognition,
-  OPTION,
-  optionEntries,
+  type PostFacts,
   shownVote,
   sourceIcon,
   subjectIcon,
   voteAfterButton,
-  voteAfterDownvoteEntry,
   voteLook,
 } from './cardRules';
 import {SubjectView} from './SubjectView';
 import styles from './styles';
 
 export interface VoteReport {
-  info: FeedbackInfo;
+  info?: FeedbackInfo;
+  actionState: string;
+}
+
+/** The options arrow tapped: the post, what the sheet's entries depend on, and the vote shown. */
+export interface OptionsTap {
+  info?: FeedbackInfo;
+  facts: PostFacts;
   actionState: string;
 }
 
@@ -78,25 +82,13 @@ export interface FeedbackListItemProps {
   onTouch: (info?: FeedbackInfo) => void;
   onTouchComments: (info?: FeedbackInfo) => void;
   onClickShare: (share: {info?: FeedbackInfo}) => void;
-  onClickDeleteItem: (info?: FeedbackInfo) => void;
-  onClickUpvoteDownvoteItem: (vote: {info?: FeedbackInfo; actionState: string}) => void;
-  /** Edit chosen in the options, once the sheet has gone. */
-  onClickEdit: (info?: FeedbackInfo) => void;
+  /** The vote button: the vote it leads to from the one shown. */
+  onClickUpvoteDownvoteItem: (vote: VoteReport) => void;
+  /** The options arrow (never for a member no longer in the project). */
+  onClickOptions: (tap: OptionsTap) => void;
   /** The giver's or the receiver's name tapped (never in edit mode). */
   onTouchPerson: (person: {userId: unknown}) => void;
   onChnageText: (text: string) => void;
-}
-
-interface FeedbackListItemState {
-  actionState: string;
-  /** The input the shown vote last followed. */
-  followedInput: string;
-  /** The post this state belongs to: a recycling list hands a card another post. */
-  followedPost: unknown;
-  isModalOptionalPopUpVisible: boolean;
-  options: string[];
-  /** The sheet is drawn only from its opening to the end of its exit: lists hold many cards. */
-  isSheetMounted: boolean;
 }
 
 const noMentions: readonly MentionEntry[] = [];
@@ -138,10 +130,7 @@ function people(info?: FeedbackInfo): {giver?: Person; receiver?: Person} {
   return {giver: item?.giver?.userInfo, receiver: item?.receivers?.[0]?.userInfo};
 }
 
-export class FeedbackListItem extends React.Component<
-  FeedbackListItemProps,
-  FeedbackListItemState
-> {
+export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
   static defaultProps = {
     username: '',
     othername: '',
@@ -166,55 +155,14 @@ export class FeedbackListItem extends React.Component<
     onTouch: noop,
     onTouchComments: noop,
     onClickShare: noop,
-    onClickDeleteItem: noop,
     onClickUpvoteDownvoteItem: noop,
-    onClickEdit: noop,
+    onClickOptions: noop,
     onTouchPerson: noop,
     onChnageText: noop,
   };
 
-  state: FeedbackListItemState = {
-    actionState: this.props.actionState,
-    followedInput: this.props.actionState,
-    followedPost: this.props.info?.item?.feedbackRecordId,
-    isModalOptionalPopUpVisible: false,
-    options: [],
-    isSheetMounted: false,
-  };
-
-  // The entry chosen in the sheet waits here until the sheet has gone.
-  private chosen: string | null = null;
-
-  // A vote the card set itself stays until the service reports another. Handed another post,
-  // the card starts afresh: no vote or sheet of the last post carries over.
-  static getDerivedStateFromProps(
-    props: FeedbackListItemProps,
-    state: FeedbackListItemState,
-  ): Partial<FeedbackListItemState> | null {
-    const post = props.info?.item?.feedbackRecordId;
-    if (post !== state.followedPost) {
-      return {
-        actionState: props.actionState,
-        followedInput: props.actionState,
-        followedPost: post,
-        isModalOptionalPopUpVisible: false,
-        options: [],
-        isSheetMounted: false,
-      };
-    }
-    return props.actionState !== state.followedInput
-      ? {actionState: props.actionState, followedInput: props.actionState}
-      : null;
-  }
-
-  componentDidUpdate(previous: FeedbackListItemProps) {
-    if (previous.info?.item?.feedbackRecordId !== this.props.info?.item?.feedbackRecordId) {
-      this.chosen = null;
-    }
-  }
-
-  shouldComponentUpdate(next: FeedbackListItemProps, nextState: FeedbackListItemState) {
-    return nextState !== this.state || !sameCardProps(this.props, next);
+  shouldComponentUpdate(next: FeedbackListItemProps) {
+    return !sameCardProps(this.props, next);
   }
 
   private get type() {
@@ -235,62 +183,29 @@ export class FeedbackListItem extends React.Component<
 
   private onPressShare = () => this.props.onClickShare({info: this.props.info});
 
-  private report(actionState: string) {
-    this.setState({actionState});
-    this.props.onClickUpvoteDownvoteItem({info: this.props.info, actionState});
-  }
+  private onPressVote = () =>
+    this.props.onClickUpvoteDownvoteItem({
+      info: this.props.info,
+      actionState: voteAfterButton(shownVote(this.props.actionState)),
+    });
 
-  private onPressVote = () => this.report(voteAfterButton(shownVote(this.state.actionState)));
-
-  private openOptions = () => {
-    if (this.props.isDeletedUser) {
+  private onPressOptions = () => {
+    const {isDeletedUser, isPrivate, tagData, subject, currentUserIsOwner, actionState} =
+      this.props;
+    if (isDeletedUser) {
       return;
     }
-    const {isPrivate, tagData, subject, currentUserIsOwner} = this.props;
-    const options = optionEntries({
-      isPrivate,
-      hasSkills: tagData.length > 0,
-      hasSubject: !!subject,
-      currentUserIsOwner,
-      source: this.source,
-      canEdit: () => userHaveCurrentRoleForProject(userRoleActionKeys.editFeedback),
-      canDelete: () => userHaveCurrentRoleForProject(userRoleActionKeys.deleteFeedback),
+    this.props.onClickOptions({
+      info: this.props.info,
+      facts: {
+        isPrivate,
+        hasSkills: tagData.length > 0,
+        hasSubject: !!subject,
+        currentUserIsOwner,
+        source: this.source,
+      },
+      actionState: shownVote(actionState),
     });
-    this.chosen = null;
-    this.setState({isModalOptionalPopUpVisible: true, isSheetMounted: true, options});
-  };
-
-  private onChooseOption = ({item}: OptionInfo) => {
-    const entry = item.toLowerCase();
-    this.chosen = entry;
-    this.setState({isModalOptionalPopUpVisible: false});
-  };
-
-  private onCancelOptions = () => {
-    this.chosen = null;
-    this.setState({isModalOptionalPopUpVisible: false});
-  };
-
-  // What the sheet's entry starts (a sheet of its own, an undo bar) must not meet the sheet
-  // still on screen.
-  private onOptionsHidden = () => {
-    const entry = this.chosen;
-    this.chosen = null;
-    this.setState({isSheetMounted: false});
-    switch (entry) {
-      case OPTION.share.toLowerCase():
-        this.onPressShare();
-        break;
-      case OPTION.downvote.toLowerCase():
-        this.report(voteAfterDownvoteEntry(shownVote(this.state.actionState)));
-        break;
-      case OPTION.edit.toLowerCase():
-        this.props.onClickEdit(this.props.info);
-        break;
-      case OPTION.delete.toLowerCase():
-        this.props.onClickDeleteItem(this.props.info);
-        break;
-    }
   };
 
   private openProfile(userId: unknown) {
@@ -429,7 +344,7 @@ export class FeedbackListItem extends React.Component<
 
   private renderActions() {
     const {isDeletedUser, numberOfComments, isPrivate} = this.props;
-    const look = voteLook(shownVote(this.state.actionState));
+    const look = voteLook(shownVote(this.props.actionState));
     return (
       <View style={styles.actions}>
         {!isDeletedUser ? (
@@ -492,7 +407,7 @@ export class FeedbackListItem extends React.Component<
             {!isEditable ? (
               <TouchableOpacity
                 testID="options-arrow"
-                onPress={this.openOptions}
+                onPress={this.onPressOptions}
                 style={styles.arrowButton}>
                 <LightImage resizeMode="contain" source={icons.arrowDown} style={styles.arrow} />
               </TouchableOpacity>
@@ -501,16 +416,6 @@ export class FeedbackListItem extends React.Component<
           {this.renderBody(recognition, decoded)}
           {!isEditable ? this.renderActions() : null}
         </View>
-        {this.state.isSheetMounted ? (
-          <OptionsPopup
-            isModalVisible={this.state.isModalOptionalPopUpVisible}
-            data={this.state.options}
-            negativeButtonIndex={null}
-            onTouchButton={this.onChooseOption}
-            onTouchCancel={this.onCancelOptions}
-            onModalHide={this.onOptionsHidden}
-          />
-        ) : null}
       </Pressable>
     );
   }

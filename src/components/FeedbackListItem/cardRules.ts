@@ -38,12 +38,16 @@ export const OPTION = {
   delete: 'Delete',
 } as const;
 
-export interface OptionFacts {
+/** What a post's options depend on, as its card drew it. */
+export interface PostFacts {
   isPrivate: boolean;
   hasSkills: boolean;
   hasSubject: boolean;
   currentUserIsOwner: boolean;
   source: string;
+}
+
+export interface OptionFacts extends PostFacts {
   /** Asked only for an owner. */
   canEdit: () => boolean;
   canDelete: () => boolean;

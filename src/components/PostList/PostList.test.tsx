@@ -1,12 +1,14 @@
-// The recycling list hands a mounted card the next post that scrolls into view. Whatever the
-// card held for its last post (a vote not yet confirmed, its options sheet) must not show on
-// the new one.
+// The recycling list hands a mounted card the next post that scrolls into view. What the
+// screen shows for a post (a vote not yet confirmed, its options sheet) must stay with that
+// post, never with the card that drew it.
 import React from 'react';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import type {ListRenderItemInfo} from '@shopify/flash-list';
 import type {FeedbackRecord} from '../../api/types/feedback';
 import {icons} from '../../assets';
 import {post} from '../../../test/fixtures/feedback';
+import {settleModal} from '../../../test/modalSheet';
+import {type HolderReports, useCardHolder} from '../../../test/postCardHolder';
 import {cardInputs} from '../FeedbackListItem/cardInputs';
 import {FeedbackListItem} from '../FeedbackListItem/FeedbackListItem';
 import {PostList} from './PostList';
@@ -41,19 +43,35 @@ async function scrollTo(y: number) {
   });
 }
 
-test('a recycled card shows the new post, not the vote or sheet of the one before', async () => {
-  render(<PostList testID="feed" data={posts} renderItem={renderCard} onEndReached={() => {}} />);
+// The feed as a screen holds it: shown votes and the options sheet by post.
+function HeldFeed({data, reports}: {data: FeedbackRecord[]; reports: HolderReports}) {
+  const holder = useCardHolder(reports);
+  const renderHeld = ({item, index}: ListRenderItemInfo<FeedbackRecord>) =>
+    holder.card(item, {info: {item, index}});
+  return (
+    <>
+      <PostList
+        testID="feed"
+        data={data}
+        extraData={holder.votes}
+        renderItem={renderHeld}
+        onEndReached={() => {}}
+      />
+      {holder.sheet}
+    </>
+  );
+}
+
+test('a recycled card shows the new post, not the vote of the one before', async () => {
+  render(<HeldFeed data={posts} reports={{}} />);
   await act(async () => jest.advanceTimersByTime(100));
   const drawn = cards().length;
   expect(textOf(cards()[0])).toBe('Post 0');
 
   // The member upvotes the first post (the service has not answered: the post still says no
-  // vote) and opens the second one's options.
+  // vote).
   fireEvent.press(within(cards()[0]).getByTestId('vote-button'));
-  fireEvent.press(within(cards()[1]).getByTestId('options-arrow'));
-  await act(async () => jest.advanceTimersByTime(600));
   expect(upvoted(cards()[0])).toBe(true);
-  expect(screen.getByText('Share')).toBeTruthy();
 
   await scrollTo(20 * 300);
 
@@ -63,12 +81,30 @@ test('a recycled card shows the new post, not the vote or sheet of the one befor
   expect(shown).not.toContain('Post 0');
   expect(shown).toContain('Post 20');
   expect(cards().filter(upvoted)).toHaveLength(0);
-  expect(screen.queryByText('Share')).toBeNull();
 
-  // Back at the top, the first post shows what the feed holds for it.
+  // Back at the top, the first post still shows the vote chosen for it.
   await scrollTo(0);
-  expect(cards().map(textOf)).toContain('Post 0');
-  expect(cards().filter(upvoted)).toHaveLength(0);
+  expect(textOf(cards()[0])).toBe('Post 0');
+  expect(upvoted(cards()[0])).toBe(true);
+  expect(cards().filter(upvoted)).toHaveLength(1);
+});
+
+test('an open sheet acts on the post it was opened for when its card is handed another', async () => {
+  const onClickShare = jest.fn();
+  const reports = {onClickShare};
+  render(<HeldFeed data={posts} reports={reports} />);
+  await act(async () => jest.advanceTimersByTime(100));
+  fireEvent.press(within(cards()[1]).getByTestId('options-arrow'));
+  await settleModal();
+
+  // The list moves on under the sheet: the card that drew the post now draws another.
+  await scrollTo(20 * 300);
+  expect(cards().map(textOf)).not.toContain('Post 1');
+
+  fireEvent.press(screen.getByText('Share'));
+  await settleModal();
+  expect(onClickShare).toHaveBeenCalledTimes(1);
+  expect(onClickShare.mock.calls[0][0].info.item.feedbackRecordId).toBe('p-1');
 });
 
 test('the next page is asked for while two screens of cards are still ahead', async () => {

@@ -160,19 +160,64 @@ export async function sendVote(
   return verb;
 }
 
-/** Per post, how often its card was drawn afresh after a refused vote. */
-export type VoteResets = Readonly<Record<string, number>>;
+/**
+ * The vote a card shows while the service has not answered: the member's choice, kept with the
+ * vote the post held when it was made. It holds until the post reports another vote (the
+ * service took it, or a reload brought the server's) or the service refuses it. Kept by post,
+ * not by card, so a recycling list never shows one post's choice on another.
+ */
+export interface ChosenVote {
+  actionState: string;
+  over: string;
+}
 
-export const noVoteResets: VoteResets = {};
+export type ShownVotes = Readonly<Record<string, ChosenVote>>;
 
-export const resetVote = (resets: VoteResets, feedbackRecordId: string): VoteResets => ({
-  ...resets,
-  [feedbackRecordId]: (resets[feedbackRecordId] ?? 0) + 1,
-});
+export const noShownVotes: ShownVotes = {};
+
+/** The vote a post's card shows, given the vote the post itself holds. */
+export function shownVoteOf(votes: ShownVotes, feedbackRecordId: string, held: string): string {
+  const chosen = Object.prototype.hasOwnProperty.call(votes, feedbackRecordId)
+    ? votes[feedbackRecordId]
+    : undefined;
+  return chosen && chosen.over === held ? chosen.actionState : held;
+}
+
+/** A vote chosen on a post's card, over the vote the post held. */
+export const chooseVote = (
+  votes: ShownVotes,
+  feedbackRecordId: string,
+  chosen: ChosenVote,
+): ShownVotes => ({...votes, [feedbackRecordId]: chosen});
+
+// An answer settles only the choice it answers: a later choice waits for its own.
+function withoutChoice(votes: ShownVotes, id: string, refused: ChosenVote): ShownVotes {
+  const chosen = votes[id];
+  if (!chosen || chosen.actionState !== refused.actionState || chosen.over !== refused.over) {
+    return votes;
+  }
+  const rest = {...votes};
+  delete rest[id];
+  return rest;
+}
 
 /**
- * A card's key: it changes after a refused vote, so the card forgets the vote it showed. It
- * holds no id, so a recycling list can hand a drawn card to another post.
+ * A vote chosen on a card (its button or the options' "Downvote"): shown at once and sent with
+ * `sendVote`. Whatever the answer, the choice then gives way to what the post holds: the
+ * accepted vote (`show`'s second argument, for a screen whose post the lists' patch does not
+ * reach) or, refused, the vote it had. `held` is the vote the post held when the member chose;
+ * `show` applies a change to the screen's shown votes.
  */
-export const voteResetKey = (resets: VoteResets, feedbackRecordId: string): string =>
-  String(resets[feedbackRecordId] ?? 0);
+export async function castVote(
+  vote: {feedbackRecordId: string; actionState: string; held: string} & PostWorkspace,
+  calls: VoteCalls & {
+    show: (change: (votes: ShownVotes) => ShownVotes, accepted?: VoteVerb) => void;
+  },
+): Promise<VoteVerb | null> {
+  const {feedbackRecordId, actionState, held, workspaceId} = vote;
+  const chosen: ChosenVote = {actionState, over: held};
+  calls.show(votes => chooseVote(votes, feedbackRecordId, chosen));
+  const sent = await sendVote({feedbackRecordId, actionState, workspaceId}, calls);
+  calls.show(votes => withoutChoice(votes, feedbackRecordId, chosen), sent ?? undefined);
+  return sent;
+}

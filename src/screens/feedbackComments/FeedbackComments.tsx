@@ -32,7 +32,12 @@ import {
   commentRowShapes,
   postCardShapes,
 } from '../../components/ContentPlaceholder/ContentPlaceholder';
-import {FeedbackListItem} from '../../components/FeedbackListItem/FeedbackListItem';
+import {
+  FeedbackListItem,
+  type OptionsTap,
+  type VoteReport,
+} from '../../components/FeedbackListItem/FeedbackListItem';
+import {PostOptionsSheet} from '../../components/PostOptionsSheet/PostOptionsSheet';
 import {cardInputs, isGiver} from '../../components/FeedbackListItem/cardInputs';
 import {type OptionInfo, OptionsPopup} from '../../components/OptionsPopup/OptionsPopup';
 import {PageView} from '../../components/PageView/PageView';
@@ -44,14 +49,13 @@ import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
 import type {VotePatch} from '../../store/feedback/types';
 import {GAKeys, gaShareInfoWithFeedbackId, gaShareScreen} from '../../utils/analytics';
 import {
+  castVote,
   deleteTexts,
-  noVoteResets,
-  resetVote,
+  noShownVotes,
   sendPostDeletion,
-  sendVote,
+  type ShownVotes,
+  shownVoteOf,
   UndoableDelete,
-  type VoteResets,
-  voteResetKey,
   votedVerb,
 } from '../feedback/postActions';
 import {openPersonProfile, openPostEdit} from '../feedback/postNavigation';
@@ -155,8 +159,10 @@ interface FeedbackCommentsState {
   isModalAppMessageViewVisible: boolean;
   /** The vote the card shows once the service took it, for the post fetched last. */
   vote: {of: FeedbackRecord; actionState: string} | null;
-  /** Bumped to draw the card afresh with the vote it had before a refused one. */
-  voteResets: VoteResets;
+  /** A vote chosen on the card that the service has not answered yet. */
+  shownVotes: ShownVotes;
+  /** The card's options sheet, while it is open. */
+  postOptions: OptionsTap | null;
 }
 
 const OPTIONS = ['Edit', 'Delete'];
@@ -220,7 +226,8 @@ export class FeedbackComments extends React.Component<
       isEditComment: false,
       isModalAppMessageViewVisible: false,
       vote: null,
-      voteResets: noVoteResets,
+      shownVotes: noShownVotes,
+      postOptions: null,
     };
   }
 
@@ -393,7 +400,14 @@ export class FeedbackComments extends React.Component<
 
   // ---- the post's card
 
-  onClickUpvoteDownvoteItem = async ({actionState}: {actionState: string}) => {
+  /** The vote the fetched post holds: the one the service last took here, else its own. */
+  private heldVote(post: FeedbackRecord): string {
+    return this.state.vote?.of === post
+      ? this.state.vote.actionState
+      : cardInputs(post).actionState;
+  }
+
+  onClickUpvoteDownvoteItem = async ({actionState}: VoteReport) => {
     const post = this.shownPost;
     if (!post) {
       return;
@@ -403,17 +417,25 @@ export class FeedbackComments extends React.Component<
       key: `feedback_${votedVerb(actionState)}`,
       feedbackId: feedbackRecordId,
     });
-    const sent = await sendVote(
-      {feedbackRecordId, actionState, workspaceId: this.workspaceId},
-      {...this.props, showMessageView: this.services.showMessageView},
-    );
-    // Refused: the card switched at once; drawn afresh, it shows the vote it had before.
-    this.safeSetState(s =>
-      sent === null
-        ? {voteResets: resetVote(s.voteResets, feedbackRecordId), vote: s.vote}
-        : {voteResets: s.voteResets, vote: {of: post, actionState: actionStateFor(sent)}},
+    await castVote(
+      {feedbackRecordId, actionState, held: this.heldVote(post), workspaceId: this.workspaceId},
+      {
+        ...this.props,
+        showMessageView: this.services.showMessageView,
+        // The details post is not in the lists the accepted vote patches: it is kept here,
+        // in the same change that lets the choice go, so the card never shows the old vote.
+        show: (change, accepted) =>
+          this.safeSetState(s => ({
+            shownVotes: change(s.shownVotes),
+            vote: accepted ? {of: post, actionState: actionStateFor(accepted)} : s.vote,
+          })),
+      },
     );
   };
+
+  onClickPostOptions = (postOptions: OptionsTap) => this.setState({postOptions});
+
+  onPostOptionsClosed = () => this.setState({postOptions: null});
 
   onClickEdit = (info?: FeedbackInfo) => openPostEdit(info, this.onClickEditFeedbackDone);
 
@@ -764,11 +786,10 @@ export class FeedbackComments extends React.Component<
     }
     const {isActive} = projectStatusRules(this.params.userActiveInProject);
     const inputs = cardInputs(post);
-    const vote = this.state.vote?.of === post ? this.state.vote.actionState : inputs.actionState;
+    const vote = shownVoteOf(this.state.shownVotes, post.feedbackRecordId, this.heldVote(post));
     const count = this.state.commentList.length;
     return (
       <FeedbackListItem
-        key={voteResetKey(this.state.voteResets, post.feedbackRecordId)}
         // The edit and share sheets opened from the card write with the post's workspace.
         info={{item: post, index: this.routeIndex, workspaceId: this.workspaceId}}
         {...inputs}
@@ -779,8 +800,7 @@ export class FeedbackComments extends React.Component<
         currentUserIsOwner={isGiver(post, this.props.userId)}
         isDeletedUser={!isActive}
         onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
-        onClickDeleteItem={this.onClickDeleteItem}
-        onClickEdit={this.onClickEdit}
+        onClickOptions={this.onClickPostOptions}
         onTouchPerson={this.onTouchPerson}
         onClickShare={this.onClickShare}
       />
@@ -843,6 +863,14 @@ export class FeedbackComments extends React.Component<
             style={styles.list}
           />
         )}
+        <PostOptionsSheet
+          tap={this.state.postOptions}
+          onShare={this.onClickShare}
+          onVote={this.onClickUpvoteDownvoteItem}
+          onEdit={this.onClickEdit}
+          onDelete={this.onClickDeleteItem}
+          onClosed={this.onPostOptionsClosed}
+        />
         <OptionsPopup
           isModalVisible={this.state.isModalOptionalPopUpVisible}
           data={OPTIONS}

@@ -17,7 +17,12 @@ import {
   ContentPlaceholderRows,
   type PlaceholderShape,
 } from '../../components/ContentPlaceholder/ContentPlaceholder';
-import {FeedbackListItem} from '../../components/FeedbackListItem/FeedbackListItem';
+import {
+  FeedbackListItem,
+  type OptionsTap,
+  type VoteReport,
+} from '../../components/FeedbackListItem/FeedbackListItem';
+import {PostOptionsSheet} from '../../components/PostOptionsSheet/PostOptionsSheet';
 import {PostList} from '../../components/PostList/PostList';
 import {cardInputs, isGiver} from '../../components/FeedbackListItem/cardInputs';
 import {
@@ -36,14 +41,13 @@ import {failureMessage} from '../../shell/failureMessage';
 import {personPicture} from '../../utils/imageLinks';
 import {SearchItemList} from '../../utils/tables';
 import {
+  castVote,
   deleteTexts,
-  noVoteResets,
-  resetVote,
+  noShownVotes,
   sendPostDeletion,
-  sendVote,
+  type ShownVotes,
+  shownVoteOf,
   UndoableDelete,
-  type VoteResets,
-  voteResetKey,
 } from '../feedback/postActions';
 import {openPersonProfile, openPostEdit} from '../feedback/postNavigation';
 import styles from './SearchStyles';
@@ -85,8 +89,10 @@ interface SearchState {
   isLoadingContentLoader: boolean;
   isLoadingContentHeaderLoader: boolean;
   isModalAppMessageViewVisible: boolean;
-  /** Bumped per post to draw its row afresh with the vote it had before a refused one. */
-  rowKeys: VoteResets;
+  /** Votes chosen here that the service has not answered yet. */
+  shownVotes: ShownVotes;
+  /** The card whose options sheet is open. */
+  options: OptionsTap | null;
 }
 
 const SUGGESTIONS_SHOWN = 3;
@@ -132,7 +138,8 @@ export class Search extends React.Component<SearchProps, SearchState> {
     isLoadingContentLoader: false,
     isLoadingContentHeaderLoader: false,
     isModalAppMessageViewVisible: false,
-    rowKeys: noVoteResets,
+    shownVotes: noShownVotes,
+    options: null,
   };
 
   private _isMounted = false;
@@ -354,25 +361,26 @@ export class Search extends React.Component<SearchProps, SearchState> {
       showMessageView: this.services.showMessageView,
     });
 
-  onClickUpvoteDownvoteItem = async ({
-    info,
-    actionState,
-  }: {
-    info?: FeedbackInfo;
-    actionState: string;
-  }) => {
-    const feedbackRecordId = info?.item.feedbackRecordId;
-    if (!feedbackRecordId) {
+  onClickUpvoteDownvoteItem = async ({info, actionState}: VoteReport) => {
+    const post = info?.item as FeedbackRecord | undefined;
+    if (!post?.feedbackRecordId) {
       return;
     }
-    const sent = await sendVote(
-      {feedbackRecordId, actionState},
-      {...this.props, showMessageView: this.services.showMessageView},
+    await castVote(
+      {feedbackRecordId: post.feedbackRecordId, actionState, held: cardInputs(post).actionState},
+      {...this.props, showMessageView: this.services.showMessageView, show: this.showVotes},
     );
-    if (sent === null && this._isMounted) {
-      this.setState(s => ({rowKeys: resetVote(s.rowKeys, feedbackRecordId)}));
+  };
+
+  private showVotes = (change: (votes: ShownVotes) => ShownVotes) => {
+    if (this._isMounted) {
+      this.setState(s => ({shownVotes: change(s.shownVotes)}));
     }
   };
+
+  onClickOptions = (options: OptionsTap) => this.setState({options});
+
+  onOptionsClosed = () => this.setState({options: null});
 
   handleLoadMore = () => {
     const details = this.props.searchListDetails;
@@ -444,25 +452,27 @@ export class Search extends React.Component<SearchProps, SearchState> {
     return <AppInducatorView isLoading={showLoading} title={title} />;
   };
 
-  renderItems = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => (
-    <FeedbackListItem
-      key={voteResetKey(this.state.rowKeys, item.feedbackRecordId)}
-      info={{item, index}}
-      {...cardInputs(item)}
-      isEditable={false}
-      currentUserIsOwner={isGiver(item, this.props.userId)}
-      isDeletedUser={(this.resultsProjectStatus ?? '').toLowerCase() === 'deleted'}
-      isShowProjectName={this.allProjects}
-      projectName={item.project?.name ?? ''}
-      onTouch={this.onTouchFeedbackListItem}
-      onTouchComments={this.onTouchComments}
-      onClickDeleteItem={this.onClickDeleteItem}
-      onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
-      onClickShare={this.onClickShare}
-      onClickEdit={this.onClickEdit}
-      onTouchPerson={this.onTouchPerson}
-    />
-  );
+  renderItems = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => {
+    const inputs = cardInputs(item);
+    return (
+      <FeedbackListItem
+        info={{item, index}}
+        {...inputs}
+        actionState={shownVoteOf(this.state.shownVotes, item.feedbackRecordId, inputs.actionState)}
+        isEditable={false}
+        currentUserIsOwner={isGiver(item, this.props.userId)}
+        isDeletedUser={(this.resultsProjectStatus ?? '').toLowerCase() === 'deleted'}
+        isShowProjectName={this.allProjects}
+        projectName={item.project?.name ?? ''}
+        onTouch={this.onTouchFeedbackListItem}
+        onTouchComments={this.onTouchComments}
+        onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
+        onClickShare={this.onClickShare}
+        onClickOptions={this.onClickOptions}
+        onTouchPerson={this.onTouchPerson}
+      />
+    );
+  };
 
   private keyOf = (item: FeedbackRecord, index: number) => `${item.feedbackRecordId}-${index}`;
 
@@ -501,6 +511,14 @@ export class Search extends React.Component<SearchProps, SearchState> {
           onEndReached={this.handleLoadMore}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="always"
+        />
+        <PostOptionsSheet
+          tap={this.state.options}
+          onShare={this.onClickShare}
+          onVote={this.onClickUpvoteDownvoteItem}
+          onEdit={this.onClickEdit}
+          onDelete={this.onClickDeleteItem}
+          onClosed={this.onOptionsClosed}
         />
         <AppMessageView
           isModalVisible={this.state.isModalAppMessageViewVisible}

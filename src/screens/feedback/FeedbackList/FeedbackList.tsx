@@ -19,8 +19,10 @@ import {AppModelNavigation} from '../../../components/AppModelNavigation/AppMode
 import {cardInputs, ownsInFeed} from '../../../components/FeedbackListItem/cardInputs';
 import {
   FeedbackListItem,
+  type OptionsTap,
   type VoteReport,
 } from '../../../components/FeedbackListItem/FeedbackListItem';
+import {PostOptionsSheet} from '../../../components/PostOptionsSheet/PostOptionsSheet';
 import {PageView} from '../../../components/PageView/PageView';
 import {PostList} from '../../../components/PostList/PostList';
 import {NavigationService} from '../../../navigation/NavigationService';
@@ -37,14 +39,13 @@ import {getProjectImage, getUsersAppendName} from '../../../utils/displayText';
 import {missingId, sameId} from '../../../lib/ids';
 import {failureMessage} from '../../../shell/failureMessage';
 import {
+  castVote,
   deleteTexts,
-  noVoteResets,
-  resetVote,
+  noShownVotes,
   sendPostDeletion,
-  sendVote,
+  type ShownVotes,
+  shownVoteOf,
   UndoableDelete,
-  type VoteResets,
-  voteResetKey,
   type WaitingDeletion,
 } from '../postActions';
 import {openPersonProfile, openPostEdit} from '../postNavigation';
@@ -82,8 +83,10 @@ interface FeedbackListState {
   selectedItem: FeedbackRecord | null;
   selectedIndex: number | null;
   isModalAppMessageViewVisible: boolean;
-  /** Per post, how often its card was told to forget a vote the service refused. */
-  voteResets: VoteResets;
+  /** Votes chosen here that the service has not answered yet. */
+  shownVotes: ShownVotes;
+  /** The card whose options sheet is open. */
+  options: OptionsTap | null;
 }
 
 // Cards draw no line of their own here: the list draws one between them, so a page that joins
@@ -104,7 +107,8 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     selectedItem: null,
     selectedIndex: null,
     isModalAppMessageViewVisible: false,
-    voteResets: noVoteResets,
+    shownVotes: noShownVotes,
+    options: null,
   };
 
   private mounted = false;
@@ -250,24 +254,30 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     NavigationService.presentModel(Routes.SHARE_VIEW, {info});
   };
 
-  private onClickUpvoteDownvoteItem = async ({info, actionState}: Partial<VoteReport>) => {
-    const feedbackRecordId = (info?.item as FeedbackRecord | undefined)?.feedbackRecordId;
-    if (!feedbackRecordId) {
+  private onClickUpvoteDownvoteItem = async ({info, actionState}: VoteReport) => {
+    const post = info?.item as FeedbackRecord | undefined;
+    if (!post?.feedbackRecordId) {
       return;
     }
-    const sent = await sendVote(
-      {feedbackRecordId, actionState: actionState ?? 'noaction'},
-      {...this.props, showMessageView: this.app.showMessageView},
+    const sent = await castVote(
+      {feedbackRecordId: post.feedbackRecordId, actionState, held: cardInputs(post).actionState},
+      {...this.props, showMessageView: this.app.showMessageView, show: this.showVotes},
     );
-    if (sent === null) {
-      if (this.mounted) {
-        this.setState(state => ({voteResets: resetVote(state.voteResets, feedbackRecordId)}));
-      }
-      return;
+    if (sent !== null) {
+      // Votes may change points.
+      this.props.fetchUserPoints().catch(() => undefined);
     }
-    // Votes may change points.
-    this.props.fetchUserPoints().catch(() => undefined);
   };
+
+  private showVotes = (change: (votes: ShownVotes) => ShownVotes) => {
+    if (this.mounted) {
+      this.setState(state => ({shownVotes: change(state.shownVotes)}));
+    }
+  };
+
+  private onClickOptions = (options: OptionsTap) => this.setState({options});
+
+  private onOptionsClosed = () => this.setState({options: null});
 
   // ----- header, button, posting -----
 
@@ -348,20 +358,20 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   private renderItem = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => {
     const {userId, selectedProject} = this.props;
     const status = statusOf(selectedProject);
+    const inputs = cardInputs(item);
     return (
       <FeedbackListItem
-        key={voteResetKey(this.state.voteResets, item.feedbackRecordId)}
         info={{item, index}}
-        {...cardInputs(item)}
+        {...inputs}
+        actionState={shownVoteOf(this.state.shownVotes, item.feedbackRecordId, inputs.actionState)}
         currentUserIsOwner={ownsInFeed(item, userId)}
         isDeletedUser={status !== null && status !== 'active'}
         styles={NO_LINE}
         onTouch={this.onTouchCard}
         onTouchComments={this.onTouchComments}
         onClickShare={this.onClickShare}
-        onClickDeleteItem={this.onClickDeleteItem}
         onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
-        onClickEdit={this.onClickEdit}
+        onClickOptions={this.onClickOptions}
         onTouchPerson={this.onTouchPerson}
       />
     );
@@ -424,7 +434,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
             testID="feedback-list"
             data={rows}
             renderItem={this.renderItem}
-            extraData={this.state.voteResets}
+            extraData={this.state.shownVotes}
             ListEmptyComponent={this.renderEmpty}
             ItemSeparatorComponent={Separator}
             // A lone card keeps the line under it, as a card on its own always has.
@@ -441,6 +451,14 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
             onBoostClick={this.onBoostClick}
           />
         ) : null}
+        <PostOptionsSheet
+          tap={this.state.options}
+          onShare={this.onClickShare}
+          onVote={this.onClickUpvoteDownvoteItem}
+          onEdit={this.onClickEdit}
+          onDelete={this.onClickDeleteItem}
+          onClosed={this.onOptionsClosed}
+        />
         <AppMessageView
           isModalVisible={this.state.isModalAppMessageViewVisible}
           title={deleteTexts.post.title}

@@ -3,20 +3,21 @@ import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';
 import {Routes} from '../../../navigation/Routes';
-import {cardInputs, ownsInFeed} from '../../../components/FeedbackListItem/cardInputs';
-import {
-  FeedbackListItem,
-  type FeedbackListItemProps,
-} from '../../../components/FeedbackListItem/FeedbackListItem';
+import {ownsInFeed} from '../../../components/FeedbackListItem/cardInputs';
+import type {FeedbackListItemProps} from '../../../components/FeedbackListItem/FeedbackListItem';
 import {annsCheer} from '../../../../test/fixtures/feedback';
 import {settleModal} from '../../../../test/modalSheet';
 import {focused, renderWithNavigation, settle} from '../../../../test/navigatorHarness';
+import {useCardHolder} from '../../../../test/postCardHolder';
 import {cardRights, memberWith, type Rights} from '../../../../test/roles';
 import {openPersonProfile, openPostEdit} from '../postNavigation';
 
 jest.useFakeTimers();
 
 const onEditDone = jest.fn();
+const reports = {
+  onClickEdit: (edited?: FeedbackInfo) => openPostEdit(edited, onEditDone),
+};
 
 async function showCard(
   record: FeedbackRecord,
@@ -25,15 +26,17 @@ async function showCard(
 ) {
   const info = {item: record, index: 3};
   function Host() {
+    const holder = useCardHolder(reports);
     return (
-      <FeedbackListItem
-        info={info}
-        {...cardInputs(record)}
-        currentUserIsOwner={ownsInFeed(record, 'me')}
-        onClickEdit={(edited?: FeedbackInfo) => openPostEdit(edited, onEditDone)}
-        onTouchPerson={({userId}) => openPersonProfile(userId, 'me')}
-        {...extra}
-      />
+      <>
+        {holder.card(record, {
+          info,
+          currentUserIsOwner: ownsInFeed(record, 'me'),
+          onTouchPerson: ({userId}) => openPersonProfile(userId, 'me'),
+          ...extra,
+        })}
+        {holder.sheet}
+      </>
     );
   }
   renderWithNavigation(Host, {state: memberWith(rights)});
