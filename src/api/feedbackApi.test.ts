@@ -1,6 +1,7 @@
 import {feedbackApi} from './feedbackApi';
 import {mentionToken} from '../utils/mentions';
 import type {PostInfo} from './types/feedback';
+import {feedbackActions} from '../store/feedback/actions';
 import {feedbackInitialState} from '../store/feedback/reducer';
 import {buildStore} from '../../test/storeBuilder';
 import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
@@ -383,5 +384,30 @@ describe('what must not reach the server', () => {
       message: 'Something Went Wrong',
     });
     expect(store.getState().feedback).toMatchObject({list: [post('a')], isLoading: false});
+  });
+});
+
+describe('the comments held for the details sheet', () => {
+  // A sheet closed while its first page was under way, and the next sheet opened for another post.
+  test('a late page of the post shown before leaves the comments of the post shown now', async () => {
+    const store = buildStore(signedIn);
+    let release = () => {};
+    const held = new Promise<void>(resolve => (release = resolve));
+    loopback.respond(request =>
+      request.path.includes('/p-old/')
+        ? held.then(() => ({body: page(1, [comment('c-old', 'p-old')], {totalCount: 1})}))
+        : {body: page(1, [comment('c-new', 'p-new')], {totalCount: 25})},
+    );
+    store.dispatch(feedbackActions.unmountFeedbackComments('p-old'));
+    const late = store.dispatch(feedbackApi.fetchFeedbackComments({feedbackRecordId: 'p-old'}));
+    store.dispatch(feedbackActions.unmountFeedbackComments('p-new'));
+    await store.dispatch(feedbackApi.fetchFeedbackComments({feedbackRecordId: 'p-new'}));
+    release();
+    await late;
+
+    const {commentList, commentListDetails} = store.getState().feedback;
+    expect(commentList.map(c => c.feedbackRecordCommentId)).toEqual(['c-new']);
+    // The next page is worked out from the post's own count.
+    expect(commentListDetails).toMatchObject({page: 1, totalCount: 25});
   });
 });

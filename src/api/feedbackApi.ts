@@ -14,7 +14,8 @@ import type {
   PostInfo,
   RecognitionBadge,
 } from './types/feedback';
-import {feedbackFamilies as f} from '../store/feedback/types';
+import {type CommentPage, feedbackFamilies as f} from '../store/feedback/types';
+import {isRecord} from '../lib/isRecord';
 import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
 
 export const FEED_PAGE_SIZE = 15;
@@ -91,7 +92,9 @@ export const fetchFeedbackComments = ({
       ...ownWorkspace(workspaceId),
     }),
     family: f.comments,
-    successPayload: 'body',
+    // Named with its post, so a late page of a sheet closed before stays out of the next one's.
+    successPayload: (body): CommentPage =>
+      ({...(isRecord(body) ? body : {}), feedbackRecordId} as CommentPage),
   });
 
 export const createFeedback = (post: PostInfo) =>

@@ -49,6 +49,8 @@ let server: {
   refuse: Set<string>;
   /** While set, comment pages wait for it before they are answered. */
   held: Promise<void> | null;
+  /** Comment pages (as the query counts them) that fail, once each. */
+  failingPages: Set<string>;
 };
 
 const refusal = {body: {isSuccess: false, result: null, returnMessage: 'Not now'}};
@@ -62,6 +64,7 @@ beforeEach(() => {
     detailFails: false,
     refuse: new Set(),
     held: null,
+    failingPages: new Set(),
   };
   loopback.respond((request: RecordedRequest) => {
     const {method, path} = request;
@@ -69,6 +72,9 @@ beforeEach(() => {
       return server.detailFails ? {status: 500, body: {}} : {body: envelope(server.post)};
     }
     if (path === COMMENTS && method === 'GET') {
+      if (server.failingPages.delete(request.query.page)) {
+        return {status: 500, body: {}};
+      }
       const n = Number(request.query.page);
       const reply = {
         body: page(n, server.comments.slice((n - 1) * 10, n * 10), {
@@ -297,6 +303,20 @@ describe('comment pages', () => {
     }
     expect(commentPages()).toEqual(['1', '2', '3']);
     // The card counts what the list holds.
+    expect(screen.getByTestId('comment-button')).toHaveTextContent('25');
+  });
+
+  test('a page that failed is asked again at the next end, not skipped', async () => {
+    const sheets = await open();
+    await settle(loaded);
+    server.failingPages.add('2');
+    endOfList();
+    await settle(() => sheets.services.showMessageView.mock.calls.length === 1);
+    for (const count of [3, 4]) {
+      endOfList();
+      await settle(() => commentPages().length === count);
+    }
+    expect(commentPages()).toEqual(['1', '2', '2', '3']);
     expect(screen.getByTestId('comment-button')).toHaveTextContent('25');
   });
 

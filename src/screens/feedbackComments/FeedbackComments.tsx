@@ -73,7 +73,14 @@ import {
   pickMention,
 } from '../../utils/mentions';
 import {displayNameOf, timeSinceFromDate} from '../../utils/utils';
-import {restoreComment, withoutComment} from './commentRows';
+import {
+  CommentThread,
+  emptyOverlay,
+  isProvisional,
+  provisionalComment,
+  type ThreadOverlay,
+  threadRows,
+} from './commentThread';
 import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
 import styles from './FeedbackCommentsStyles';
 import {mayOpen, projectStatusRules} from './openingRules';
@@ -87,6 +94,8 @@ export interface FeedbackCommentsProps {
   feedbackDetails: FeedbackRecord | null;
   commentListDetails: PagedEnvelope<CommentRecord> | null;
   commentList: CommentRecord[];
+  /** The post whose comments `commentList` holds. */
+  commentsOf: string | null;
   isLoading: boolean;
   userDetails: Partial<UserDetails>;
   userId: string | null;
@@ -131,7 +140,7 @@ export interface FeedbackCommentsProps {
   /** The post's own deletion, when no opener carries it out (a link or a notification). */
   deleteFeedback: (args: {feedbackRecordId: string} & PostWorkspace) => Promise<unknown>;
   searchProjectTeam: (params: ProjectUserSearchParams) => Promise<unknown>;
-  unmountFeedbackComments: () => void;
+  unmountFeedbackComments: (feedbackRecordId: string) => void;
   commentFeedbackListItem: (feedbackRecordId: string) => void;
   commentSearchFeedbackListItem: (feedbackRecordId: string) => void;
   upvoteDownvoteFeedbackList: (patch: VotePatch) => void;
@@ -140,8 +149,8 @@ export interface FeedbackCommentsProps {
 
 interface FeedbackCommentsState {
   showKeyboard: boolean;
-  commentList: CommentRecord[];
-  commentPage: number;
+  /** What the thread shows over the held pages: comments being posted or deleted. */
+  thread: ThreadOverlay;
   commentText: string;
   selectedMentionList: MentionSelection[];
   isLoadingContentHeaderLoader: boolean;
@@ -156,7 +165,6 @@ interface FeedbackCommentsState {
   selectedItem: CommentRecord | null;
   selectedIndex: number | null;
   isEditComment: boolean;
-  isModalAppMessageViewVisible: boolean;
   /** The vote the card shows once the service took it, for the post fetched last. */
   vote: {of: FeedbackRecord; actionState: string} | null;
   /** A vote chosen on the card that the service has not answered yet. */
@@ -166,13 +174,6 @@ interface FeedbackCommentsState {
 }
 
 const OPTIONS = ['Edit', 'Delete'];
-const LOCAL_ID_PREFIX = 'local-';
-
-// Provisional comments get ids of their own that no server id can take.
-let localIds = 0;
-const nextLocalId = () => `${LOCAL_ID_PREFIX}${++localIds}`;
-const isProvisional = (comment: CommentRecord) =>
-  String(comment.feedbackRecordCommentId).startsWith(LOCAL_ID_PREFIX);
 
 export class FeedbackComments extends React.Component<
   FeedbackCommentsProps,
@@ -185,9 +186,16 @@ export class FeedbackComments extends React.Component<
   private input: TextInput | null = null;
   private mounted = false;
   private commentFlag = false;
-  private readonly deletion = new UndoableDelete<CommentRecord>({
-    send: comment => this.deleteCommentAPI(comment),
-    onWait: waiting => this.safeSetState({isModalAppMessageViewVisible: waiting !== null}),
+  private readonly thread = new CommentThread({
+    fetchPage: page => this.fetchFeedbackCommentsAPI(page),
+    deleteComment: comment => this.deleteCommentAPI(comment),
+    onDeleted: () => {
+      if (this.mounted) {
+        this.reloadQuietly();
+      }
+    },
+    onDeleteFailed: error => this.services.showMessageView(deleteTexts.comment.failed(error)),
+    onChange: thread => this.safeSetState({thread}),
   });
   // The post deleted on a sheet opened from a link, which has no feed beneath to delete it.
   private readonly postDeletion = new UndoableDelete<FeedbackRecord>({
@@ -209,8 +217,7 @@ export class FeedbackComments extends React.Component<
     };
     this.state = {
       showKeyboard: params.showKeyboard === true,
-      commentList: [],
-      commentPage: 0,
+      thread: emptyOverlay,
       commentText: '',
       selectedMentionList: [],
       isLoadingContentHeaderLoader: false,
@@ -224,7 +231,6 @@ export class FeedbackComments extends React.Component<
       selectedItem: null,
       selectedIndex: null,
       isEditComment: false,
-      isModalAppMessageViewVisible: false,
       vote: null,
       shownVotes: noShownVotes,
       postOptions: null,
@@ -260,12 +266,30 @@ export class FeedbackComments extends React.Component<
     return held && sameId(held.feedbackRecordId, this.post?.feedbackRecordId) ? held : null;
   }
 
+  /** The held comment pages, when they are this post's. */
+  private get heldComments(): CommentRecord[] {
+    return sameId(this.props.commentsOf, this.post?.feedbackRecordId) ? this.props.commentList : [];
+  }
+
+  private drawn: {held: CommentRecord[]; thread: ThreadOverlay; rows: CommentRecord[]} | null =
+    null;
+
+  /** The rows the list draws, worked out again only when the held pages or the thread changed. */
+  private get rows(): CommentRecord[] {
+    const held = this.heldComments;
+    const {thread} = this.state;
+    if (this.drawn?.held !== held || this.drawn.thread !== thread) {
+      this.drawn = {held, thread, rows: threadRows(held, thread)};
+    }
+    return this.drawn.rows;
+  }
+
   componentDidMount() {
     this.mounted = true;
     gaShareScreen({screenName: 'Feedback Comments'});
     if (this.post) {
       if (mayOpen(this.params)) {
-        this.props.unmountFeedbackComments();
+        this.props.unmountFeedbackComments(this.post.feedbackRecordId);
         this.fetchFeedbackDetailsAPI(this.post);
       } else {
         this.setState({showErrorView: true});
@@ -285,7 +309,7 @@ export class FeedbackComments extends React.Component<
       clearTimeout(this.focusTimer);
     }
     // The member was told "Comment deleted.": closing the sheet sends it rather than drop it.
-    this.deletion.leave();
+    this.thread.leave();
     this.postDeletion.leave();
   }
 
@@ -349,30 +373,30 @@ export class FeedbackComments extends React.Component<
       return;
     }
     this.safeSetState({isLoadingContentHeaderLoader: false, postDeleted: !reply?.result});
-    await this.fetchFeedbackCommentsAPI(post, 0);
+    await this.thread.firstPage().catch(this.onPageFailed);
   };
 
-  fetchFeedbackCommentsAPI = async (post: PostRef, page = 0) => {
+  /** One comment page, counted from 0; the reply lands in the slice the list draws. */
+  fetchFeedbackCommentsAPI = async (page: number) => {
+    const post = this.post;
+    if (!post) {
+      return;
+    }
     try {
-      const reply = await this.props.fetchFeedbackComments({
+      await this.props.fetchFeedbackComments({
         feedbackRecordId: post.feedbackRecordId,
         page,
         workspaceId: this.workspaceId,
       });
-      // A comment waiting for its deletion stays out of the list, whatever the server holds.
-      const waiting = this.deletion.pending?.item;
-      const rows = waiting ? withoutComment(reply?.result ?? [], waiting) : reply?.result ?? [];
-      this.safeSetState(s => ({
-        isLoadingContentLoader: false,
-        commentList: page === 0 ? rows : [...s.commentList, ...rows],
-        commentPage: page === 0 ? 0 : s.commentPage,
-      }));
-    } catch (error) {
+    } finally {
       this.safeSetState({isLoadingContentLoader: false});
-      if (this.mounted) {
-        this.services.dismissActivityIndicator();
-        this.services.showMessageView(failureMessage(error));
-      }
+    }
+  };
+
+  private onPageFailed = (error: unknown) => {
+    if (this.mounted) {
+      this.services.dismissActivityIndicator();
+      this.services.showMessageView(failureMessage(error));
     }
   };
 
@@ -383,19 +407,16 @@ export class FeedbackComments extends React.Component<
   };
 
   handleLoadMoreCommnents = () => {
-    const details = this.props.commentListDetails;
-    if (
-      !this.post ||
-      !details ||
-      this.props.isLoading ||
-      this.deletion.pending ||
-      !(details.totalCount > this.props.commentList.length)
-    ) {
+    if (!this.post) {
       return;
     }
-    const next = this.state.commentPage + 1;
-    this.setState({commentPage: next});
-    this.fetchFeedbackCommentsAPI(this.post, next);
+    this.thread
+      .nextPage({
+        rows: this.heldComments,
+        details: this.props.commentListDetails,
+        loading: this.props.isLoading,
+      })
+      .catch(this.onPageFailed);
   };
 
   // ---- the post's card
@@ -511,45 +532,36 @@ export class FeedbackComments extends React.Component<
       text: commentText,
     });
     const {userDetails, userId} = this.props;
-    const provisional: CommentRecord = {
-      feedbackRecordCommentId: nextLocalId(),
-      feedbackRecordId: post.feedbackRecordId,
-      commentText,
-      createdOn: new Date().toISOString(),
-      giver: {
-        userInfo: {
-          displayName: userDetails.displayName,
-          email: userDetails.emailAddress ?? '',
-          userId: userId ?? '',
-          profilePic: {isDefaultImage: false, links: userDetails.profilePictureLinks?.links ?? []},
-        },
+    const provisional = provisionalComment(
+      {feedbackRecordId: post.feedbackRecordId, commentText},
+      {
+        displayName: userDetails.displayName,
+        email: userDetails.emailAddress ?? '',
+        userId: userId ?? '',
+        profilePic: {isDefaultImage: false, links: userDetails.profilePictureLinks?.links ?? []},
       },
-      mentions: [],
-    };
-    this.setState(s => ({
-      commentList: [...s.commentList, provisional],
-      commentText: '',
-      selectedMentionList: [],
-    }));
+    );
+    this.setState({commentText: '', selectedMentionList: []});
     gaShareInfoWithFeedbackId({
       key: GAKeys.feedbackPostComments,
       feedbackId: post.feedbackRecordId,
     });
     try {
-      await this.props.addFeedbackComment({
-        feedbackRecordId: post.feedbackRecordId,
-        comment,
-        mentions,
-        workspaceId: this.workspaceId,
-      });
+      await this.thread.post(provisional, () =>
+        this.props.addFeedbackComment({
+          feedbackRecordId: post.feedbackRecordId,
+          comment,
+          mentions,
+          workspaceId: this.workspaceId,
+        }),
+      );
     } catch (error) {
-      // The text and its picks go back into an untouched bar; the provisional row leaves.
-      this.safeSetState(s => ({
-        commentList: withoutComment(s.commentList, provisional),
-        ...(s.commentText === '' && !s.isEditComment
+      // The text and its picks go back into an untouched bar; the thread took the row back.
+      this.safeSetState(s =>
+        s.commentText === '' && !s.isEditComment
           ? {commentText, selectedMentionList}
-          : {commentText: s.commentText, selectedMentionList: s.selectedMentionList}),
-      }));
+          : {commentText: s.commentText, selectedMentionList: s.selectedMentionList},
+      );
       if (this.mounted) {
         this.services.showMessageView(failureMessage(error));
       }
@@ -690,41 +702,21 @@ export class FeedbackComments extends React.Component<
     if (!selectedItem) {
       return;
     }
-    this.deletion.start(selectedItem, selectedIndex ?? 0);
+    this.thread.delete(selectedItem, selectedIndex ?? 0);
     this.editing = null;
-    this.setState(s => ({
-      commentList: withoutComment(s.commentList, selectedItem),
-      isModalOptionalPopUpVisible: false,
-      isEditComment: false,
-      showKeyboard: false,
-    }));
+    this.setState({isModalOptionalPopUpVisible: false, isEditComment: false, showKeyboard: false});
   };
 
-  deleteCommentAPI = async (comment: CommentRecord) => {
-    try {
-      await this.props.deleteComment({
-        feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
-        feedbackRecordCommentId: comment.feedbackRecordCommentId,
-        workspaceId: this.workspaceId,
-      });
-    } catch (error) {
-      this.services.showMessageView(deleteTexts.comment.failed(error));
-      return;
-    }
-    if (this.mounted) {
-      this.reloadQuietly();
-    }
-  };
+  deleteCommentAPI = (comment: CommentRecord) =>
+    this.props.deleteComment({
+      feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
+      feedbackRecordCommentId: comment.feedbackRecordCommentId,
+      workspaceId: this.workspaceId,
+    });
 
   onTouchUndo = () => {
-    const waiting = this.deletion.undo();
-    this.setState(s => ({
-      commentList: waiting
-        ? restoreComment(s.commentList, waiting.item, waiting.index)
-        : s.commentList,
-      selectedItem: null,
-      selectedIndex: null,
-    }));
+    this.thread.undo();
+    this.setState({selectedItem: null, selectedIndex: null});
   };
 
   // ---- drawing
@@ -787,7 +779,7 @@ export class FeedbackComments extends React.Component<
     const {isActive} = projectStatusRules(this.params.userActiveInProject);
     const inputs = cardInputs(post);
     const vote = shownVoteOf(this.state.shownVotes, post.feedbackRecordId, this.heldVote(post));
-    const count = this.state.commentList.length;
+    const count = this.rows.length;
     return (
       <FeedbackListItem
         // The edit and share sheets opened from the card write with the post's workspace.
@@ -851,7 +843,7 @@ export class FeedbackComments extends React.Component<
         ) : (
           <FlatList
             testID="comment-list"
-            data={this.state.commentList}
+            data={this.rows}
             extraData={this.state}
             keyExtractor={this.keyOf}
             // Elements, not components: the header follows the store's post as well as the state.
@@ -900,7 +892,7 @@ export class FeedbackComments extends React.Component<
           />
         ) : null}
         <AppMessageView
-          isModalVisible={this.state.isModalAppMessageViewVisible}
+          isModalVisible={this.state.thread.waiting !== null}
           title={deleteTexts.comment.title}
           buttonTitle={deleteTexts.comment.undo}
           onTouch={this.onTouchUndo}

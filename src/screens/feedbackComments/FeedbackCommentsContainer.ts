@@ -17,6 +17,7 @@ const mapStateToProps = ({feedback, user, project}: RootState) => ({
   feedbackDetails: feedback.feedbackDetails,
   commentListDetails: feedback.commentListDetails,
   commentList: feedback.commentList,
+  commentsOf: feedback.commentsOf,
   isLoading: feedback.isLoading,
   userDetails: user.userDetails,
   userId: user.userId,

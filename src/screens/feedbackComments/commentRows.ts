@@ -9,17 +9,3 @@ const sameComment = (a: CommentRecord, b: CommentRecord) =>
 
 export const withoutComment = (rows: readonly CommentRecord[], gone: CommentRecord) =>
   rows.filter(row => !sameComment(row, gone));
-
-/** Undo: the comment goes back at its row, unless a reload has already brought it back. */
-export function restoreComment(
-  rows: readonly CommentRecord[],
-  comment: CommentRecord,
-  index: number,
-): CommentRecord[] {
-  if (rows.some(row => sameComment(row, comment))) {
-    return [...rows];
-  }
-  const restored = [...rows];
-  restored.splice(Math.min(Math.max(index, 0), restored.length), 0, comment);
-  return restored;
-}

@@ -78,7 +78,8 @@ export const feedbackActions = {
 
   unmountFeedbackList: bareCreator(t.UNMOUNT_FEEDBACK_LIST),
   unmountSearchFeedback: bareCreator(t.UNMOUNT_SEARCH_FEEDBACK),
-  unmountFeedbackComments: bareCreator(t.UNMOUNT_FEEDBACK_COMMENTS),
+  /** A details sheet opens for the post: the comments held are emptied and named its. */
+  unmountFeedbackComments: creator<string>(t.UNMOUNT_FEEDBACK_COMMENTS),
   unmountBadges: bareCreator(t.UNMOUNT_BADGES),
   unmountSearchFeedbackUsers: bareCreator(t.SEARCH_FEEDBACK_USERS_UNMOUNTED),
   deleteFeedbackListItem: creator<string>(t.DELETE_FEEDBACK_LIST_ITEM),

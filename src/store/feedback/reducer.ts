@@ -9,7 +9,13 @@ import {
   type SliceError,
 } from '../sliceKit';
 import type {PagedEnvelope} from '../../api/types/envelope';
-import {feedbackActionTypes as t, feedbackFamilies as f, type VotePatch} from './types';
+import {sameId} from '../../lib/ids';
+import {
+  type CommentPage,
+  feedbackActionTypes as t,
+  feedbackFamilies as f,
+  type VotePatch,
+} from './types';
 
 export interface FeedbackState {
   error: SliceError;
@@ -24,7 +30,12 @@ export interface FeedbackState {
   createdPost: FeedbackRecord | null;
   feedbackDetails: FeedbackRecord | null;
   commentList: CommentRecord[];
-  commentListDetails: PagedEnvelope<CommentRecord> | null;
+  commentListDetails: CommentPage | null;
+  /**
+   * The post whose comments the list holds, named when a details sheet opens: a page of another
+   * post (the late reply of a sheet closed before) leaves the list as it is.
+   */
+  commentsOf: string | null;
   /** The last comment created, or the empty record before any. */
   commentDetails: CommentRecord | Record<string, never>;
   /** An edit's success carries nothing, so this is empty once a post was edited. */
@@ -48,6 +59,7 @@ export const feedbackInitialState: FeedbackState = {
   feedbackDetails: null,
   commentList: [],
   commentListDetails: null,
+  commentsOf: null,
   commentDetails: {},
   upadatedPost: {},
   search: [],
@@ -89,15 +101,22 @@ const voted =
   (verb: string) =>
   (row: FeedbackRecord): FeedbackRecord => ({...row, actionState: actionStateFor(verb)});
 
+const mergeComments = pageMerge<FeedbackState>('totalCount', 'commentList', 'commentListDetails');
+
+// An untold post (a page dispatched without its request) is taken as the held post's.
+const ofAnotherPost = (held: FeedbackState, page: CommentPage | undefined) =>
+  held.commentsOf !== null &&
+  page?.feedbackRecordId !== undefined &&
+  !sameId(page.feedbackRecordId, held.commentsOf);
+
 const requests: Handlers<FeedbackState> = {
   ...requestHandlers<FeedbackState>(f.feed, pageMerge('moreRecords', 'list', 'listDetails')),
   ...requestHandlers<FeedbackState>(
     f.search,
     pageMerge('moreRecords', 'search', 'searchListDetails'),
   ),
-  ...requestHandlers<FeedbackState>(
-    f.comments,
-    pageMerge('totalCount', 'commentList', 'commentListDetails'),
+  ...requestHandlers<FeedbackState>(f.comments, (s, page: CommentPage) =>
+    ofAnotherPost(s, page) ? {} : mergeComments(s, page),
   ),
   // A reply without a post says the post is gone.
   ...requestHandlers<FeedbackState>(f.details, (_s, post: FeedbackRecord | null) => ({
@@ -131,9 +150,10 @@ const requests: Handlers<FeedbackState> = {
 const resets: Handlers<FeedbackState> = {
   [t.UNMOUNT_FEEDBACK_LIST]: resetTo<FeedbackState>({list: [], listDetails: null}),
   [t.UNMOUNT_SEARCH_FEEDBACK]: resetTo<FeedbackState>({searchListDetails: null, search: []}),
-  [t.UNMOUNT_FEEDBACK_COMMENTS]: resetTo<FeedbackState>({
+  [t.UNMOUNT_FEEDBACK_COMMENTS]: (_s, feedbackRecordId: string | undefined) => ({
     commentList: [],
     commentListDetails: null,
+    commentsOf: feedbackRecordId ?? null,
   }),
 };
 

@@ -1,3 +1,5 @@
+import type {PagedEnvelope} from '../../api/types/envelope';
+import type {CommentRecord} from '../../api/types/feedback';
 import {familiesOf, requestFamily, selfNamed, typesOf} from '../actionKit';
 
 /** Most failures of this slice end in "_ERROR". */
@@ -54,3 +56,6 @@ export interface VotePatch {
   feedbackRecordId: string;
   actionState: string;
 }
+
+/** A page of a post's comments as the slice keeps it: the service's envelope, named with its post. */
+export type CommentPage = PagedEnvelope<CommentRecord> & {feedbackRecordId?: string};
