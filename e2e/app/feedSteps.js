@@ -45,7 +45,7 @@ function feedSteps(expectRoute) {
       },
     },
     {
-      name: 'delete-offers-undo',
+      name: 'own-post-options',
       async run({page}) {
         // The message bar goes by itself; then the sheet's close icon, the first button of its
         // header, around the title "Share".
@@ -61,7 +61,13 @@ function feedSteps(expectRoute) {
           .click();
         await expectRoute(page, 'FeedbackList');
         await card(page, OWN_POST).getByTestId('options-arrow').click();
+        await page.getByText('Cancel', {exact: true}).waitFor({timeout: 15000});
         await page.waitForTimeout(800);
+      },
+    },
+    {
+      name: 'delete-offers-undo',
+      async run({page}) {
         await page.getByText('Delete', {exact: true}).last().click();
         await page.getByText('Post Deleted!', {exact: true}).waitFor({timeout: 15000});
         await page
