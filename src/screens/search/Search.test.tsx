@@ -129,7 +129,7 @@ async function openSearch(state = signedIn()): Promise<Sheets> {
     state,
   );
   await settle(
-    () => screen.queryAllByTestId('result-placeholder').length === 0 && searches().length >= 2,
+    () => screen.queryAllByTestId('result-placeholder').length === 0 && searches().length >= 1,
   );
   return sheets;
 }
@@ -194,6 +194,25 @@ describe('the search request', () => {
       page: 1,
       pageCount: 10,
     });
+  });
+});
+
+describe('opening and coming back', () => {
+  test('opening searches once, with placeholders; coming back from the details sheet searches again', async () => {
+    const sheets = await openSearch();
+    // The first focus is the arrival itself: the opening has searched for it already.
+    await tick(500);
+    expect(searches()).toHaveLength(1);
+    expect(peopleRequests(false)).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Result 1'));
+    await settle(() => sheets.openRoutes().includes(Routes.FEEDBACK_COMMENTS));
+    act(() => sheets.navigation.goBack());
+    await settle(() => searches().length === 2);
+    expect(lastSearch().page).toBe(1);
+    // Coming back keeps the rows in view and the members as they are.
+    expect(screen.queryAllByTestId('result-placeholder')).toHaveLength(0);
+    expect(peopleRequests(false)).toHaveLength(1);
   });
 });
 

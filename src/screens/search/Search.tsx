@@ -4,9 +4,8 @@
 import React from 'react';
 import {Keyboard} from 'react-native';
 import type {ListRenderItemInfo} from '@shopify/flash-list';
-import {searchParamsFromChips} from '../../api/feedbackPayloads';
-import type {FeedbackInfo, FeedbackRecord, FeedbackSearchParams} from '../../api/types/feedback';
-import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
+import type {FeedbackInfo, FeedbackRecord} from '../../api/types/feedback';
+import type {ProjectUser} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
 import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import {icons} from '../../assets';
@@ -35,7 +34,7 @@ import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {VotePatch} from '../../store/feedback/types';
-import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
+import type {PagedEnvelope} from '../../store/types';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
 import {failureMessage} from '../../shell/failureMessage';
 import {personPicture} from '../../utils/imageLinks';
@@ -50,9 +49,10 @@ import {
   UndoableDelete,
 } from '../feedback/postActions';
 import {openPersonProfile, openPostEdit} from '../feedback/postNavigation';
+import {idleLoading, type LoadingView, type SearchCalls, SearchLoading} from './searchLoading';
 import styles from './SearchStyles';
 
-export interface SearchProps {
+export interface SearchProps extends SearchCalls {
   navigation: {goBack: () => void; addListener?: (event: 'focus', run: () => void) => () => void};
   teamList: ProjectUser[];
   teamListDetails: PagedEnvelope<ProjectUser> | null;
@@ -65,29 +65,18 @@ export interface SearchProps {
   searchList: FeedbackRecord[];
   searchListDetails: PagedEnvelope<FeedbackRecord> | null;
   isLoading: boolean;
-  fetchProjectUsers: (params: ProjectUserSearchParams) => Promise<unknown>;
-  fetchSearchProjectUsers: (
-    params: ProjectUserSearchParams,
-  ) => Promise<ApiEnvelope<ProjectUser[]> | undefined>;
-  searchFeedbacks: (params: FeedbackSearchParams) => Promise<unknown>;
   deleteFeedback: (args: {feedbackRecordId: string}) => Promise<unknown>;
   upvoteDownvoteFeedback: (args: {feedbackRecordId: string; type: string}) => Promise<unknown>;
-  unmountSearchFeedback: () => void;
   upvoteDownvoteSearchFeedbackList: (patch: VotePatch) => void;
   upvoteDownvoteFeedbackList: (patch: VotePatch) => void;
   deleteSearchFeedbackListItem: (feedbackRecordId: string) => void;
 }
 
-interface SearchState {
+interface SearchState extends LoadingView {
   searchText: string;
   selectedIndex: number;
   firstListSelectedItems: PersonEntry[];
   secondListSelectedItems: ChipEntry[];
-  userSearchedList: ProjectUser[];
-  userPage: number;
-  showLoading: boolean;
-  isLoadingContentLoader: boolean;
-  isLoadingContentHeaderLoader: boolean;
   isModalAppMessageViewVisible: boolean;
   /** Votes chosen here that the service has not answered yet. */
   shownVotes: ShownVotes;
@@ -132,11 +121,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
     selectedIndex: 0,
     firstListSelectedItems: [],
     secondListSelectedItems: [],
-    userSearchedList: [],
-    userPage: 0,
-    showLoading: false,
-    isLoadingContentLoader: false,
-    isLoadingContentHeaderLoader: false,
+    ...idleLoading,
     isModalAppMessageViewVisible: false,
     shownVotes: noShownVotes,
     options: null,
@@ -147,6 +132,21 @@ export class Search extends React.Component<SearchProps, SearchState> {
   private readonly deletion = new UndoableDelete<FeedbackRecord>({
     send: post => this.deleteItemAPI(post),
     onWait: waiting => this.safeSetState({isModalAppMessageViewVisible: waiting !== null}),
+  });
+  private readonly loading = new SearchLoading({
+    calls: () => this.props,
+    query: () => ({
+      selection: {
+        searchText: this.state.searchText,
+        projectId: this.allProjects ? null : this.props.projectId,
+        ownUserId: this.props.userId,
+        receiverIds: this.state.firstListSelectedItems.map(entry => entry.id),
+        chips: this.state.secondListSelectedItems,
+      },
+      allProjects: this.allProjects,
+    }),
+    show: change => this.safeSetState(change),
+    failed: error => this.failed(error),
   });
   private unsubscribeFocus: (() => void) | null = null;
 
@@ -170,15 +170,14 @@ export class Search extends React.Component<SearchProps, SearchState> {
   componentDidMount() {
     this._isMounted = true;
     gaShareScreen({screenName: 'Search Screen'});
-    this.fetchProjectUsersAPI(0);
-    this.fetchSearchFeedbacksAPI(true);
+    this.loading.reload();
     this.unsubscribeFocus =
-      this.props.navigation.addListener?.('focus', () => this.fetchSearchFeedbacksAPI(false)) ??
-      null;
+      this.props.navigation.addListener?.('focus', () => this.loading.focused()) ?? null;
   }
 
   componentWillUnmount() {
     this._isMounted = false;
+    this.loading.close();
     this.unsubscribeFocus?.();
     // The bar said "Post Deleted!": leaving the screen sends the waiting deletion.
     this.deletion.leave();
@@ -194,100 +193,19 @@ export class Search extends React.Component<SearchProps, SearchState> {
     this.services.showMessageView(failureMessage(error));
   }
 
-  fetchProjectUsersAPI = (page = 0, loadingMoreData = false) => {
-    const allProjects = this.allProjects;
-    gaShareInfoWithProjectId({
-      key: allProjects ? GAKeys.searchInAllProjects : GAKeys.searchInProject,
-    });
-    if (!loadingMoreData) {
-      this.safeSetState({isLoadingContentLoader: true, isLoadingContentHeaderLoader: true});
-    }
-    this.props
-      .fetchProjectUsers({
-        searchText: '',
-        showSuggestedUsersOnly: false,
-        excludeCurrentUser: false,
-        excludeProjectUser: false,
-        isForAllUser: allProjects,
-        allProjects,
-        pageNumber: page,
-      })
-      .then(
-        () => this.safeSetState({isLoadingContentHeaderLoader: false}),
-        error => {
-          this.safeSetState({isLoadingContentHeaderLoader: false});
-          this.failed(error);
-        },
-      );
-  };
-
-  fetchSearchFeedbacksAPI = (isShowLoading: boolean, page = 0) => {
-    const {searchText, firstListSelectedItems, secondListSelectedItems} = this.state;
-    const params = searchParamsFromChips({
-      searchText,
-      projectId: this.allProjects ? null : this.props.projectId,
-      ownUserId: this.props.userId,
-      receiverIds: firstListSelectedItems.map(entry => entry.id),
-      chips: secondListSelectedItems,
-      page,
-    });
-    if (isShowLoading) {
-      this.props.unmountSearchFeedback();
-      this.safeSetState({isLoadingContentLoader: true});
-    }
-    // Whichever reply comes first ends the wait; a failure ends it too.
-    const done: Partial<SearchState> = isShowLoading
-      ? {isLoadingContentLoader: false}
-      : {showLoading: false};
-    if (searchText !== '') {
-      this.props
-        .fetchSearchProjectUsers({
-          searchText,
-          showSuggestedUsersOnly: false,
-          excludeCurrentUser: false,
-          excludeProjectUser: false,
-          allProjects: this.allProjects,
-          pageNumber: 0,
-        })
-        .then(
-          reply =>
-            this.safeSetState({
-              ...done,
-              userSearchedList: reply?.isSuccess ? reply.result ?? [] : [],
-            }),
-          error => {
-            this.safeSetState({...done, userSearchedList: []});
-            this.failed(error);
-          },
-        );
-    }
-    this.props.searchFeedbacks(params).then(
-      () => this.safeSetState(done),
-      error => {
-        this.safeSetState(done);
-        this.failed(error);
-      },
-    );
-  };
-
   onTouchLeftImage = () => this.props.navigation.goBack();
 
-  onTouchRightImage = () =>
-    this.setState({searchText: '', showLoading: true}, () => this.fetchSearchFeedbacksAPI(false));
+  onTouchRightImage = () => this.setState({searchText: ''}, () => this.loading.search('typed'));
 
   onChnageText = (searchText: string) =>
-    this.setState({searchText, showLoading: true}, () => this.fetchSearchFeedbacksAPI(false));
+    this.setState({searchText}, () => this.loading.search('typed'));
 
   onSubmitEditing = () => undefined;
 
   onTouchButton = ({index}: {index: number}) => {
     this.setState(
-      {selectedIndex: index, userPage: 0, firstListSelectedItems: [], secondListSelectedItems: []},
-      () => {
-        this.props.unmountSearchFeedback();
-        this.fetchProjectUsersAPI(0);
-        this.fetchSearchFeedbacksAPI(true);
-      },
+      {selectedIndex: index, firstListSelectedItems: [], secondListSelectedItems: []},
+      () => this.loading.reload(),
     );
   };
 
@@ -315,14 +233,14 @@ export class Search extends React.Component<SearchProps, SearchState> {
     Keyboard.dismiss();
     this.setState(
       s => ({firstListSelectedItems: toggled(s.firstListSelectedItems, item)}),
-      () => this.fetchSearchFeedbacksAPI(true),
+      () => this.loading.search('placeholders'),
     );
   };
 
   onTouchThirdList = ({item}: {item: PersonEntry}) => {
     this.setState(
       s => ({firstListSelectedItems: toggled(s.firstListSelectedItems, item), searchText: ''}),
-      () => this.fetchSearchFeedbacksAPI(true),
+      () => this.loading.search('placeholders'),
     );
   };
 
@@ -331,7 +249,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
     gaShareInfoWithProjectId({key: `${GAKeys.projectSearch}_${item.name.toLowerCase()}`});
     this.setState(
       s => ({secondListSelectedItems: toggled(s.secondListSelectedItems, item)}),
-      () => this.fetchSearchFeedbacksAPI(true),
+      () => this.loading.search('placeholders'),
     );
   };
 
@@ -382,21 +300,14 @@ export class Search extends React.Component<SearchProps, SearchState> {
 
   onOptionsClosed = () => this.setState({options: null});
 
-  handleLoadMore = () => {
-    const details = this.props.searchListDetails;
-    if (details && !this.props.isLoading && details.hasMoreRecords) {
-      this.fetchSearchFeedbacksAPI(false, details.page);
-    }
-  };
+  handleLoadMore = () => this.loading.more(this.props.searchListDetails, this.props.isLoading);
 
-  handleLoadMoreFirstList = () => {
-    const details = this.props.teamListDetails;
-    if (details && !this.props.projectLoading && details.totalCount > this.props.teamList.length) {
-      const userPage = this.state.userPage + 1;
-      this.setState({userPage});
-      this.fetchProjectUsersAPI(userPage, true);
-    }
-  };
+  handleLoadMoreFirstList = () =>
+    this.loading.moreMembers({
+      lastPage: this.props.teamListDetails,
+      loading: this.props.projectLoading,
+      count: this.props.teamList.length,
+    });
 
   getImage = (person: ProjectUser) => personPicture(person.profilePic);
 
