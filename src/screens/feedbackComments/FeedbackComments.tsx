@@ -79,7 +79,7 @@ import {
   isProvisional,
   provisionalComment,
   type ThreadOverlay,
-  threadRows,
+  threadRowsMemo,
 } from './commentThread';
 import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
 import styles from './FeedbackCommentsStyles';
@@ -271,17 +271,11 @@ export class FeedbackComments extends React.Component<
     return sameId(this.props.commentsOf, this.post?.feedbackRecordId) ? this.props.commentList : [];
   }
 
-  private drawn: {held: CommentRecord[]; thread: ThreadOverlay; rows: CommentRecord[]} | null =
-    null;
+  private readonly threadRows = threadRowsMemo();
 
-  /** The rows the list draws, worked out again only when the held pages or the thread changed. */
+  /** The rows the list draws: the held pages with what the thread lays over them. */
   private get rows(): CommentRecord[] {
-    const held = this.heldComments;
-    const {thread} = this.state;
-    if (this.drawn?.held !== held || this.drawn.thread !== thread) {
-      this.drawn = {held, thread, rows: threadRows(held, thread)};
-    }
-    return this.drawn.rows;
+    return this.threadRows(this.heldComments, this.state.thread);
   }
 
   componentDidMount() {
@@ -531,15 +525,9 @@ export class FeedbackComments extends React.Component<
       items: selectedMentionList,
       text: commentText,
     });
-    const {userDetails, userId} = this.props;
     const provisional = provisionalComment(
       {feedbackRecordId: post.feedbackRecordId, commentText},
-      {
-        displayName: userDetails.displayName,
-        email: userDetails.emailAddress ?? '',
-        userId: userId ?? '',
-        profilePic: {isDefaultImage: false, links: userDetails.profilePictureLinks?.links ?? []},
-      },
+      this.props,
     );
     this.setState({commentText: '', selectedMentionList: []});
     gaShareInfoWithFeedbackId({

@@ -53,7 +53,7 @@ function harness({deleteFails = false} = {}) {
 const mine = (text: string) =>
   provisionalComment(
     {feedbackRecordId: 'p-1', commentText: text},
-    {userId: 'me', email: 'me@x.io', profilePic: {links: []}},
+    {userDetails: {displayName: 'Me', emailAddress: 'me@x.io'}, userId: 'me'},
   );
 
 describe('a comment being posted', () => {

@@ -6,6 +6,7 @@
 // page the slice holds, so it moves only when its page arrived, and a page that failed is asked
 // again rather than skipped.
 import type {CommentRecord} from '../../api/types/feedback';
+import type {UserDetails} from '../../api/types/user';
 import type {PagedEnvelope} from '../../store/types';
 import {UndoableDelete} from '../feedback/postActions';
 import {withoutComment} from './commentRows';
@@ -56,13 +57,21 @@ let localIds = 0;
 /** The comment the member just wrote, as the list shows it until the service's row arrives. */
 export function provisionalComment(
   written: Pick<CommentRecord, 'feedbackRecordId' | 'commentText'>,
-  giver: CommentRecord['giver']['userInfo'],
+  member: {userDetails: Partial<UserDetails>; userId: string | null},
 ): CommentRecord {
+  const {userDetails, userId} = member;
   return {
     ...written,
     feedbackRecordCommentId: `${LOCAL_ID_PREFIX}${++localIds}`,
     createdOn: new Date().toISOString(),
-    giver: {userInfo: giver},
+    giver: {
+      userInfo: {
+        displayName: userDetails.displayName,
+        email: userDetails.emailAddress ?? '',
+        userId: userId ?? '',
+        profilePic: {isDefaultImage: false, links: userDetails.profilePictureLinks?.links ?? []},
+      },
+    },
     mentions: [],
   };
 }
@@ -82,6 +91,18 @@ export function threadRows(
   return overlay.provisional.length === 0
     ? [...shown]
     : [...shown, ...overlay.provisional.map(laid => laid.comment)];
+}
+
+/** `threadRows` worked out again only when the held pages or the overlay changed. */
+export function threadRowsMemo(): typeof threadRows {
+  let last: {held: readonly CommentRecord[]; overlay: ThreadOverlay; rows: CommentRecord[]} | null =
+    null;
+  return (held, overlay) => {
+    if (last?.held !== held || last.overlay !== overlay) {
+      last = {held, overlay, rows: threadRows(held, overlay)};
+    }
+    return last.rows;
+  };
 }
 
 const without = (laid: readonly Laid[], comment: CommentRecord) =>
