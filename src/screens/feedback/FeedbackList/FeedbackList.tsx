@@ -36,24 +36,15 @@ import {
   gaShareScreen,
 } from '../../../utils/analytics';
 import {getProjectImage, getUsersAppendName} from '../../../utils/displayText';
-import {missingId, sameId} from '../../../lib/ids';
 import {failureMessage} from '../../../shell/failureMessage';
-import {
-  castVote,
-  deleteTexts,
-  noShownVotes,
-  sendPostDeletion,
-  type ShownVotes,
-  shownVoteOf,
-  UndoableDelete,
-  type WaitingDeletion,
-} from '../postActions';
+import {castVote, deleteTexts, noShownVotes, type ShownVotes, shownVoteOf} from '../postActions';
 import {openPersonProfile, openPostEdit} from '../postNavigation';
 import {announceCreatedPost, explainerUnseen} from '../postingFlow';
+import {type FeedCalls, FeedPages, type FeedView, openingFeed} from './feedPages';
 import {FeedbackListSkeleton} from './FeedbackListSkeleton';
 import styles from './styles';
 
-export interface FeedbackListProps {
+export interface FeedbackListProps extends FeedCalls {
   navigation: StackNavigationProp<ParamListBase>;
   selectedProject: Partial<ProjectRecord> | null;
   userId: string | null;
@@ -63,11 +54,8 @@ export interface FeedbackListProps {
   isLoading: boolean;
   showAchievementBadge: boolean;
   heldCreatedPost: () => FeedbackRecord | null;
-  fetchFeedbacks: (args: {page: number}) => Promise<unknown>;
-  deleteFeedback: (args: {feedbackRecordId: string}) => Promise<unknown>;
   upvoteDownvoteFeedback: (args: {feedbackRecordId: string; type: string}) => Promise<unknown>;
   fetchUserPoints: () => Promise<unknown>;
-  deleteFeedbackListItem: (feedbackRecordId: string) => void;
   upvoteDownvoteFeedbackList: (patch: {feedbackRecordId: string; actionState: string}) => void;
   upvoteDownvoteSearchFeedbackList: (patch: {
     feedbackRecordId: string;
@@ -75,14 +63,8 @@ export interface FeedbackListProps {
   }) => void;
 }
 
-interface FeedbackListState {
-  isLoading: boolean;
-  page: number;
+interface FeedbackListState extends FeedView {
   firstTimeClickOnFab: boolean;
-  /** The post waiting for its delete; kept out of the list shown. */
-  selectedItem: FeedbackRecord | null;
-  selectedIndex: number | null;
-  isModalAppMessageViewVisible: boolean;
   /** Votes chosen here that the service has not answered yet. */
   shownVotes: ShownVotes;
   /** The card whose options sheet is open. */
@@ -93,37 +75,29 @@ interface FeedbackListState {
 // below the last card does not make that card draw again.
 const NO_LINE = {borderBottomWidth: 0};
 const Separator = () => <View style={styles.separator} />;
-const projectIdOf = (project: Partial<ProjectRecord> | null) => project?.projectId;
-const sameProject = (a: unknown, b: unknown) => sameId(a, b) || (missingId(a) && missingId(b));
 
 const statusOf = (project: Partial<ProjectRecord> | null) =>
   typeof project?.userStatus === 'string' ? project.userStatus.toLowerCase() : null;
 
 export class FeedbackList extends AppContextComponent<FeedbackListProps, FeedbackListState> {
   state: FeedbackListState = {
-    isLoading: true,
-    page: 0,
+    ...openingFeed,
     firstTimeClickOnFab: true,
-    selectedItem: null,
-    selectedIndex: null,
-    isModalAppMessageViewVisible: false,
     shownVotes: noShownVotes,
     options: null,
   };
 
   private mounted = false;
-  private readonly deletion = new UndoableDelete<FeedbackRecord>({
-    send: post => this.sendDelete(post),
-    onWait: waiting => this.showWaiting(waiting),
+  private readonly feed = new FeedPages({
+    calls: () => this.props,
+    projectId: () => this.props.selectedProject?.projectId,
+    isFocused: () => this.props.navigation.isFocused(),
+    show: change => this.setState(change as FeedbackListState),
+    showMessageView: options => this.app.showMessageView(options),
+    failed: error => this.app.showMessageView(failureMessage(error)),
   });
   private unsubscribeFocus?: () => void;
   private postBeforeFlow: unknown = undefined;
-  // The list shown, kept while its inputs stay the same so rows are not drawn again.
-  private shown: {
-    from: FeedbackRecord[];
-    without: FeedbackRecord | null;
-    rows: FeedbackRecord[];
-  } | null = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -132,65 +106,24 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     followAchievementBadge(this.props.showAchievementBadge);
   }
 
-  componentDidUpdate(previous: FeedbackListProps) {
+  componentDidUpdate() {
     followAchievementBadge(this.props.showAchievementBadge);
-    if (
-      !sameProject(projectIdOf(previous.selectedProject), projectIdOf(this.props.selectedProject))
-    ) {
-      this.onProjectChanged();
-    }
-  }
-
-  /**
-   * A push or a link selected another project while this feed is up: the feed already in front
-   * gets no focus, yet must not show the old project's posts under the new name.
-   */
-  private onProjectChanged() {
-    // What was pending belongs to the old project: sent now, as when leaving.
-    this.deletion.sendNow();
-    this.setState({isLoading: true, page: 0});
-    if (this.props.navigation.isFocused()) {
-      this.loadPage(0);
-    }
+    this.feed.followProject();
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.unsubscribeFocus?.();
-    // The member was told "Post Deleted!": leaving does not take that back.
-    this.deletion.leave();
+    this.feed.close();
   }
 
   private onFocus = () => {
-    this.loadPage(0);
+    this.feed.focused();
     followAchievementBadge(this.props.showAchievementBadge);
   };
 
-  /** The page counter moves only once its page has arrived, so a failed page is asked again. */
-  private async loadPage(page: number) {
-    const asked = projectIdOf(this.props.selectedProject);
-    try {
-      await this.props.fetchFeedbacks({page});
-      // A page of a project no longer selected neither ends the skeleton nor moves the counter.
-      if (this.mounted && sameProject(asked, projectIdOf(this.props.selectedProject))) {
-        this.setState({isLoading: false, page});
-      }
-    } catch (error) {
-      this.app.showMessageView(failureMessage(error));
-    }
-  }
-
-  private handleLoadMore = () => {
-    const {feedbackListDetails, isLoading} = this.props;
-    if (
-      feedbackListDetails &&
-      !isLoading &&
-      this.state.selectedIndex === null &&
-      feedbackListDetails.hasMoreRecords
-    ) {
-      this.loadPage(this.state.page + 1);
-    }
-  };
+  private handleLoadMore = () =>
+    this.feed.more(this.props.feedbackListDetails, this.props.isLoading);
 
   // ----- delete with undo -----
 
@@ -198,32 +131,11 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   onClickDeleteItem = (info?: FeedbackInfo | {item: FeedbackRecord; index: number}) => {
     const item = info?.item as FeedbackRecord | undefined;
     if (item?.feedbackRecordId) {
-      this.deletion.start(item, info?.index ?? 0);
+      this.feed.deletion.start(item, info?.index ?? 0);
     }
   };
 
-  private onUndo = () => this.deletion.undo();
-
-  private showWaiting(waiting: WaitingDeletion<FeedbackRecord> | null) {
-    if (this.mounted) {
-      this.setState({
-        selectedItem: waiting?.item ?? null,
-        selectedIndex: waiting?.index ?? null,
-        isModalAppMessageViewVisible: waiting !== null,
-      });
-    }
-  }
-
-  private sendDelete(item: FeedbackRecord) {
-    const feedbackRecordId = item.feedbackRecordId;
-    // Out of the held list now, so it stays out while the request runs and after a refusal.
-    this.props.deleteFeedbackListItem(feedbackRecordId);
-    sendPostDeletion(feedbackRecordId, {
-      deleteFeedback: this.props.deleteFeedback,
-      onDeleted: this.props.deleteFeedbackListItem,
-      showMessageView: this.app.showMessageView,
-    });
-  }
+  private onUndo = () => this.feed.deletion.undo();
 
   // ----- cards -----
 
@@ -343,18 +255,6 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
 
   // ----- drawing -----
 
-  private rows(): FeedbackRecord[] {
-    const from = this.props.feedbackList ?? [];
-    const without = this.state.selectedItem;
-    if (this.shown?.from !== from || this.shown.without !== without) {
-      const rows = without
-        ? from.filter(row => String(row?.feedbackRecordId) !== String(without.feedbackRecordId))
-        : from;
-      this.shown = {from, without, rows};
-    }
-    return this.shown.rows;
-  }
-
   private renderItem = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => {
     const {userId, selectedProject} = this.props;
     const status = statusOf(selectedProject);
@@ -414,7 +314,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
 
   render() {
     const status = statusOf(this.props.selectedProject);
-    const rows = this.rows();
+    const rows = this.feed.rows(this.props.feedbackList ?? [], this.state.selectedItem);
     const canPost = userHaveCurrentRoleForProject(userRoleActionKeys.feedbackCreate);
     const startAnimation =
       !this.state.isLoading && rows.length === 0 && this.state.firstTimeClickOnFab;

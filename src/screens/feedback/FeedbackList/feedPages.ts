@@ -1,0 +1,157 @@
+// The feed's pages of the selected project: the counter that moves only once its page arrived,
+// the next page at the end of the list, another project selected while the feed is up, and the
+// delete with undo of a post (the shared `UndoableDelete`), whose post stays out of the rows.
+import type {FeedbackRecord} from '../../../api/types/feedback';
+import type {PagedEnvelope} from '../../../api/types/envelope';
+import {missingId, sameId} from '../../../lib/ids';
+import type {MessageViewOptions} from '../../../shell/AppContext';
+import {sendPostDeletion, UndoableDelete, type WaitingDeletion} from '../postActions';
+import {mayAskNextPage} from '../postPages';
+
+/** What the screen draws of the feed's loading and its pending delete. */
+export interface FeedView {
+  /** The skeleton stands in for the list until the project's first page has arrived. */
+  isLoading: boolean;
+  /** The post waiting for its delete; kept out of the rows shown. */
+  selectedItem: FeedbackRecord | null;
+  isModalAppMessageViewVisible: boolean;
+}
+
+export const openingFeed: FeedView = {
+  isLoading: true,
+  selectedItem: null,
+  isModalAppMessageViewVisible: false,
+};
+
+export interface FeedCalls {
+  fetchFeedbacks: (args: {page: number}) => Promise<unknown>;
+  deleteFeedback: (args: {feedbackRecordId: string}) => Promise<unknown>;
+  deleteFeedbackListItem: (feedbackRecordId: string) => void;
+}
+
+/** What the feed reads from the screen that holds it and tells it. */
+export interface FeedScreen {
+  /** Read on every request, so the screen's newest properties are used. */
+  calls: () => FeedCalls;
+  /** The selected project's id now. */
+  projectId: () => unknown;
+  isFocused: () => boolean;
+  show: (change: Partial<FeedView>) => void;
+  showMessageView: (options: MessageViewOptions) => void;
+  failed: (error: unknown) => void;
+}
+
+// No project at all counts as one and the same.
+const sameProject = (a: unknown, b: unknown) => sameId(a, b) || (missingId(a) && missingId(b));
+
+export class FeedPages {
+  /** The last page that arrived for the selected project, counted from 0. */
+  private page = 0;
+  private project: unknown;
+  private closed = false;
+  // The list shown, kept while its inputs stay the same so rows are not drawn again.
+  private shown: {
+    from: FeedbackRecord[];
+    without: FeedbackRecord | null;
+    rows: FeedbackRecord[];
+  } | null = null;
+
+  readonly deletion = new UndoableDelete<FeedbackRecord>({
+    send: post => this.sendDelete(post),
+    onWait: waiting => this.showWaiting(waiting),
+  });
+
+  constructor(private readonly screen: FeedScreen) {
+    this.project = screen.projectId();
+  }
+
+  /** Every focus shows the first page afresh. */
+  focused(): void {
+    this.loadPage(0);
+  }
+
+  /**
+   * The screen's properties changed. Another project selected (by a push or a link while this
+   * feed is in front, which gets no focus) must not show the old project's posts under the new
+   * name: the skeleton, and its first page when in view.
+   */
+  followProject(): void {
+    const now = this.screen.projectId();
+    if (sameProject(now, this.project)) {
+      return;
+    }
+    this.project = now;
+    // What was pending belongs to the old project: sent now, as when leaving.
+    this.deletion.sendNow();
+    this.page = 0;
+    this.show({isLoading: true});
+    if (this.screen.isFocused()) {
+      this.loadPage(0);
+    }
+  }
+
+  /** The end of the list: the next page, unless a delete waits for its undo. */
+  more(lastPage: PagedEnvelope | null, sliceLoading: boolean): void {
+    if (mayAskNextPage(lastPage, sliceLoading) && this.deletion.pending === null) {
+      this.loadPage(this.page + 1);
+    }
+  }
+
+  /** The rows to draw: the held list without the post that waits for its delete. */
+  rows(from: FeedbackRecord[], without: FeedbackRecord | null): FeedbackRecord[] {
+    if (this.shown?.from !== from || this.shown.without !== without) {
+      const rows = without
+        ? from.filter(row => String(row?.feedbackRecordId) !== String(without.feedbackRecordId))
+        : from;
+      this.shown = {from, without, rows};
+    }
+    return this.shown.rows;
+  }
+
+  /** The screen goes. The member was told "Post Deleted!": leaving does not take that back. */
+  close(): void {
+    this.closed = true;
+    this.deletion.leave();
+  }
+
+  /** The counter moves only once its page has arrived, so a failed page is asked again. */
+  private async loadPage(page: number) {
+    const asked = this.screen.projectId();
+    try {
+      await this.screen.calls().fetchFeedbacks({page});
+    } catch (error) {
+      this.screen.failed(error);
+      return;
+    }
+    // A page of a project no longer selected neither ends the skeleton nor moves the counter.
+    if (!this.closed && sameProject(asked, this.screen.projectId())) {
+      this.page = page;
+      this.show({isLoading: false});
+    }
+  }
+
+  private showWaiting(waiting: WaitingDeletion<FeedbackRecord> | null) {
+    this.show({
+      selectedItem: waiting?.item ?? null,
+      isModalAppMessageViewVisible: waiting !== null,
+    });
+  }
+
+  private sendDelete(item: FeedbackRecord) {
+    const {feedbackRecordId} = item;
+    const calls = this.screen.calls();
+    // Out of the held list now, so it stays out while the request runs and after a refusal.
+    calls.deleteFeedbackListItem(feedbackRecordId);
+    sendPostDeletion(feedbackRecordId, {
+      deleteFeedback: calls.deleteFeedback,
+      onDeleted: calls.deleteFeedbackListItem,
+      showMessageView: this.screen.showMessageView,
+    });
+  }
+
+  private show(change: Partial<FeedView>) {
+    if (!this.closed) {
+      this.screen.show(change);
+    }
+  }
+}
