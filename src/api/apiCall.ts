@@ -58,6 +58,12 @@ export interface ApiCallPlan<R = ApiEnvelope> {
    * again.
    */
   shared?: boolean;
+  /**
+   * Calls that fill one list in turn (the feed search as the member types): a reply that lands
+   * after a later call of the same name was made dispatches nothing and starts no follow-up, so
+   * the list keeps the later call's rows. The promise still settles as the reply says.
+   */
+  latestOf?: string;
 }
 
 /** A refused request: the server's own text when it sent one. */
@@ -102,6 +108,19 @@ function resolution<R>(call: ApiCallPlan<R>, body: unknown): R {
 
 // Shared reads under way, by request and workspace.
 const underWay = new Map<string, Promise<unknown>>();
+
+// The last call made of each `latestOf` name.
+const lastCalls = new Map<string, object>();
+
+/** Marks a call as the last of its name; the answer says, on its reply, whether it still is. */
+function markLatest(name: string | undefined): () => boolean {
+  if (name === undefined) {
+    return () => true;
+  }
+  const mark = {};
+  lastCalls.set(name, mark);
+  return () => lastCalls.get(name) === mark;
+}
 
 export function apiCall<R = ApiEnvelope>(call: ApiCallPlan<R>): AppThunk<Promise<R>> {
   const run = runCall(call);
@@ -148,6 +167,7 @@ function runCall<R>(call: ApiCallPlan<R>): AppThunk<Promise<R>> {
     // A call that settles after a sign-out dispatches nothing: its slice now holds the next
     // member's state (the client already refuses such replies; this covers the refusal too).
     const session = currentSession();
+    const isLatest = markLatest(call.latestOf);
     let body: unknown;
     try {
       if (family && call.without !== 'loading') {
@@ -165,17 +185,19 @@ function runCall<R>(call: ApiCallPlan<R>): AppThunk<Promise<R>> {
         // A refusal is a failure: the slice stops loading and the screen hears why.
         throw refusedError(reply);
       }
-      if (family && call.without !== 'success') {
+      if (family && call.without !== 'success' && isLatest()) {
         dispatch({type: family.success, payload: payloadOf(call, body, getState())});
       }
     } catch (error) {
       const requestError = toRequestError(error, SOMETHING_WENT_WRONG);
-      if (family && isCurrentSession(session)) {
+      if (family && isCurrentSession(session) && isLatest()) {
         dispatch({type: family.failure, payload: requestError});
       }
       throw requestError;
     }
-    call.then?.(dispatch, getState, body);
+    if (isLatest()) {
+      call.then?.(dispatch, getState, body);
+    }
     return resolution(call, body);
   };
 }

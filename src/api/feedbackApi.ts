@@ -61,6 +61,7 @@ export const searchFeedbacks = (params: FeedbackSearchParams = {}) =>
     }),
     family: f.search,
     successPayload: 'body',
+    latestOf: 'feedbackSearch',
   });
 
 export const fetchFeedbackDetails = ({

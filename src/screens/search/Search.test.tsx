@@ -241,6 +241,28 @@ describe('typing', () => {
     await idle();
   });
 
+  test('a reply for older text that lands last does not replace the newer results', async () => {
+    await openSearch();
+    const held: {text: string; release: () => void}[] = [];
+    loopback.respond((request: RecordedRequest) => {
+      if (request.path !== SEARCH) {
+        return answer(request);
+      }
+      const text: string = request.body.searchParameters.searchText;
+      const reply = {body: page(1, [post(`t-${text}`, {feedbackContent: `Found "${text}"`})])};
+      return new Promise(resolve => held.push({text, release: () => resolve(reply)}));
+    });
+    fireEvent.changeText(field(), 'a');
+    fireEvent.changeText(field(), 'ab');
+    await settle(() => held.length >= 2);
+    held.find(h => h.text === 'ab')!.release();
+    await settle(() => screen.queryByText('Found "ab"') !== null);
+    held.find(h => h.text === 'a')!.release();
+    await idle();
+    expect(screen.getByText('Found "ab"')).toBeOnTheScreen();
+    expect(screen.queryByText('Found "a"')).toBeNull();
+  });
+
   test('after clearing, a spinner beside "No result found." until the reply; an empty result says it alone', async () => {
     await openSearch();
     fireEvent.changeText(field(), 'ab');
