@@ -10,15 +10,9 @@ import {
   Platform,
   type TextInput,
 } from 'react-native';
-import type {
-  CommentRecord,
-  FeedbackInfo,
-  FeedbackRecord,
-  MentionEntry,
-} from '../../api/types/feedback';
+import type {CommentRecord, FeedbackRecord, MentionEntry} from '../../api/types/feedback';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
-import {actionStateFor} from '../../api/feedbackPayloads';
 import type {PostWorkspace} from '../../api/postWorkspace';
 import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import {icons, images} from '../../assets';
@@ -32,34 +26,19 @@ import {
   commentRowShapes,
   postCardShapes,
 } from '../../components/ContentPlaceholder/ContentPlaceholder';
-import {
-  FeedbackListItem,
-  type OptionsTap,
-  type VoteReport,
-} from '../../components/FeedbackListItem/FeedbackListItem';
+import {FeedbackListItem} from '../../components/FeedbackListItem/FeedbackListItem';
 import {PostOptionsSheet} from '../../components/PostOptionsSheet/PostOptionsSheet';
 import {cardInputs, isGiver} from '../../components/FeedbackListItem/cardInputs';
 import {type OptionInfo, OptionsPopup} from '../../components/OptionsPopup/OptionsPopup';
 import {PageView} from '../../components/PageView/PageView';
 import {SearchListItem} from '../../components/SearchListItem/SearchListItem';
-import {NavigationService} from '../../navigation/NavigationService';
-import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
 import type {VotePatch} from '../../store/feedback/types';
 import {GAKeys, gaShareInfoWithFeedbackId, gaShareScreen} from '../../utils/analytics';
-import {
-  castVote,
-  deleteTexts,
-  noShownVotes,
-  sendPostDeletion,
-  type ShownVotes,
-  shownVoteOf,
-  UndoableDelete,
-  votedVerb,
-} from '../feedback/postActions';
-import {openPersonProfile, openPostEdit} from '../feedback/postNavigation';
+import {deleteTexts} from '../feedback/postActions';
 import {MentionSearch} from './mentionSearch';
+import {PostSection, postSectionStart, type PostSectionView} from './postSection';
 import {getUserProfession} from '../../utils/displayText';
 import {failureMessage} from '../../shell/failureMessage';
 import {sameId} from '../../lib/ids';
@@ -156,21 +135,14 @@ interface FeedbackCommentsState {
   isLoadingContentHeaderLoader: boolean;
   isLoadingContentLoader: boolean;
   postDeleted: boolean;
-  /** The post was deleted here and is gone from the sheet, its deletion waiting or sent. */
-  postGone: boolean;
-  isPostUndoVisible: boolean;
+  /** What the sheet draws of its post: the vote shown, its options, its deletion here. */
+  post: PostSectionView;
   showErrorView: boolean;
   isModalOptionalPopUpVisible: boolean;
   showEditView: boolean;
   selectedItem: CommentRecord | null;
   selectedIndex: number | null;
   isEditComment: boolean;
-  /** The vote the card shows once the service took it, for the post fetched last. */
-  vote: {of: FeedbackRecord; actionState: string} | null;
-  /** A vote chosen on the card that the service has not answered yet. */
-  shownVotes: ShownVotes;
-  /** The card's options sheet, while it is open. */
-  postOptions: OptionsTap | null;
 }
 
 const OPTIONS = ['Edit', 'Delete'];
@@ -197,11 +169,7 @@ export class FeedbackComments extends React.Component<
     onDeleteFailed: error => this.services.showMessageView(deleteTexts.comment.failed(error)),
     onChange: thread => this.safeSetState({thread}),
   });
-  // The post deleted on a sheet opened from a link, which has no feed beneath to delete it.
-  private readonly postDeletion = new UndoableDelete<FeedbackRecord>({
-    send: post => this.deleteOwnPostAPI(post),
-    onWait: waiting => this.safeSetState({isPostUndoVisible: waiting !== null}),
-  });
+  private readonly postSection: PostSection;
   // The comment that edit mode rewrites; a later long press on another row does not change it.
   private editing: CommentRecord | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -215,6 +183,22 @@ export class FeedbackComments extends React.Component<
       isFromDeepLink: params.isFromDeepLink === true,
       userActiveInProject: params.userActiveInProject || 'Active',
     };
+    this.postSection = new PostSection({
+      post: () => this.shownPost,
+      index: this.routeIndex,
+      workspaceId: this.workspaceId,
+      openerDelete: this.params.onClickDeleteItem,
+      currentUserId: () => this.props.userDetails?.userId,
+      calls: () => ({...this.props, showMessageView: this.services.showMessageView}),
+      onEdited: () => {
+        if (this.post) {
+          this.fetchFeedbackDetailsAPI(this.post, true);
+        }
+      },
+      onDeleted: () => this.safeSetState({postDeleted: true}),
+      close: () => this.dismissView(),
+      onChange: post => this.safeSetState({post}),
+    });
     this.state = {
       showKeyboard: params.showKeyboard === true,
       thread: emptyOverlay,
@@ -223,17 +207,13 @@ export class FeedbackComments extends React.Component<
       isLoadingContentHeaderLoader: false,
       isLoadingContentLoader: false,
       postDeleted: false,
-      postGone: false,
-      isPostUndoVisible: false,
+      post: postSectionStart,
       showErrorView: false,
       isModalOptionalPopUpVisible: false,
       showEditView: false,
       selectedItem: null,
       selectedIndex: null,
       isEditComment: false,
-      vote: null,
-      shownVotes: noShownVotes,
-      postOptions: null,
     };
   }
 
@@ -304,7 +284,7 @@ export class FeedbackComments extends React.Component<
     }
     // The member was told "Comment deleted.": closing the sheet sends it rather than drop it.
     this.thread.leave();
-    this.postDeletion.leave();
+    this.postSection.leave();
   }
 
   private safeSetState<K extends keyof FeedbackCommentsState>(
@@ -412,90 +392,6 @@ export class FeedbackComments extends React.Component<
       })
       .catch(this.onPageFailed);
   };
-
-  // ---- the post's card
-
-  /** The vote the fetched post holds: the one the service last took here, else its own. */
-  private heldVote(post: FeedbackRecord): string {
-    return this.state.vote?.of === post
-      ? this.state.vote.actionState
-      : cardInputs(post).actionState;
-  }
-
-  onClickUpvoteDownvoteItem = async ({actionState}: VoteReport) => {
-    const post = this.shownPost;
-    if (!post) {
-      return;
-    }
-    const {feedbackRecordId} = post;
-    gaShareInfoWithFeedbackId({
-      key: `feedback_${votedVerb(actionState)}`,
-      feedbackId: feedbackRecordId,
-    });
-    await castVote(
-      {feedbackRecordId, actionState, held: this.heldVote(post), workspaceId: this.workspaceId},
-      {
-        ...this.props,
-        showMessageView: this.services.showMessageView,
-        // The details post is not in the lists the accepted vote patches: it is kept here,
-        // in the same change that lets the choice go, so the card never shows the old vote.
-        show: (change, accepted) =>
-          this.safeSetState(s => ({
-            shownVotes: change(s.shownVotes),
-            vote: accepted ? {of: post, actionState: actionStateFor(accepted)} : s.vote,
-          })),
-      },
-    );
-  };
-
-  onClickPostOptions = (postOptions: OptionsTap) => this.setState({postOptions});
-
-  onPostOptionsClosed = () => this.setState({postOptions: null});
-
-  onClickEdit = (info?: FeedbackInfo) => openPostEdit(info, this.onClickEditFeedbackDone);
-
-  onTouchPerson = ({userId}: {userId: unknown}) =>
-    openPersonProfile(userId, this.props.userDetails?.userId);
-
-  onClickEditFeedbackDone = () => {
-    if (this.post) {
-      this.fetchFeedbackDetailsAPI(this.post, true);
-    }
-  };
-
-  onClickShare = ({info}: {info?: FeedbackInfo}) => {
-    NavigationService.presentModel(Routes.SHARE_VIEW, {info});
-  };
-
-  // The opener deletes the post with its own undo; opened from a link or a notification there
-  // is none, and the sheet deletes it with the same undo, in the post's own workspace.
-  onClickDeleteItem = (info?: FeedbackInfo) => {
-    const onClickDeleteItem = this.params.onClickDeleteItem;
-    const post = this.shownPost;
-    if (!post) {
-      return;
-    }
-    if (onClickDeleteItem) {
-      onClickDeleteItem({item: info?.item ?? post, index: this.routeIndex});
-      this.dismissView();
-      return;
-    }
-    this.setState({postGone: true});
-    this.postDeletion.start(post, this.routeIndex);
-  };
-
-  onTouchPostUndo = () => {
-    if (this.postDeletion.undo()) {
-      this.setState({postGone: false});
-    }
-  };
-
-  private deleteOwnPostAPI = (post: FeedbackRecord) =>
-    sendPostDeletion(post.feedbackRecordId, {
-      deleteFeedback: args => this.props.deleteFeedback({...args, workspaceId: this.workspaceId}),
-      onDeleted: () => this.safeSetState({postDeleted: true}),
-      showMessageView: this.services.showMessageView,
-    });
 
   // ---- the comment bar
 
@@ -761,28 +657,27 @@ export class FeedbackComments extends React.Component<
       return this.listHeaderLoder();
     }
     const post = this.shownPost;
-    if (!post || this.state.postGone) {
+    if (!post || this.state.post.gone) {
       return null;
     }
     const {isActive} = projectStatusRules(this.params.userActiveInProject);
     const inputs = cardInputs(post);
-    const vote = shownVoteOf(this.state.shownVotes, post.feedbackRecordId, this.heldVote(post));
     const count = this.rows.length;
     return (
       <FeedbackListItem
         // The edit and share sheets opened from the card write with the post's workspace.
         info={{item: post, index: this.routeIndex, workspaceId: this.workspaceId}}
         {...inputs}
-        actionState={vote}
+        actionState={this.postSection.shownVote(post)}
         numberOfComments={count > 0 ? count : null}
         isEditable={false}
         isForDetails
         currentUserIsOwner={isGiver(post, this.props.userId)}
         isDeletedUser={!isActive}
-        onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
-        onClickOptions={this.onClickPostOptions}
-        onTouchPerson={this.onTouchPerson}
-        onClickShare={this.onClickShare}
+        onClickUpvoteDownvoteItem={this.postSection.vote}
+        onClickOptions={this.postSection.openOptions}
+        onTouchPerson={this.postSection.openPerson}
+        onClickShare={this.postSection.share}
       />
     );
   };
@@ -814,8 +709,8 @@ export class FeedbackComments extends React.Component<
 
   render() {
     const {mayComment} = projectStatusRules(this.params.userActiveInProject);
-    const {isEditComment, showErrorView, postGone, commentText} = this.state;
-    const postDeleted = this.state.postDeleted || postGone;
+    const {isEditComment, showErrorView, commentText, post} = this.state;
+    const postDeleted = this.state.postDeleted || post.gone;
     const userDetails = this.props.userDetails;
     return (
       <SafeAreaView style={styles.sheet} edges={['bottom', 'left', 'right']}>
@@ -844,12 +739,12 @@ export class FeedbackComments extends React.Component<
           />
         )}
         <PostOptionsSheet
-          tap={this.state.postOptions}
-          onShare={this.onClickShare}
-          onVote={this.onClickUpvoteDownvoteItem}
-          onEdit={this.onClickEdit}
-          onDelete={this.onClickDeleteItem}
-          onClosed={this.onPostOptionsClosed}
+          tap={post.options}
+          onShare={this.postSection.share}
+          onVote={this.postSection.vote}
+          onEdit={this.postSection.edit}
+          onDelete={this.postSection.delete}
+          onClosed={this.postSection.optionsClosed}
         />
         <OptionsPopup
           isModalVisible={this.state.isModalOptionalPopUpVisible}
@@ -886,10 +781,10 @@ export class FeedbackComments extends React.Component<
           onTouch={this.onTouchUndo}
         />
         <AppMessageView
-          isModalVisible={this.state.isPostUndoVisible}
+          isModalVisible={post.undoable}
           title={deleteTexts.post.title}
           buttonTitle={deleteTexts.post.undo}
-          onTouch={this.onTouchPostUndo}
+          onTouch={this.postSection.undo}
         />
       </SafeAreaView>
     );
