@@ -49,6 +49,7 @@ export const fetchFeedbacks = ({page = 0}: {page?: number} = {}) =>
       }),
       family: f.feed,
       successPayload: 'body',
+      latestOf: 'feed',
     }),
   );
 

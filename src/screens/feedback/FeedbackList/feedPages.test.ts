@@ -68,6 +68,19 @@ describe('pages', () => {
     expect(h.pages()).toEqual([0, 1, 1, 2]);
   });
 
+  test('a page that lands after a later one was asked moves nothing: the store kept the later', async () => {
+    const h = harness();
+    h.feed.focused();
+    await h.asked[0].answer();
+    h.more();
+    // The member comes back while page 1 is on its way: the first page is asked afresh.
+    h.feed.focused();
+    await h.asked[2].answer();
+    await h.asked[1].answer();
+    h.more();
+    expect(h.pages()).toEqual([0, 1, 0, 1]);
+  });
+
   test.each([
     ['after the last page', false, false],
     ['while the slice loads', true, true],

@@ -47,6 +47,8 @@ const sameProject = (a: unknown, b: unknown) => sameId(a, b) || (missingId(a) &&
 export class FeedPages {
   /** The last page that arrived for the selected project, counted from 0. */
   private page = 0;
+  // Only the page asked last is kept by the store: an earlier one moves nothing when it lands.
+  private lastAsked = 0;
   private project: unknown;
   private closed = false;
   // The list shown, kept while its inputs stay the same so rows are not drawn again.
@@ -117,14 +119,16 @@ export class FeedPages {
   /** The counter moves only once its page has arrived, so a failed page is asked again. */
   private async loadPage(page: number) {
     const asked = this.screen.projectId();
+    const ticket = ++this.lastAsked;
     try {
       await this.screen.calls().fetchFeedbacks({page});
     } catch (error) {
       this.screen.failed(error);
       return;
     }
-    // A page of a project no longer selected neither ends the skeleton nor moves the counter.
-    if (!this.closed && sameProject(asked, this.screen.projectId())) {
+    // A page of a project no longer selected, or asked before another, neither ends the
+    // skeleton nor moves the counter.
+    if (!this.closed && ticket === this.lastAsked && sameProject(asked, this.screen.projectId())) {
       this.page = page;
       this.show({isLoading: false});
     }
