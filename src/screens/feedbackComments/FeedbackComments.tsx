@@ -1,16 +1,11 @@
 // The "Details" sheet of one post: the post's card, its comments ten at a time, and the comment
 // bar with mention suggestions. Members edit and delete their own comments (a deletion waits
 // 5000 ms for an undo), vote on the post, share it, and edit or delete it through its card.
+// The sheet loads the post and draws; its pieces decide: the comment thread (`commentThread`),
+// the post's card and its actions (`postSection`), the bar and own comments (`commentComposer`).
 import React from 'react';
-import {
-  FlatList,
-  InteractionManager,
-  Keyboard,
-  type ListRenderItemInfo,
-  Platform,
-  type TextInput,
-} from 'react-native';
-import type {CommentRecord, FeedbackRecord, MentionEntry} from '../../api/types/feedback';
+import {FlatList, type ListRenderItemInfo} from 'react-native';
+import type {CommentRecord, FeedbackRecord} from '../../api/types/feedback';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
 import type {PostWorkspace} from '../../api/postWorkspace';
@@ -29,45 +24,42 @@ import {
 import {FeedbackListItem} from '../../components/FeedbackListItem/FeedbackListItem';
 import {PostOptionsSheet} from '../../components/PostOptionsSheet/PostOptionsSheet';
 import {cardInputs, isGiver} from '../../components/FeedbackListItem/cardInputs';
-import {type OptionInfo, OptionsPopup} from '../../components/OptionsPopup/OptionsPopup';
+import {OptionsPopup} from '../../components/OptionsPopup/OptionsPopup';
 import {PageView} from '../../components/PageView/PageView';
 import {SearchListItem} from '../../components/SearchListItem/SearchListItem';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
-import type {VotePatch} from '../../store/feedback/types';
-import {GAKeys, gaShareInfoWithFeedbackId, gaShareScreen} from '../../utils/analytics';
+import {gaShareScreen} from '../../utils/analytics';
 import {deleteTexts} from '../feedback/postActions';
 import {MentionSearch} from './mentionSearch';
-import {PostSection, postSectionStart, type PostSectionView} from './postSection';
+import {PostSection, type PostCalls, postSectionStart, type PostSectionView} from './postSection';
+import {
+  type CommentCalls,
+  CommentComposer,
+  composerStart,
+  type ComposerView,
+  OWN_COMMENT_OPTIONS,
+} from './commentComposer';
 import {getUserProfession} from '../../utils/displayText';
 import {failureMessage} from '../../shell/failureMessage';
 import {sameId} from '../../lib/ids';
 import {personPicture} from '../../utils/imageLinks';
-import {
-  decodeForEdit,
-  encodeMentions,
-  followEdit,
-  getSerachUser,
-  type MentionSelection,
-  pickMention,
-} from '../../utils/mentions';
+import {getSerachUser} from '../../utils/mentions';
 import {displayNameOf, timeSinceFromDate} from '../../utils/utils';
 import {
   CommentThread,
   emptyOverlay,
   isProvisional,
-  provisionalComment,
   type ThreadOverlay,
   threadRowsMemo,
 } from './commentThread';
 import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
 import styles from './FeedbackCommentsStyles';
 import {mayOpen, projectStatusRules} from './openingRules';
-import {busyCall} from '../../utils/busyCall';
 
 type PostRef = Pick<FeedbackRecord, 'feedbackRecordId'>;
 
-export interface FeedbackCommentsProps {
+export interface FeedbackCommentsProps extends CommentCalls, Omit<PostCalls, 'showMessageView'> {
   navigation: {goBack: () => void};
   route: {params: FeedbackCommentsParams};
   feedbackDetails: FeedbackRecord | null;
@@ -92,60 +84,30 @@ export interface FeedbackCommentsProps {
     page?: number;
     workspaceId?: string | null;
   }) => Promise<PagedEnvelope<CommentRecord>>;
-  addFeedbackComment: (
-    args: {
-      feedbackRecordId: string;
-      comment: string;
-      mentions?: MentionEntry[];
-    } & PostWorkspace,
-  ) => Promise<unknown>;
-  updateComment: (
-    args: {
-      content: string;
-      feedbackRecordId: string;
-      feedbackRecordCommentId: string;
-      mentions?: MentionEntry[];
-    } & PostWorkspace,
-  ) => Promise<unknown>;
   deleteComment: (
     args: {
       feedbackRecordId: string;
       feedbackRecordCommentId: string;
     } & PostWorkspace,
   ) => Promise<unknown>;
-  upvoteDownvoteFeedback: (
-    args: {feedbackRecordId: string; type: string} & PostWorkspace,
-  ) => Promise<unknown>;
-  /** The post's own deletion, when no opener carries it out (a link or a notification). */
-  deleteFeedback: (args: {feedbackRecordId: string} & PostWorkspace) => Promise<unknown>;
   searchProjectTeam: (params: ProjectUserSearchParams) => Promise<unknown>;
   unmountFeedbackComments: (feedbackRecordId: string) => void;
   commentFeedbackListItem: (feedbackRecordId: string) => void;
   commentSearchFeedbackListItem: (feedbackRecordId: string) => void;
-  upvoteDownvoteFeedbackList: (patch: VotePatch) => void;
-  upvoteDownvoteSearchFeedbackList: (patch: VotePatch) => void;
 }
 
 interface FeedbackCommentsState {
-  showKeyboard: boolean;
   /** What the thread shows over the held pages: comments being posted or deleted. */
   thread: ThreadOverlay;
-  commentText: string;
-  selectedMentionList: MentionSelection[];
+  /** What the comment bar holds and the own comment's sheet shows. */
+  composer: ComposerView;
   isLoadingContentHeaderLoader: boolean;
   isLoadingContentLoader: boolean;
   postDeleted: boolean;
   /** What the sheet draws of its post: the vote shown, its options, its deletion here. */
   post: PostSectionView;
   showErrorView: boolean;
-  isModalOptionalPopUpVisible: boolean;
-  showEditView: boolean;
-  selectedItem: CommentRecord | null;
-  selectedIndex: number | null;
-  isEditComment: boolean;
 }
-
-const OPTIONS = ['Edit', 'Delete'];
 
 export class FeedbackComments extends React.Component<
   FeedbackCommentsProps,
@@ -155,9 +117,7 @@ export class FeedbackComments extends React.Component<
 
   private params: Required<Pick<FeedbackCommentsParams, 'isFromDeepLink' | 'userActiveInProject'>> &
     FeedbackCommentsParams;
-  private input: TextInput | null = null;
   private mounted = false;
-  private commentFlag = false;
   private readonly thread = new CommentThread({
     fetchPage: page => this.fetchFeedbackCommentsAPI(page),
     deleteComment: comment => this.deleteCommentAPI(comment),
@@ -170,10 +130,7 @@ export class FeedbackComments extends React.Component<
     onChange: thread => this.safeSetState({thread}),
   });
   private readonly postSection: PostSection;
-  // The comment that edit mode rewrites; a later long press on another row does not change it.
-  private editing: CommentRecord | null = null;
-  private focusTimer: ReturnType<typeof setTimeout> | null = null;
-  private interaction: {cancel: () => void} | null = null;
+  private readonly composer: CommentComposer;
 
   constructor(props: FeedbackCommentsProps) {
     super(props);
@@ -199,21 +156,29 @@ export class FeedbackComments extends React.Component<
       close: () => this.dismissView(),
       onChange: post => this.safeSetState({post}),
     });
+    this.composer = new CommentComposer({
+      post: () => this.post,
+      workspaceId: this.workspaceId,
+      member: () => this.props,
+      calls: () => this.props,
+      app: () => this.services,
+      thread: this.thread,
+      onPosted: feedbackRecordId => {
+        this.reloadQuietly();
+        this.props.commentSearchFeedbackListItem(feedbackRecordId);
+        this.props.commentFeedbackListItem(feedbackRecordId);
+      },
+      onEdited: () => this.reloadQuietly(),
+      onChange: (composer, after) => this.safeSetState({composer}, after),
+    });
     this.state = {
-      showKeyboard: params.showKeyboard === true,
       thread: emptyOverlay,
-      commentText: '',
-      selectedMentionList: [],
+      composer: composerStart,
       isLoadingContentHeaderLoader: false,
       isLoadingContentLoader: false,
       postDeleted: false,
       post: postSectionStart,
       showErrorView: false,
-      isModalOptionalPopUpVisible: false,
-      showEditView: false,
-      selectedItem: null,
-      selectedIndex: null,
-      isEditComment: false,
     };
   }
 
@@ -269,19 +234,12 @@ export class FeedbackComments extends React.Component<
         this.setState({showErrorView: true});
       }
     }
-    if (this.state.showKeyboard) {
-      this.focusInputWithKeyboard();
-    } else {
-      Keyboard.dismiss();
-    }
+    this.composer.open(this.params.showKeyboard === true);
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    this.interaction?.cancel();
-    if (this.focusTimer) {
-      clearTimeout(this.focusTimer);
-    }
+    this.composer.leave();
     // The member was told "Comment deleted.": closing the sheet sends it rather than drop it.
     this.thread.leave();
     this.postSection.leave();
@@ -291,36 +249,16 @@ export class FeedbackComments extends React.Component<
     update:
       | Pick<FeedbackCommentsState, K>
       | ((s: FeedbackCommentsState) => Pick<FeedbackCommentsState, K>),
+    after?: () => void,
   ) {
     if (this.mounted) {
-      this.setState(update);
+      this.setState(update, after);
     }
   }
 
   onTouchLeft = () => this.dismissView();
 
   dismissView = () => this.props.navigation.goBack();
-
-  focusInputWithKeyboard = () => {
-    this.interaction = InteractionManager.runAfterInteractions(() => {
-      if (this.mounted) {
-        this.input?.focus();
-      }
-    });
-  };
-
-  focusEditWithKeyboard = () => {
-    this.interaction = InteractionManager.runAfterInteractions(() => {
-      if (!this.mounted) {
-        return;
-      }
-      if (Platform.OS === 'ios') {
-        this.input?.focus();
-      } else {
-        this.focusTimer = setTimeout(() => this.input?.focus(), 100);
-      }
-    });
-  };
 
   // ---- loading
 
@@ -367,6 +305,13 @@ export class FeedbackComments extends React.Component<
     }
   };
 
+  deleteCommentAPI = (comment: CommentRecord) =>
+    this.props.deleteComment({
+      feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
+      feedbackRecordCommentId: comment.feedbackRecordCommentId,
+      workspaceId: this.workspaceId,
+    });
+
   private onPageFailed = (error: unknown) => {
     if (this.mounted) {
       this.services.dismissActivityIndicator();
@@ -393,68 +338,7 @@ export class FeedbackComments extends React.Component<
       .catch(this.onPageFailed);
   };
 
-  // ---- the comment bar
-
-  onChangeText = (text: string) => {
-    if (!this.commentFlag) {
-      this.commentFlag = true;
-      gaShareInfoWithFeedbackId({key: GAKeys.feedbackCommentClick});
-    }
-    // An edited comment keeps its mentions in step with what is typed around them, as the post
-    // edit screen does; a new comment's picks stay where they were made.
-    this.setState(s => ({
-      commentText: text,
-      selectedMentionList: s.isEditComment
-        ? followEdit(s.commentText, text, s.selectedMentionList)
-        : s.selectedMentionList,
-    }));
-  };
-
-  onTouchPost = async () => {
-    const post = this.post;
-    const {commentText, selectedMentionList} = this.state;
-    if (!post) {
-      return;
-    }
-    Keyboard.dismiss();
-    const {content: comment, mentions} = encodeMentions({
-      items: selectedMentionList,
-      text: commentText,
-    });
-    const provisional = provisionalComment(
-      {feedbackRecordId: post.feedbackRecordId, commentText},
-      this.props,
-    );
-    this.setState({commentText: '', selectedMentionList: []});
-    gaShareInfoWithFeedbackId({
-      key: GAKeys.feedbackPostComments,
-      feedbackId: post.feedbackRecordId,
-    });
-    try {
-      await this.thread.post(provisional, () =>
-        this.props.addFeedbackComment({
-          feedbackRecordId: post.feedbackRecordId,
-          comment,
-          mentions,
-          workspaceId: this.workspaceId,
-        }),
-      );
-    } catch (error) {
-      // The text and its picks go back into an untouched bar; the thread took the row back.
-      this.safeSetState(s =>
-        s.commentText === '' && !s.isEditComment
-          ? {commentText, selectedMentionList}
-          : {commentText: s.commentText, selectedMentionList: s.selectedMentionList},
-      );
-      if (this.mounted) {
-        this.services.showMessageView(failureMessage(error));
-      }
-      return;
-    }
-    this.reloadQuietly();
-    this.props.commentSearchFeedbackListItem(post.feedbackRecordId);
-    this.props.commentFeedbackListItem(post.feedbackRecordId);
-  };
+  // ---- the comment bar's mention search: its replies land in the project slice
 
   private readonly mentionSearch = new MentionSearch((searchText, page) =>
     this.props.searchProjectTeam({
@@ -481,18 +365,6 @@ export class FeedbackComments extends React.Component<
   getSerachUser = (): ProjectUser[] =>
     this.post ? getSerachUser(this.shownPost, this.props.searchUsers) : [];
 
-  onTouchMentionList = ({info, callback}: {info: ProjectUser; callback: () => void}) => {
-    this.setState(s => {
-      const picked = pickMention({
-        text: s.commentText,
-        items: s.selectedMentionList,
-        person: info,
-        after: ' ',
-      });
-      return {commentText: picked.text, selectedMentionList: picked.items};
-    }, callback);
-  };
-
   renderSuggestionsRow = ({item}: ListRenderItemInfo<ProjectUser>, callback: () => void) => (
     <SearchListItem
       info={item}
@@ -501,107 +373,11 @@ export class FeedbackComments extends React.Component<
       showRightImage
       leftImage={personPicture(item.profilePic)}
       styles={styles.suggestionRow}
-      onTouch={() => this.onTouchMentionList({info: item, callback})}
+      onTouch={() => this.composer.pick(item, callback)}
     />
   );
 
   private suggestionKey = (item: ProjectUser) => String(item.userId);
-
-  // ---- own comments: options, edit, delete, undo
-
-  onLongPressComment = (info?: {item: CommentRecord; index: number}) => {
-    if (!info) {
-      return;
-    }
-    this.setState({
-      selectedItem: info.item,
-      selectedIndex: info.index,
-      isModalOptionalPopUpVisible: true,
-    });
-  };
-
-  onTouchOptionalPopUpButtons = ({item}: OptionInfo) => {
-    const entry = item.toLowerCase();
-    if (entry === 'edit') {
-      this.setState({isModalOptionalPopUpVisible: false, showEditView: true, showKeyboard: true});
-    } else if (entry === 'delete') {
-      this.onClickDeleteComment();
-    }
-  };
-
-  onTouchOptionalPopUpCancel = () =>
-    this.setState({isModalOptionalPopUpVisible: false, showEditView: false});
-
-  onOptionalPopUpModalHide = () => {
-    const {showEditView, showKeyboard, selectedItem} = this.state;
-    if (showEditView && showKeyboard && selectedItem) {
-      const {text, picks} = decodeForEdit(selectedItem.commentText, selectedItem.mentions);
-      this.editing = selectedItem;
-      this.setState({
-        isEditComment: true,
-        showEditView: false,
-        commentText: text,
-        selectedMentionList: picks,
-      });
-      this.focusEditWithKeyboard();
-    } else {
-      Keyboard.dismiss();
-    }
-  };
-
-  onTouchRePost = async () => {
-    const comment = this.editing;
-    const {commentText, selectedMentionList} = this.state;
-    if (!comment) {
-      return;
-    }
-    Keyboard.dismiss();
-    const {content, mentions} = encodeMentions({items: selectedMentionList, text: commentText});
-    this.setState({commentText: '', selectedMentionList: [], isEditComment: false});
-    const edited = await busyCall(
-      this.services,
-      () =>
-        this.props.updateComment({
-          content,
-          feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
-          feedbackRecordCommentId: comment.feedbackRecordCommentId,
-          mentions,
-          workspaceId: this.workspaceId,
-        }),
-      () => ({message: 'Comment Editing Failed!'}),
-    );
-    if (!edited.ok) {
-      // The member's wording comes back, still being edited.
-      this.safeSetState({commentText, selectedMentionList, isEditComment: true});
-      return;
-    }
-    this.editing = null;
-    this.services.dismissActivityIndicator();
-    this.services.showMessageView({message: 'Comment Edited!', image: icons.valid});
-    this.reloadQuietly();
-  };
-
-  onClickDeleteComment = () => {
-    const {selectedItem, selectedIndex} = this.state;
-    if (!selectedItem) {
-      return;
-    }
-    this.thread.delete(selectedItem, selectedIndex ?? 0);
-    this.editing = null;
-    this.setState({isModalOptionalPopUpVisible: false, isEditComment: false, showKeyboard: false});
-  };
-
-  deleteCommentAPI = (comment: CommentRecord) =>
-    this.props.deleteComment({
-      feedbackRecordId: comment.feedbackRecordId || this.post?.feedbackRecordId || '',
-      feedbackRecordCommentId: comment.feedbackRecordCommentId,
-      workspaceId: this.workspaceId,
-    });
-
-  onTouchUndo = () => {
-    this.thread.undo();
-    this.setState({selectedItem: null, selectedIndex: null});
-  };
 
   // ---- drawing
 
@@ -696,20 +472,16 @@ export class FeedbackComments extends React.Component<
         image={this.getImage(giver)}
         postText={item.commentText}
         mentions={item.mentions ?? []}
-        onLongPressComment={own ? this.onLongPressComment : undefined}
+        onLongPressComment={own ? this.composer.longPress : undefined}
       />
     );
   };
 
   private keyOf = (_item: CommentRecord, index: number) => String(index);
 
-  private setInput = (input: TextInput | null) => {
-    this.input = input;
-  };
-
   render() {
     const {mayComment} = projectStatusRules(this.params.userActiveInProject);
-    const {isEditComment, showErrorView, commentText, post} = this.state;
+    const {showErrorView, post, composer} = this.state;
     const postDeleted = this.state.postDeleted || post.gone;
     const userDetails = this.props.userDetails;
     return (
@@ -747,11 +519,11 @@ export class FeedbackComments extends React.Component<
           onClosed={this.postSection.optionsClosed}
         />
         <OptionsPopup
-          isModalVisible={this.state.isModalOptionalPopUpVisible}
-          data={OPTIONS}
-          onTouchButton={this.onTouchOptionalPopUpButtons}
-          onTouchCancel={this.onTouchOptionalPopUpCancel}
-          onModalHide={this.onOptionalPopUpModalHide}
+          isModalVisible={composer.options}
+          data={OWN_COMMENT_OPTIONS}
+          onTouchButton={this.composer.choose}
+          onTouchCancel={this.composer.cancelOptions}
+          onModalHide={this.composer.optionsHidden}
         />
         {/* Nothing can be sent about a post the sheet may not show. */}
         {mayComment && !postDeleted && !showErrorView ? (
@@ -759,10 +531,10 @@ export class FeedbackComments extends React.Component<
             isModalVisible
             image={this.getUserImage()}
             name={userDetails.displayName || userDetails.emailAddress || ''}
-            inputRef={this.setInput}
-            value={commentText}
-            onChangeText={this.onChangeText}
-            trigger={isEditComment ? null : '@'}
+            inputRef={this.composer.setInput}
+            value={composer.text}
+            onChangeText={this.composer.changeText}
+            trigger={composer.editing ? null : '@'}
             triggerLocation="anywhere"
             triggerCallback={this.triggerCallback}
             suggestionsData={this.getSerachUser()}
@@ -771,14 +543,14 @@ export class FeedbackComments extends React.Component<
             handleLoadMore={this.handleLoadMore}
             isLoading={this.props.searchUsersLoading}
             suggestionsPanelStyle={styles.suggestionsPanel}
-            onTouchButton={isEditComment ? this.onTouchRePost : this.onTouchPost}
+            onTouchButton={this.composer.send}
           />
         ) : null}
         <AppMessageView
           isModalVisible={this.state.thread.waiting !== null}
           title={deleteTexts.comment.title}
           buttonTitle={deleteTexts.comment.undo}
-          onTouch={this.onTouchUndo}
+          onTouch={this.composer.undo}
         />
         <AppMessageView
           isModalVisible={post.undoable}

@@ -101,7 +101,12 @@ export class PostSection {
       feedbackId: feedbackRecordId,
     });
     await castVote(
-      {feedbackRecordId, actionState, held: this.heldVote(post), workspaceId: this.host.workspaceId},
+      {
+        feedbackRecordId,
+        actionState,
+        held: this.heldVote(post),
+        workspaceId: this.host.workspaceId,
+      },
       {
         ...this.host.calls(),
         // The details post is not in the lists the accepted vote patches: it is kept here,
