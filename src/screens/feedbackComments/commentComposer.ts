@@ -94,10 +94,6 @@ export class CommentComposer {
 
   constructor(private readonly host: ComposerHost) {}
 
-  get current(): ComposerView {
-    return this.view;
-  }
-
   setInput = (input: TextInput | null): void => {
     this.input = input;
   };

@@ -80,10 +80,6 @@ export class PostSection {
 
   constructor(private readonly host: PostSectionHost) {}
 
-  get current(): PostSectionView {
-    return this.view;
-  }
-
   /** The vote the card shows for the fetched post. */
   shownVote(post: FeedbackRecord): string {
     return shownVoteOf(this.view.shownVotes, post.feedbackRecordId, this.heldVote(post));
