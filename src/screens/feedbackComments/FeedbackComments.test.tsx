@@ -540,6 +540,40 @@ describe('editing an own comment', () => {
     await settle(() => requests('PUT', '/comments').length === 2);
     expect(requests('POST', '/comments')).toHaveLength(0);
   });
+
+  // The bar's button reads "Post" in both modes: what it sends may not change behind the member.
+  test('deleting another own comment meanwhile: Post still sends the edit', async () => {
+    server.comments.push(own('c-2', 'Later'));
+    await open();
+    await settle(loaded);
+    await choose('Thanks @Ann and @Bo', 'Edit');
+    fireEvent.changeText(input(), 'Thanks @Ann and @Bo!');
+    await choose('Later', 'Delete');
+    expect(input().props.value).toBe('Thanks @Ann and @Bo!');
+    press('Post');
+    await settle(() => requests('PUT', '/comments').length === 1);
+    expect(requests('PUT', '/comments')[0].body).toMatchObject({
+      feedbackRecordCommentId: 'c-1',
+      commentText: 'Thanks <@U-u-7-> and <@U-u-9->!',
+    });
+    expect(requests('POST', '/comments')).toHaveLength(0);
+  });
+
+  test('deleting the comment being edited ends the edit and empties the bar', async () => {
+    await open();
+    await settle(loaded);
+    await choose('Thanks @Ann and @Bo', 'Edit');
+    fireEvent.changeText(input(), 'Thanks @Ann and @Bo!');
+    await choose('Thanks @Ann and @Bo', 'Delete');
+    expect(input().props.value).toBe('');
+    // Undo brings the comment back, not its edit: nothing of it is sent as a new comment.
+    press('Undo');
+    fireEvent.changeText(input(), 'A new one');
+    press('Post');
+    await settle(() => requests('POST', '/comments').length === 1);
+    expect(requests('POST', '/comments')[0].body).toMatchObject({commentText: 'A new one'});
+    expect(requests('PUT', '/comments')).toHaveLength(0);
+  });
 });
 
 describe('votes, the post’s own options and the project status', () => {

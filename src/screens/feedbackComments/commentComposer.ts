@@ -19,6 +19,7 @@ import {
   type MentionSelection,
   pickMention,
 } from '../../utils/mentions';
+import {sameComment} from './commentRows';
 import {type CommentThread, provisionalComment} from './commentThread';
 
 /** What the bar and the own comment's sheet draw; a new object at every change. */
@@ -194,8 +195,15 @@ export class CommentComposer {
       return;
     }
     this.host.thread.delete(pressed.comment, pressed.index);
-    this.editing = null;
-    this.change({options: false, editing: false});
+    // The bar's button reads "Post" in both modes, so what it sends changes only with the comment
+    // being edited: that edit ends and its wording goes, nothing of a deleted comment is sent.
+    const edited = this.editing;
+    if (edited && sameComment(edited, pressed.comment)) {
+      this.editing = null;
+      this.change({options: false, editing: false, text: '', picks: []});
+    } else {
+      this.change({options: false});
+    }
   }
 
   private async sendNew() {

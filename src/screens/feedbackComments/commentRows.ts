@@ -4,7 +4,7 @@
 import type {CommentRecord} from '../../api/types/feedback';
 import {sameId} from '../../lib/ids';
 
-const sameComment = (a: CommentRecord, b: CommentRecord) =>
+export const sameComment = (a: CommentRecord, b: CommentRecord) =>
   sameId(a.feedbackRecordCommentId, b.feedbackRecordCommentId);
 
 export const withoutComment = (rows: readonly CommentRecord[], gone: CommentRecord) =>
