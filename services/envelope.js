@@ -66,3 +66,14 @@ export function requireText(value, name, max = 280) {
   }
   return value.trim();
 }
+
+/** A body field that lists ids (texts or numbers), absent meaning none. */
+export const idList = (value, name) => {
+  if (value === undefined) {
+    return [];
+  }
+  if (!Array.isArray(value) || value.some(item => typeof item !== 'string' && typeof item !== 'number')) {
+    throw badRequest(`${name} is a list of ids.`);
+  }
+  return value.map(String);
+};

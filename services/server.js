@@ -12,9 +12,17 @@ import {mediaRoutes} from './media.js';
 import {seedIfEmpty} from './seed.js';
 import {userRoutes} from './routes/user.js';
 import {workspaceRoutes} from './routes/workspace.js';
-import {feedbackRoutes} from './routes/feedback.js';
+import {projectRoutes} from './routes/feedback/projects.js';
+import {peopleRoutes} from './routes/feedback/people.js';
+import {postRoutes} from './routes/feedback/posts.js';
+import {notificationRoutes} from './routes/feedback/notifications.js';
+import {calendarRoutes} from './routes/feedback/calendar.js';
+import {projectInsightRoutes} from './routes/feedback/projectInsights.js';
 import {appReleaseRoutes} from './routes/appRelease.js';
 
+const feedbackRoutes = [
+  ...projectRoutes, ...peopleRoutes, ...postRoutes, ...notificationRoutes, ...calendarRoutes, ...projectInsightRoutes,
+];
 const apiRoutes = [...userRoutes, ...workspaceRoutes, ...feedbackRoutes, ...appReleaseRoutes];
 
 const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;

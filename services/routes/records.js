@@ -10,6 +10,17 @@ export const profilePic = (origin, person) =>
     ? imageLinks(origin, {stored: person.picture})
     : imageLinks(origin, {placeholderKey: person.email, isDefaultImage: !person.picture});
 
+/** A person as the project team and the people search list them. */
+export const projectUser = (origin, row) => ({
+  userId: row.user_id,
+  displayName: row.display_name ?? undefined,
+  email: row.email,
+  profession: row.profession ?? '',
+  status: row.member_status === 'Invited' || row.ws_status === 'Invited' ? 'Invited' : 'Active',
+  ...(row.role ? {projectRoleType: row.role} : {}),
+  profilePic: profilePic(origin, row),
+});
+
 export const userInfo = (origin, person) => ({
   userId: person.user_id,
   displayName: person.display_name ?? undefined,
