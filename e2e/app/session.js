@@ -2,6 +2,7 @@
 // "Get Started" and the OpenID server's login page. Step modules use `signIn`; a test of its
 // own can start everything signed in with `startSignedIn`.
 const {buildAndPreview, openBrowser} = require('../browser');
+const {expectRoute} = require('./expectRoute');
 
 /**
  * Starts the stand-ins on a free port with a freshly seeded database in memory, and names them
@@ -45,7 +46,7 @@ async function signIn(page, account) {
  * seeded account `key` ("maya": Owner of one organisation, Guest in another). Resolves
  * {page, url, services, problems, close()}.
  */
-async function startSignedIn(key = 'maya', {expectRoute} = require('./steps')) {
+async function startSignedIn(key = 'maya') {
   const services = await startStandIns();
   const {server, url} = await buildAndPreview('production');
   const browser = await openBrowser();

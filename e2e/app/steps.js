@@ -5,14 +5,12 @@
 // Every step gets {page, url, release, services} and throws to fail the walk; `release` is what
 // the app-release address answers (e2e/app/releaseStandIn.js); `services` are the local stand-ins
 // ({origin, issuer, accounts, account(key)}), and `signIn` of e2e/app/session.js signs a seeded
-// account in from the "Get Started" screen. The web build names the page after
-// the focused route (document title), which `expectRoute` reads.
+// account in from the "Get Started" screen; `expectRoute` (e2e/app/expectRoute.js) waits for a
+// screen by its route's name.
 
 const {expectPeoplePictures} = require('../pictures');
-
-async function expectRoute(page, routeName, timeout = 15000) {
-  await page.waitForFunction(name => document.title === name, routeName, {timeout});
-}
+const {expectRoute} = require('./expectRoute');
+const {signIn} = require('./session');
 
 const steps = [
   {
@@ -200,8 +198,6 @@ const steps = [
 // The signed-in walk through a post's details and the feed search.
 steps.push(...require('./postSteps').postSteps(expectRoute));
 
-module.exports = {steps, expectRoute};
-
 // Signed in at the home screen from here on.
 steps.push(...require('./postingSteps').postingSteps({expectRoute}));
 steps.push(...require('./activitySteps').activitySteps(expectRoute));
@@ -225,9 +221,6 @@ steps.push(
   }),
 );
 
-// Required last: the session helpers read expectRoute from this module.
-const {signIn} = require('./session');
-
 // From "Get Started": a member with an updated policy accepts it, then the About screen.
 steps.push(...require('./policySteps').policySteps({expectRoute, signIn}));
 // On Daniel's home, with the calendar banner: the drawer by a drag, and his other organisation.
@@ -239,3 +232,5 @@ steps.push(...require('./onboardingSteps').onboardingSteps({expectRoute, signIn}
 // One browser, members in turn: after a closed tab and after a sign-out, the next member, of
 // the other organisation, sees only their own.
 steps.push(...require('./sessionSteps').sessionSteps({expectRoute, signIn}));
+
+module.exports = {steps};
