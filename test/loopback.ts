@@ -19,12 +19,26 @@ export interface ScriptedReply {
 
 type Reply = ScriptedReply | ((request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>);
 
+/** A reply held back until `release()` (see `hold`). */
+export interface HeldReply {
+  /** True once a request the hold accepts has arrived. */
+  readonly arrived: boolean;
+  readonly request: RecordedRequest | undefined;
+  readonly released: boolean;
+  release(): void;
+}
+
 export interface Loopback {
   origin: string;
   requests: RecordedRequest[];
   reset(): void;
   respond(handler: (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>): void;
   enqueue(...replies: Reply[]): void;
+  /**
+   * Holds the reply to the next request `match` accepts (any, without it) until `release()`;
+   * the reply is what was scripted when the request arrived. `reset()` releases what is held.
+   */
+  hold(match?: (request: RecordedRequest) => boolean): HeldReply;
 }
 
 export const loopback: Loopback = (globalThis as any).__loopback__;

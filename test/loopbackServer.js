@@ -7,6 +7,7 @@ class LoopbackServer {
     this.requests = [];
     this.handler = null;
     this.queue = [];
+    this.holds = [];
     this.server = http.createServer((req, res) => this.handle(req, res));
   }
 
@@ -31,6 +32,32 @@ class LoopbackServer {
     this.requests = [];
     this.handler = null;
     this.queue = [];
+    // A reply still held goes out, so no connection stays open past the test.
+    this.holds.forEach(held => held.release());
+    this.holds = [];
+  }
+
+  /**
+   * Holds the reply to the next request that match(request) accepts until release(): the
+   * reply is the one scripted when the request arrived, sent late, as a slow link does.
+   * `arrived` turns true (and `request` is set) once such a request came in.
+   */
+  hold(match = () => true) {
+    let open;
+    const gate = new Promise(resolve => (open = resolve));
+    const held = {
+      match,
+      arrived: false,
+      request: undefined,
+      released: false,
+      gate,
+      release() {
+        held.released = true;
+        open();
+      },
+    };
+    this.holds.push(held);
+    return held;
   }
 
   /** Answer every request with handler(request) -> {status, body, headers} (may be async). */
@@ -65,6 +92,11 @@ class LoopbackServer {
         body: json,
       };
       this.requests.push(request);
+      const held = this.holds.find(h => !h.arrived && h.match(request));
+      if (held) {
+        held.arrived = true;
+        held.request = request;
+      }
       const next = this.queue.length ? this.queue.shift() : undefined;
       let reply;
       try {
@@ -76,6 +108,9 @@ class LoopbackServer {
         reply = {status: 500, body: {isSuccess: false, returnMessage: String(e)}};
       }
       reply = reply ?? {status: 200, body: {isSuccess: true, result: null, returnMessage: ''}};
+      if (held) {
+        await held.gate;
+      }
       if (reply.destroy) {
         req.socket.destroy();
         return;

@@ -1,4 +1,4 @@
-import {apiCall} from './apiCall';
+import {apiCall, endLatest} from './apiCall';
 import {family} from '../store/actionKit';
 import {buildStore} from '../../test/storeBuilder';
 import {envelope, loopback} from '../../test/loopback';
@@ -188,5 +188,96 @@ describe('the API-call runner', () => {
     answers.forEach(answer => answer());
     await expect(old).rejects.toMatchObject({kind: 'session'});
     await expect(next).resolves.toMatchObject({result: {displayName: 'Ada'}});
+  });
+
+  describe('a reply for the organisation the member has left', () => {
+    const switchTo = (store: ReturnType<typeof buildStore>, workspaceId: string) =>
+      store.dispatch({type: 'UPDATE_USER_WORKSPACE', payload: {workspaceId, name: workspaceId}});
+    const arrived = async (count: number) => {
+      for (let i = 0; i < 200 && loopback.requests.length < count; i++) {
+        await new Promise(resolve => setTimeout(resolve, 5));
+      }
+    };
+
+    test.each([
+      ['a success', {body: envelope({displayName: 'Old'})}],
+      ['a failure', {status: 500, body: {isSuccess: false, returnMessage: 'Down'}}],
+    ])('%s lands nowhere and still ends the loading flag', async (_name, reply) => {
+      const store = buildStore({user: {userWorkspace: {workspaceId: 'w-1'}}});
+      const held = loopback.hold();
+      loopback.respond(() => reply);
+      const followUps: string[] = [];
+      const call = store.dispatch(fetchProfile({then: () => followUps.push('then')})).catch(e => e);
+      await arrived(1);
+      switchTo(store, 'w-2');
+      expect(store.getState().user.isLoading).toBe(true);
+      held.release();
+      await call;
+      expect(store.getState().user).toMatchObject({
+        otherUserDetails: null,
+        error: {},
+        isLoading: false,
+      });
+      expect(followUps).toEqual([]);
+    });
+
+    test('a call asked since keeps the flag until its own reply', async () => {
+      const store = buildStore({user: {userWorkspace: {workspaceId: 'w-1'}}});
+      const old = loopback.hold(r => r.headers.workspaceid === 'w-1');
+      const fresh = loopback.hold(r => r.headers.workspaceid === 'w-2');
+      loopback.respond(r => ({body: envelope({displayName: String(r.headers.workspaceid)})}));
+      const first = store.dispatch(fetchProfile());
+      await arrived(1);
+      switchTo(store, 'w-2');
+      const second = store.dispatch(fetchProfile());
+      await arrived(2);
+      old.release();
+      await first;
+      expect(store.getState().user.isLoading).toBe(true);
+      fresh.release();
+      await second;
+      expect(store.getState().user).toMatchObject({
+        otherUserDetails: {displayName: 'w-2'},
+        isLoading: false,
+      });
+    });
+
+    test.each([
+      ['a call about the member', {ofMember: true}],
+      [
+        'a call that names its own workspace',
+        {
+          request: () => ({
+            method: 'get' as const,
+            url: `${loopback.origin}/api/v1/user/profile`,
+            headers: {workspaceId: 'w-9'},
+          }),
+        },
+      ],
+    ])('%s lands whichever organisation is current', async (_name, extra) => {
+      const store = buildStore({user: {userWorkspace: {workspaceId: 'w-1'}}});
+      const held = loopback.hold();
+      loopback.respond(() => ({body: envelope({displayName: 'Ada'})}));
+      const call = store.dispatch(fetchProfile(extra));
+      await arrived(1);
+      switchTo(store, 'w-2');
+      held.release();
+      await call;
+      expect(store.getState().user.otherUserDetails).toEqual({displayName: 'Ada'});
+    });
+  });
+
+  test('once its name is ended, no call made before lands', async () => {
+    const store = buildStore();
+    const held = loopback.hold();
+    loopback.respond(() => ({body: envelope({displayName: 'Old text'})}));
+    const call = store.dispatch(fetchProfile({latestOf: 'profileSearch'}));
+    for (let i = 0; i < 200 && loopback.requests.length === 0; i++) {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    }
+    endLatest('profileSearch');
+    held.release();
+    await expect(call).resolves.toMatchObject({result: {displayName: 'Old text'}});
+    expect(store.getState().user).toMatchObject({otherUserDetails: null, isLoading: false});
   });
 });

@@ -64,6 +64,12 @@ export interface ApiCallPlan<R = ApiEnvelope> {
    * the list keeps the later call's rows. The promise still settles as the reply says.
    */
   latestOf?: string;
+  /**
+   * The call is about the member, not about one of their organisations (their profile, the
+   * list of their organisations, sign-in, the device): its reply lands whichever organisation
+   * is current by then.
+   */
+  ofMember?: boolean;
 }
 
 /** A refused request: the server's own text when it sent one. */
@@ -122,6 +128,48 @@ function markLatest(name: string | undefined): () => boolean {
   return () => lastCalls.get(name) === mark;
 }
 
+/**
+ * Every call of this `latestOf` name made so far stops being the latest, without a new one
+ * (a search field emptied: no reply of an earlier text may fill the list under it).
+ */
+export function endLatest(name: string): void {
+  lastCalls.set(name, {});
+}
+
+const workspaceOf = (state: RootState): string | null => {
+  const id = state.user?.userWorkspace?.workspaceId;
+  return id === undefined || id === null || id === '' ? null : String(id);
+};
+
+const namesWorkspace = (request: ApiRequest) =>
+  Object.keys(request.headers ?? {}).some(
+    name => name.toLowerCase() === 'workspaceid' && request.headers?.[name],
+  );
+
+/**
+ * Marks a call with the organisation it was sent for; the answer says, on its reply, whether
+ * that one is still current. A call that names its own workspace (a post opened from a link,
+ * an organisation edited from the list) is about that one whichever is current; a call sent
+ * before any was chosen belongs to none.
+ */
+function markWorkspace<R>(call: ApiCallPlan<R>, request: ApiRequest, state: RootState) {
+  const sentFor = call.ofMember || namesWorkspace(request) ? null : workspaceOf(state);
+  return (now: RootState) => sentFor === null || workspaceOf(now) === sentFor;
+}
+
+// Calls under way per loading action: a reply that may not land leaves the flag to the others.
+const loadingUnderWay = new Map<string, number>();
+
+function countLoading(type: string, step: 1 | -1): number {
+  const count = (loadingUnderWay.get(type) ?? 0) + step;
+  if (count > 0) {
+    loadingUnderWay.set(type, count);
+  } else {
+    loadingUnderWay.delete(type);
+  }
+  return Math.max(count, 0);
+}
+
 export function apiCall<R = ApiEnvelope>(call: ApiCallPlan<R>): AppThunk<Promise<R>> {
   const run = runCall(call);
   if (!call.shared) {
@@ -167,10 +215,17 @@ function runCall<R>(call: ApiCallPlan<R>): AppThunk<Promise<R>> {
     // A call that settles after a sign-out dispatches nothing: its slice now holds the next
     // member's state (the client already refuses such replies; this covers the refusal too).
     const session = currentSession();
+    // Nor does one that settles after the member switched organisation, or after a later call
+    // of its name: the slices hold the new organisation's or the later call's rows by then.
     const isLatest = markLatest(call.latestOf);
+    const isForCurrentWorkspace = markWorkspace(call, request, getState());
+    const mayLand = () => isCurrentSession(session) && isLatest() && isForCurrentWorkspace(getState());
+    const loads = family !== undefined && call.without !== 'loading';
     let body: unknown;
+    let landed = false;
     try {
-      if (family && call.without !== 'loading') {
+      if (family && loads) {
+        countLoading(family.loading, 1);
         dispatch({type: family.loading, payload: true});
       }
       const reply = await send(request);
@@ -185,19 +240,44 @@ function runCall<R>(call: ApiCallPlan<R>): AppThunk<Promise<R>> {
         // A refusal is a failure: the slice stops loading and the screen hears why.
         throw refusedError(reply);
       }
-      if (family && call.without !== 'success' && isLatest()) {
+      landed = mayLand();
+      if (family && call.without !== 'success' && landed) {
         dispatch({type: family.success, payload: payloadOf(call, body, getState())});
       }
     } catch (error) {
       const requestError = toRequestError(error, SOMETHING_WENT_WRONG);
-      if (family && isCurrentSession(session) && isLatest()) {
+      landed = mayLand();
+      if (family && landed) {
         dispatch({type: family.failure, payload: requestError});
       }
+      settleLoading(dispatch, family, loads, landed, session);
       throw requestError;
     }
-    if (isLatest()) {
+    settleLoading(dispatch, family, loads, landed, session);
+    if (landed) {
       call.then?.(dispatch, getState, body);
     }
     return resolution(call, body);
   };
+}
+
+/**
+ * A reply that may not land still ends its loading flag when no other call of its slice is
+ * under way (a page of the organisation left, with nothing asked since): else the list would
+ * wait for it for good. A later call under way keeps the flag until its own reply.
+ */
+function settleLoading(
+  dispatch: AppDispatch,
+  family: RequestFamily | undefined,
+  loads: boolean,
+  landed: boolean,
+  session: number,
+) {
+  if (!family || !loads) {
+    return;
+  }
+  const others = countLoading(family.loading, -1);
+  if (!landed && others === 0 && isCurrentSession(session)) {
+    dispatch({type: family.loading, payload: false});
+  }
 }

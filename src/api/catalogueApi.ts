@@ -10,6 +10,7 @@ import {invitationFamilies} from '../store/invitation/types';
 /** Always the first 10 suggestions; the page keys are spelt as the service expects. */
 export const fetchProfession = ({searchParameters}: {searchParameters?: string} = {}) =>
   apiCall<ApiEnvelope<ProfessionRecord[]>>({
+    ofMember: true,
     request: () => ({
       method: 'get',
       url: urls.fetchProfession,
@@ -25,6 +26,7 @@ export const professionApi = {
 /** Without a profession of its own, the member's stored one is asked for. */
 export const fetchSkills = ({selectedProfession}: {selectedProfession?: string | null} = {}) =>
   apiCall<ApiEnvelope<SkillRecord[]>>({
+    ofMember: true,
     request: state => ({
       method: 'get',
       url: urls.fetchSkills,
@@ -39,6 +41,7 @@ export const fetchSkills = ({selectedProfession}: {selectedProfession?: string |
 
 export const searchSkills = ({searchText, page = 0}: {searchText?: string; page?: number} = {}) =>
   apiCall<PagedEnvelope<SkillRecord>>({
+    ofMember: true,
     request: () => ({
       method: 'get',
       url: urls.fetchSkills,

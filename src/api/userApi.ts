@@ -69,6 +69,7 @@ export const fetchUserPoints = () =>
 
 export const fetchUserDetails = () =>
   apiCall<ApiEnvelope<UserDetails>>({
+    ofMember: true,
     request: () => ({method: 'get', url: urls.fetchUserDetails}),
     family: f.updateUser,
     without: 'loading',
@@ -78,6 +79,7 @@ export const fetchUserDetails = () =>
 /** Sends what onboarding or the profile editor put in the slice. */
 export const updateUserInfo = ({isForSkip = false}: {isForSkip?: boolean} = {}) =>
   apiCall({
+    ofMember: true,
     request: ({user}) => {
       const body: UserProfileUpdate = {
         displayName: user.username,
@@ -101,6 +103,7 @@ export const fetchUserProfile = ({userId}: {userId: Id}) =>
 
 export const updateUserProfilePicture = ({image}: {image: ImageFileData}) =>
   apiCall({
+    ofMember: true,
     request: () => ({
       method: 'post',
       url: urls.updateUserProfilePicture,
@@ -111,6 +114,7 @@ export const updateUserProfilePicture = ({image}: {image: ImageFileData}) =>
 
 export const deleteUserProfilePicture = () =>
   apiCall({
+    ofMember: true,
     request: () => ({method: 'delete', url: urls.deleteUserProfilePicture}),
     family: f.deleteUserProfilePicture,
   });
@@ -162,6 +166,7 @@ export const fetchUserInsightsDetails = () =>
 
 export const updateUserDevice = ({deviceType, deviceId, deviceDetails}: DeviceRegistration) =>
   apiCall<ApiEnvelope | undefined>({
+    ofMember: true,
     request: () => ({
       method: 'put',
       url: urls.updateUserDevice,
@@ -173,6 +178,7 @@ export const updateUserDevice = ({deviceType, deviceId, deviceDetails}: DeviceRe
 
 export const deleteUserDevice = ({deviceId}: {deviceId?: string | null} = {}) =>
   apiCall<ApiEnvelope | undefined>({
+    ofMember: true,
     request: () => ({
       method: 'put',
       url: urls.deleteUserDevice,
@@ -186,6 +192,7 @@ export const deleteUserDevice = ({deviceId}: {deviceId?: string | null} = {}) =>
 /** E-mail sign-up: the code is the build's fixed one, never one the user typed. */
 export const createUser = ({email}: {email: string}) =>
   apiCall<void>({
+    ofMember: true,
     request: () => ({
       method: 'post',
       url: urls.createUser,
@@ -201,6 +208,7 @@ export const createUser = ({email}: {email: string}) =>
 
 export const validateOTP = ({email, otp}: {email: string; otp: string}) =>
   apiCall<void>({
+    ofMember: true,
     request: () => ({
       method: 'post',
       url: urls.validateOtp,
@@ -395,6 +403,7 @@ export const disableCalendarConfigData = ({calendarId}: {calendarId: string}) =>
 
 export const fetchPolicyDetails = ({policyId, uniqueId}: {policyId: Id; uniqueId: Id}) =>
   apiCall<ApiEnvelope<PolicyDetails> | undefined>({
+    ofMember: true,
     request: () => ({
       method: 'get',
       url: `${urls.fetchPolicyDetails}/${requiredSegment(policyId)}/${requiredSegment(uniqueId)}`,
@@ -405,6 +414,7 @@ export const fetchPolicyDetails = ({policyId, uniqueId}: {policyId: Id; uniqueId
 
 export const updatePolicyAcceptanceStatus = ({policyId}: {policyId: Id}) =>
   apiCall<ApiEnvelope | undefined>({
+    ofMember: true,
     request: () => ({
       method: 'put',
       url: `${urls.updateUserPolicyAcceptance}/${requiredSegment(policyId)}`,
@@ -415,6 +425,7 @@ export const updatePolicyAcceptanceStatus = ({policyId}: {policyId: Id}) =>
 
 export const fetchAppReleaseUpdate = ({bulidNumber}: {bulidNumber: string}) =>
   apiCall<ApiEnvelope<AppRelease>>({
+    ofMember: true,
     request: () => ({
       method: 'get',
       url:

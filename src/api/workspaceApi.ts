@@ -39,6 +39,7 @@ const bodyOfRefusal =
 
 export const fetchWorkspace = () =>
   apiCall<WorkspaceRecord[]>({
+    ofMember: true,
     request: () => ({method: 'get', url: urls.fetchWorkspace}),
     family: f.fetchWorkspace,
     successPayload: 'body',
@@ -48,6 +49,7 @@ export const fetchWorkspace = () =>
 export const postWorkspace = ({name}: {name: string}) =>
   bodyOfRefusal(
     apiCall<ApiEnvelope<WorkspaceRecord>>({
+      ofMember: true,
       request: () => ({method: 'post', url: urls.createWorkspace, body: {name}}),
       family: f.createWorkspace,
     }),

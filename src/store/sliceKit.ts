@@ -61,11 +61,34 @@ export function requestHandlers<S extends RequestKeys, P = never>(
 
 const items = <T>(list: unknown): T[] => (Array.isArray(list) ? list : []);
 
+/** What names an item of a list, so a later page does not bring one already held. */
+export type ItemKey = (item: any) => unknown;
+
+/**
+ * The services page by offset: a record added between two pages pushes the last of the first
+ * onto the next one as well. The copy already held stays; the later one is left out.
+ */
+function appended<T>(held: T[], more: T[], keyOf?: ItemKey): T[] {
+  if (!keyOf) {
+    return [...held, ...more];
+  }
+  const seen = new Set(held.map(item => String(keyOf(item))));
+  return [
+    ...held,
+    ...more.filter(item => {
+      const key = String(keyOf(item));
+      const fresh = !seen.has(key);
+      seen.add(key);
+      return fresh;
+    }),
+  ];
+}
+
 /** Page 2 and later append while the held list has fewer items than `totalCount`. */
-export function mergeByTotalCount<T>(held: unknown, page: PagedEnvelope<T>): T[] {
+export function mergeByTotalCount<T>(held: unknown, page: PagedEnvelope<T>, keyOf?: ItemKey): T[] {
   const heldItems = items<T>(held);
   return page.page > 1 && heldItems.length < page.totalCount
-    ? [...heldItems, ...items<T>(page.result)]
+    ? appended(heldItems, items<T>(page.result), keyOf)
     : items<T>(page.result);
 }
 
@@ -74,28 +97,30 @@ export function mergeByMoreRecords<T>(
   held: unknown,
   heldDetails: Partial<PagedEnvelope<T>> | null | undefined,
   page: PagedEnvelope<T>,
+  keyOf?: ItemKey,
 ): T[] {
   return page.page > 1 && heldDetails?.hasMoreRecords === true
-    ? [...items<T>(held), ...items<T>(page.result)]
+    ? appended(items<T>(held), items<T>(page.result), keyOf)
     : items<T>(page.result);
 }
 
-/** Success handler that merges a page into `listKey` and keeps the envelope in `detailsKey`. */
+/**
+ * Success handler that merges a page into `listKey` and keeps the envelope in `detailsKey`;
+ * with `keyOf`, a later page leaves out the items already held.
+ */
 export function pageMerge<S>(
   rule: 'totalCount' | 'moreRecords',
   listKey: keyof S & string,
   detailsKey: keyof S & string,
+  keyOf?: ItemKey,
 ): Handler<S, PagedEnvelope<unknown>> {
   return (state, page) => {
     const held: unknown = state[listKey];
+    const heldDetails = state[detailsKey] as Partial<PagedEnvelope<unknown>> | null | undefined;
     const merged =
       rule === 'totalCount'
-        ? mergeByTotalCount(held, page)
-        : mergeByMoreRecords(
-            held,
-            state[detailsKey] as Partial<PagedEnvelope<unknown>> | null | undefined,
-            page,
-          );
+        ? mergeByTotalCount(held, page, keyOf)
+        : mergeByMoreRecords(held, heldDetails, page, keyOf);
     return {[listKey]: merged, [detailsKey]: page} as Partial<S>;
   };
 }
