@@ -150,6 +150,8 @@ describe('with other members', () => {
   test.each([
     ['a Guest asking for project insights', () => as(nadia, `/api/v1/feedback/project/${projectIds['Mobile App Relaunch']}/insights`), 200, expect.stringMatching(/permission/)],
     ['a Guest inviting', () => as(nadia, '/api/v1/workspace/invitations', {method: 'POST', body: '["x@elsewhere.example"]'}), 200, expect.stringMatching(/permission/)],
+    ['a Guest listing the members', () => as(nadia, '/api/v1/workspace/users?SearchParameters='), 200, expect.stringMatching(/permission/)],
+    ['a Guest searching the members', () => as(nadia, '/api/v1/workspace/users/search?SearchParameters.SearchText=a&page=1'), 200, expect.stringMatching(/permission/)],
     ['editing a post of another member of the project', async () => {
       const created = await json(post(token, cheer(projectIds['Mobile App Relaunch'], {userId: daniel.userId})));
       return as(nadia, `/api/v1/feedback/records/${created.result.feedbackRecordId}?feedbackContent=changed`, {method: 'PUT'});

@@ -131,6 +131,8 @@ const workspaceUser = (origin, row) => ({
   profilePic: profilePic(origin, row),
 });
 
+const MEMBERS_RIGHT = 'Workspace|Workspace.User|Read';
+
 async function members(ctx, text, type) {
   const roleFilter = ROLES.find(role => role.toLowerCase() === String(type ?? '').toLowerCase()) ?? null;
   const {rows} = await ctx.db.query(
@@ -144,7 +146,13 @@ async function members(ctx, text, type) {
   return rows.map(row => workspaceUser(ctx.origin, row));
 }
 
+async function listMembers(ctx) {
+  requireRight(ctx, MEMBERS_RIGHT);
+  return ok(await members(ctx, ctx.query.SearchParameters, null));
+}
+
 async function searchMembers(ctx) {
+  requireRight(ctx, MEMBERS_RIGHT);
   const all = await members(ctx, ctx.query['SearchParameters.SearchText'], ctx.query['SearchParameters.SearchType']);
   const {page, pageCount, offset} = pageOf(ctx.query, {size: 25});
   return paged(all.slice(offset, offset + pageCount), {page, pageCount, totalCount: all.length});
@@ -322,7 +330,7 @@ export const workspaceRoutes = [
   {method: 'GET', path: `${W}/workspaces`, workspace: false, handler: workspaces},
   {method: 'POST', path: `${W}/workspaces`, workspace: false, handler: createWorkspace},
   {method: 'POST', path: `${W}/invitations`, handler: invite},
-  {method: 'GET', path: `${W}/users`, handler: async ctx => ok(await members(ctx, ctx.query.SearchParameters, null))},
+  {method: 'GET', path: `${W}/users`, handler: listMembers},
   {method: 'GET', path: `${W}/user/configuration`, handler: configuration},
   {method: 'PUT', path: `${W}/user/communication`, handler: updateCommunication},
   {method: 'GET', path: `${W}/points`, handler: points},
