@@ -99,24 +99,49 @@ function registerBodyParsers(app) {
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
-const holdsNul = value =>
-  typeof value === 'string'
-    ? value.includes('\u0000')
-    : Array.isArray(value)
-    ? value.some(holdsNul)
-    : value !== null && typeof value === 'object' && !Buffer.isBuffer(value) && Object.values(value).some(holdsNul);
+// A half of a surrogate pair without its other half is no character: the database cannot store
+// it (a JSON column refuses it outright).
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+// A key that takes the place of a member every object inherits breaks the services' own use of
+// the value (turning a record into text calls its `toString`).
+const BUILT_IN_KEYS = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/** Why a body cannot be stored as it is, or null when it can. */
+function unstorable(value) {
+  if (typeof value === 'string') {
+    return value.includes('\u0000')
+      ? 'The body cannot hold a NUL character.'
+      : LONE_SURROGATE.test(value)
+      ? 'The body cannot hold a lone surrogate (half of a character).'
+      : null;
+  }
+  if (value === null || typeof value !== 'object' || Buffer.isBuffer(value)) {
+    return null;
+  }
+  for (const key of Object.keys(value)) {
+    if (!Array.isArray(value) && BUILT_IN_KEYS.has(key)) {
+      return `The body cannot use "${key}" as a key.`;
+    }
+    const reason = unstorable(key) ?? unstorable(value[key]);
+    if (reason) {
+      return reason;
+    }
+  }
+  return null;
+}
 
 /**
  * Ids and query values with control characters name nothing the services hold, and the database
- * cannot store a NUL anywhere: both are refused before any handler runs.
+ * cannot store a NUL or a lone surrogate anywhere: both are refused before any handler runs.
  */
 function refuseUnstorableInput(request) {
   const named = [...Object.values(request.params ?? {}), ...Object.values(request.query ?? {}).flat()];
   if (named.some(value => typeof value === 'string' && CONTROL.test(value))) {
     throw new HttpError(400, 'Ids and query values cannot hold control characters.');
   }
-  if (holdsNul(request.body)) {
-    throw new HttpError(400, 'The body cannot hold a NUL character.');
+  const reason = unstorable(request.body);
+  if (reason) {
+    throw new HttpError(400, reason);
   }
 }
 

@@ -138,6 +138,27 @@ describe('with other members', () => {
       expect(await known(email)).toBe(false);
     });
 
+    // The database cannot store a lone half of a surrogate pair, and a key that stands in for a
+    // built-in member of every object breaks the text the services make of a value.
+    test.each([
+      ['a lone surrogate in a skill list', () => call('/api/v1/user/profile', {method: 'PUT', body: JSON.stringify({functionalSkills: ['Design \ud800']})}), /surrogate/],
+      ['a lone surrogate in a post text', () => post(token, cheer(projectIds['Mobile App Relaunch'], {userId: daniel.userId}, {feedbackContent: 'Thanks \udfff'})), /surrogate/],
+      ['a lone surrogate in the skills of a post', () => post(token, {
+        ...cheer(projectIds['Mobile App Relaunch'], {userId: daniel.userId}, {feedbackRecordType: {key: 'BOOST', name: 'Boost'}}),
+        receivers: [{userInfo: {userId: daniel.userId}, feedbackRecognitionBadges: [], feedbackRecordSkills: ['\ud83d']}],
+      }), /surrogate/],
+      ['device details with their own toString', () => call('/api/v1/user/devices/register', {method: 'PUT', body: JSON.stringify({deviceType: 'android', deviceId: 'device-1', deviceDetails: {toString: 'x'}})}), /toString/],
+    ])('%s is a 400 with the reason, never a 500', async (_case, send, reason) => {
+      const reply = await send();
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toEqual(envelopeOf(expect.stringMatching(reason)));
+    });
+
+    test('a character made of a surrogate pair is stored as sent', async () => {
+      const body = await json(post(token, cheer(projectIds['Mobile App Relaunch'], {userId: daniel.userId}, {feedbackContent: 'Thanks \u{1f389}'})));
+      expect(body).toMatchObject({isSuccess: true, result: {feedbackContent: 'Thanks \u{1f389}'}});
+    });
+
     test('an accepted cheer to a new address invites them to the organisation and the project', async () => {
       const mobile = projectIds['Mobile App Relaunch'];
       const body = await json(post(token, cheer(mobile, {email: 'welcome@elsewhere.example'})));
