@@ -32,6 +32,13 @@ describe('which picture addresses are shown', () => {
     ['a data address', 'data:image/png;base64,AAAA', false],
     ['the services host as user name', `${services}@evil.example/a.png`, false],
     ['the services host followed by another port', `${services}0/a.png`, false],
+    ['the services host with a second port', `${services}:80/x.png`, false],
+    ['https with two ports', 'https://cdn.example:443:8443/a.png', false],
+    ['a port beyond 65535', 'https://cdn.example:65536/a.png', false],
+    ['a port that is not a number', 'https://cdn.example:https/a.png', false],
+    ['a host the URL parser refuses', 'https://cdn%.example/a.png', false],
+    ['an https address with its port', 'https://cdn.example:8443/a.png', true],
+    ['an IPv6 host with its port', 'https://[2001:db8::1]:8443/a.png', true],
     ['a backslash after the services host', `${services}\\@evil.example/a.png`, false],
     ['a blank before the scheme', ' https://cdn.example/a.png', false],
     ['a line break inside', 'https://cdn.exa\nmple/a.png', false],
@@ -42,6 +49,23 @@ describe('which picture addresses are shown', () => {
     ['an empty text', '', false],
   ])('%s', (_, address, shown) => {
     expect(isShownAddress(address)).toBe(shown);
+  });
+
+  test('where the platform’s URL parser reads anything (a native build), two ports are still refused', () => {
+    const platform = Object.getOwnPropertyDescriptor(globalThis, 'URL')!;
+    Object.defineProperty(globalThis, 'URL', {
+      configurable: true,
+      value: class {
+        constructor(readonly href: string) {}
+      },
+    });
+    try {
+      expect(isShownAddress(`${services}:80/x.png`)).toBe(false);
+      expect(isShownAddress('https://cdn.example:65536/a.png')).toBe(false);
+      expect(isShownAddress(`${services}/x.png`)).toBe(true);
+    } finally {
+      Object.defineProperty(globalThis, 'URL', platform);
+    }
   });
 
   test('the scheme’s default port names the same origin', () => {

@@ -13,6 +13,10 @@ const ADDRESS = /^([a-z][a-z0-9+.-]*):(?:\/\/([^/?#]*))?/i;
 // parsers (a browser drops some and turns "\" into "/"); no picture address needs them.
 const isAmbiguous = (address: string) =>
   Array.from(address).some(c => c <= ' ' || c === '\u007f' || c === '\\' || /\s/.test(c));
+// The authority as URL parsers read it: an optional user part, one host (a name, or an IPv6
+// address in brackets) and at most one port of digits. "host:5100:80" has no reading.
+const AUTHORITY = /^(?:[^@]*@)?(?:\[[0-9a-f:.]+\]|[^@:[\]]+)(?::([0-9]*))?$/;
+const MAX_PORT = 65535;
 const DEFAULT_PORT: Readonly<Record<string, string>> = {http: ':80', https: ':443'};
 // What a screen has just picked on the device: a file, a content provider's entry, or in the
 // browser the chosen file's object address.
@@ -24,9 +28,25 @@ interface ParsedAddress {
   origin: string | null;
 }
 
+/**
+ * Whether the platform's URL parser reads the address: what it refuses, the picture view would
+ * load some other way or not at all. A native build's parser checks little; the authority rule
+ * below holds there too.
+ */
+function platformParses(address: string): boolean {
+  if (typeof URL !== 'function') {
+    return true;
+  }
+  try {
+    return Boolean(new URL(address));
+  } catch {
+    return false;
+  }
+}
+
 function parseAddress(address: string): ParsedAddress | null {
   const match = isAmbiguous(address) ? null : ADDRESS.exec(address);
-  if (!match) {
+  if (!match || !platformParses(address)) {
     return null;
   }
   const scheme = match[1].toLowerCase();
@@ -34,8 +54,13 @@ function parseAddress(address: string): ParsedAddress | null {
   if (!authority) {
     return {scheme, origin: null};
   }
-  const port = DEFAULT_PORT[scheme];
-  const host = port && authority.endsWith(port) ? authority.slice(0, -port.length) : authority;
+  const parts = AUTHORITY.exec(authority);
+  if (!parts || Number(parts[1] ?? 0) > MAX_PORT) {
+    return null;
+  }
+  const defaultPort = DEFAULT_PORT[scheme];
+  const host =
+    defaultPort && authority.endsWith(defaultPort) ? authority.slice(0, -defaultPort.length) : authority;
   return {scheme, origin: `${scheme}://${host}`};
 }
 
