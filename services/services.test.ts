@@ -234,6 +234,85 @@ describe('with other members', () => {
     }
   });
 
+  describe('a member seen from one organisation', () => {
+    // Daniel belongs to both organisations. A cheer and boosts in the other one, and a private
+    // cheer and boost between others, stay out of what Maya reads of him.
+    let harbor: string;
+    const inOrganisation = (organisation: string) => ({headers: {workspaceId: organisation}});
+    const boost = (projectId: string, skill: string, extra: object = {}) => ({
+      ...cheer(projectId, {userId: daniel.userId}, {feedbackRecordType: {key: 'BOOST', name: 'Boost'}, ...extra}),
+      receivers: [{userInfo: {userId: daniel.userId}, feedbackRecognitionBadges: [], feedbackRecordSkills: [skill]}],
+    });
+    const posted = async (who: string, organisation: string, body: object) => {
+      const reply = await json(as(who, '/api/v1/feedback/records', {method: 'POST', body: JSON.stringify(body), ...inOrganisation(organisation)}));
+      expect(reply.isSuccess).toBe(true);
+    };
+    type Found = {receivers: {feedbackRecognitionBadges: {feedbackRecognitionBadgeId: string}[]; feedbackRecordSkills: string[]}[]};
+    /** The posts of a kind (1 cheer, 2 boost) to Daniel that Maya finds in an organisation. */
+    const found = async (organisation: string, kind: number) => {
+      const records: Found[] = [];
+      for (let page = 1; ; page += 1) {
+        const reply = await json(call('/api/v1/feedback/search', {
+          method: 'POST',
+          body: JSON.stringify({searchParameters: {receiverList: [daniel.userId], feedbackTypeList: [kind]}, page, pageCount: 100}),
+          ...inOrganisation(organisation),
+        }));
+        records.push(...reply.result);
+        if (!reply.hasMoreRecords) {
+          return records;
+        }
+      }
+    };
+    const foundBadges = async (organisation: string) => {
+      const counts = new Map<string, number>();
+      for (const record of await found(organisation, 1)) {
+        const id = record.receivers[0].feedbackRecognitionBadges[0].feedbackRecognitionBadgeId;
+        counts.set(id, (counts.get(id) ?? 0) + 1);
+      }
+      return counts;
+    };
+
+    beforeAll(async () => {
+      const organisations = (await json(call('/api/v1/workspace/workspaces'))).result;
+      harbor = String(organisations.find((w: {name: string}) => w.name === 'Harbor & Pine Consulting').workspaceId);
+      const oscar = standIns.account('oscar');
+      const theirs = (await signIn(standIns, oscar.email, oscar.password)).accessToken;
+      const portal = (await json(as(theirs, '/api/v1/feedback/projects', inOrganisation(harbor)))).result[0].projectId;
+      await posted(theirs, harbor, cheer(portal, {userId: daniel.userId}));
+      for (let i = 0; i < 3; i += 1) {
+        await posted(theirs, harbor, boost(portal, 'Harbour Pilotage'));
+      }
+      const priya = standIns.account('priya');
+      const hers = (await signIn(standIns, priya.email, priya.password)).accessToken;
+      const mobile = projectIds['Mobile App Relaunch'];
+      await posted(hers, workspaceId, cheer(mobile, {userId: daniel.userId}, {isPrivate: true}));
+      await posted(hers, workspaceId, boost(mobile, 'Quiet Confidence', {isPrivate: true}));
+    });
+
+    test.each(['Northwind Studio', 'Harbor & Pine Consulting'])('a profile read in %s names that organisation alone and counts only the cheers Maya may see there', async name => {
+      const organisation = name === 'Northwind Studio' ? workspaceId : harbor;
+      const profile = (await json(call(`/api/v1/user/profile?userId=${daniel.userId}`, inOrganisation(organisation)))).result;
+      expect(profile.userWorkspaces).toEqual([{workspaceId: Number(organisation), workspaceName: name}]);
+      const counted = new Map(profile.userRecognitionBadges.map((b: {feedbackRecognitionBadgeId: string; count: number}) => [b.feedbackRecognitionBadgeId, b.count]));
+      expect(counted).toEqual(await foundBadges(organisation));
+    });
+
+    test.each([
+      ['Northwind Studio', [], ['Harbour Pilotage', 'Quiet Confidence']],
+      ['Harbor & Pine Consulting', ['Harbour Pilotage'], ['Quiet Confidence']],
+    ])('skills read in %s come from his own and the boosts Maya may see there', async (name, present, absent) => {
+      const organisation = name === 'Northwind Studio' ? workspaceId : harbor;
+      const own = (await json(call(`/api/v1/user/profile?userId=${daniel.userId}`, inOrganisation(organisation)))).result.functionalSkills;
+      const skills: string[] = (await json(call(`/api/v1/feedback/user/${daniel.userId}/skills`, inOrganisation(organisation)))).result;
+      const boosted = new Set((await found(organisation, 2)).flatMap(record => record.receivers[0].feedbackRecordSkills));
+      expect(skills.filter(skill => !own.includes(skill) && !boosted.has(skill))).toEqual([]);
+      expect(skills).toEqual(expect.arrayContaining(present));
+      for (const skill of absent) {
+        expect(skills).not.toContain(skill);
+      }
+    });
+  });
+
   test('50 posts and 200 reads at once all succeed, and every post is there', async () => {
     const mobile = projectIds['Mobile App Relaunch'];
     const marker = `burst-${Date.now()}`;

@@ -142,6 +142,14 @@ export async function feedbackRecords(ctx, postRows, {withProject = false} = {})
 /** Posts the caller may see: private ones only as their giver or receiver. */
 export const VISIBLE_POST = '(NOT p.is_private OR p.giver_id = $USER OR p.receiver_id = $USER)';
 
+/**
+ * Posts `p` (joined with their project as `pr`) that the caller (`userParam`) may see in the
+ * organisation `workspaceParam`: visible to them, in a project they are an active member of.
+ */
+export const seenInWorkspace = (userParam, workspaceParam) =>
+  `pr.workspace_id = ${workspaceParam} AND ${VISIBLE_POST.replaceAll('$USER', userParam)}
+   AND EXISTS (SELECT 1 FROM project_members pm WHERE pm.project_id = p.project_id AND pm.user_id = ${userParam} AND pm.status = 'Active')`;
+
 export async function commentRecords(ctx, commentRows) {
   const people = await peopleById(ctx.db, commentRows.flatMap(row => [row.giver_id, ...row.mentions]));
   return commentRows.map(row => ({

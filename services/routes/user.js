@@ -2,26 +2,32 @@
 import {badRequest, notFound, ok, paged, pageOf, refused, requireText} from '../envelope.js';
 import {storeUpload} from '../media.js';
 import {credit} from '../points.js';
-import {profilePic} from './records.js';
+import {profilePic, seenInWorkspace} from './records.js';
 
 const flag = value => (value ? 1 : 0);
 
-/** The UserDetails record; `workspaceId` picks the role shown, when the caller names one. */
-export async function userDetails(ctx, userId) {
+/**
+ * The UserDetails record; `workspaceId` picks the role shown, when the caller names one. Read
+ * `inWorkspace` (a profile seen from the caller's organisation) it tells of that organisation
+ * alone, and its badges come only from the posts there the caller may see.
+ */
+export async function userDetails(ctx, userId, {inWorkspace = false} = {}) {
   const {rows} = await ctx.db.query('SELECT * FROM users WHERE user_id = $1', [userId]);
   const user = rows[0];
   if (!user) {
     throw notFound('User');
   }
+  const workspaceId = inWorkspace ? ctx.workspaceId : null;
   const {rows: workspaces} = await ctx.db.query(
     `SELECT w.workspace_id, w.name, m.role FROM workspace_members m JOIN workspaces w USING (workspace_id)
-     WHERE m.user_id = $1 AND m.status = 'Active' ORDER BY w.workspace_id`,
-    [userId],
+     WHERE m.user_id = $1 AND m.status = 'Active' AND ($2::int IS NULL OR w.workspace_id = $2) ORDER BY w.workspace_id`,
+    [userId, workspaceId],
   );
   const {rows: badges} = await ctx.db.query(
-    `SELECT p.badge_id, count(*)::int AS count FROM posts p
-     WHERE p.receiver_id = $1 AND p.badge_id IS NOT NULL GROUP BY p.badge_id ORDER BY count DESC`,
-    [userId],
+    `SELECT p.badge_id, count(*)::int AS count FROM posts p JOIN projects pr USING (project_id)
+     WHERE p.receiver_id = $1 AND p.badge_id IS NOT NULL AND ($3::int IS NULL OR (${seenInWorkspace('$2', '$3')}))
+     GROUP BY p.badge_id ORDER BY count DESC`,
+    [userId, ctx.userId, workspaceId],
   );
   const {rows: policies} = await ctx.db.query(
     `SELECT pa.policy_id, p.unique_id, pa.is_accepted FROM policy_acceptance pa JOIN policies p USING (policy_id)
@@ -83,7 +89,7 @@ async function otherProfile(ctx) {
   if (!rows[0]) {
     throw notFound('User');
   }
-  return ok(await userDetails(ctx, userId));
+  return ok(await userDetails(ctx, userId, {inWorkspace: true}));
 }
 
 async function registerDevice(ctx) {

@@ -1,7 +1,7 @@
 // The feedback service's people: the search behind pickers and mentions, a member's skills and
 // whether they have seen the explainer of the post kinds.
 import {badRequest, idList, notFound, ok, paged, pageOf} from '../../envelope.js';
-import {projectOf, projectUser} from '../records.js';
+import {projectOf, projectUser, seenInWorkspace} from '../records.js';
 
 /** The people search behind pickers and mention suggestions. */
 async function searchPeople(ctx) {
@@ -41,10 +41,11 @@ async function userSkills(ctx) {
   if (!rows[0]) {
     throw notFound('User');
   }
+  // What the member received in this organisation, of the posts the caller may see there.
   const {rows: received} = await ctx.db.query(
-    `SELECT skill, count(*) AS n FROM posts p, jsonb_array_elements_text(p.skills) AS skill
-     WHERE p.receiver_id = $1 GROUP BY skill ORDER BY n DESC LIMIT 5`,
-    [ctx.params.userId],
+    `SELECT skill, count(*) AS n FROM posts p JOIN projects pr USING (project_id), jsonb_array_elements_text(p.skills) AS skill
+     WHERE p.receiver_id = $1 AND ${seenInWorkspace('$2', '$3')} GROUP BY skill ORDER BY n DESC LIMIT 5`,
+    [ctx.params.userId, ctx.userId, ctx.workspaceId],
   );
   return ok([...new Set([...rows[0].skills, ...received.map(row => row.skill)])]);
 }
