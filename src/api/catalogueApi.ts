@@ -19,10 +19,6 @@ export const fetchProfession = ({searchParameters}: {searchParameters?: string} 
     family: professionFamilies.fetchProfession,
   });
 
-export const professionApi = {
-  fetchProfession,
-};
-
 /** Without a profession of its own, the member's stored one is asked for. */
 export const fetchSkills = ({selectedProfession}: {selectedProfession?: string | null} = {}) =>
   apiCall<ApiEnvelope<SkillRecord[]>>({
@@ -51,11 +47,6 @@ export const searchSkills = ({searchText, page = 0}: {searchText?: string; page?
     successPayload: 'body',
   });
 
-export const skillsApi = {
-  fetchSkills,
-  searchSkills,
-};
-
 /** The body is the bare list of addresses. */
 export const inviteTeam = ({emails}: {emails: string[]}) =>
   apiCall({
@@ -63,7 +54,3 @@ export const inviteTeam = ({emails}: {emails: string[]}) =>
     family: invitationFamilies.createInviteTeam,
     successPayload: 'body',
   });
-
-export const invitationApi = {
-  inviteTeam,
-};

@@ -12,7 +12,7 @@ let store: any;
 let actions: {type: string; payload?: any}[] = [];
 let api: {
   user: typeof import('./userApi');
-  feedback: typeof import('./feedbackApi')['feedbackApi'];
+  feedback: typeof import('./feedbackApi');
   project: typeof import('./projectApi')['projectApi'];
   workspace: typeof import('./workspaceApi')['workspaceApi'];
   catalogue: typeof import('./catalogueApi');
@@ -74,7 +74,6 @@ const projectRecord = expect.objectContaining({
   projectIconId: any(Number),
 });
 const person = expect.objectContaining({userId: any(String), email: any(String), profession: any(String), status: any(String), profilePic: links});
-const workspaceUser = expect.objectContaining({userId: any(String), emailAddress: any(String), userType: any(String), profilePic: links});
 const workspace = expect.objectContaining({workspaceId: any(Number), name: any(String), isPrimary: any(Boolean), workspaceUserRole: any(String), workspaceIcon: links});
 const matrixRow = {workspaceRoleId: any(Number), actionKey: any(String), roleType: any(String)};
 const summary = expect.objectContaining({cheersEarned: any(Number), boostsEarned: any(Number), feedbackImport: any(Number), totalPosts: any(Number)});
@@ -110,15 +109,11 @@ interface Row {
 const rows: Row[] = [
   // Reads of the signed-in member.
   {name: 'fetchUserDetails', call: () => api.user.fetchUserDetails(), expected: envelope(userDetails)},
-  {name: 'fetchWorkspaceUser', call: () => api.workspace.fetchWorkspaceUser({}), expected: expect.arrayContaining([workspaceUser]),
-    after: result => (found.people = Object.fromEntries(result.map((u: any) => [u.emailAddress, u.userId])))},
   {name: 'fetchUserProfile', call: () => api.user.fetchUserProfile({userId: idOf('daniel')}), expected: envelope(expect.objectContaining({displayName: 'Daniel Okafor'}))},
   {name: 'fetchUserPoints', call: () => api.user.fetchUserPoints(), expected: envelope({points: any(Number), rewardsPointAchievementLevel: expect.objectContaining({rewardsPointAchievementLevelId: any(Number), name: any(String)})})},
   {name: 'fetchUserAchievementLevel', call: () => api.user.fetchUserAchievementLevel(), expected: envelope(expect.arrayContaining([expect.objectContaining({rewardsPointAchievementLevelId: 10, minPoints: any(Number), description: any(String), images: links})]))},
   {name: 'fetchPointsHistory', call: () => api.user.fetchPointsHistory(), expected: envelope(expect.arrayContaining([entry]))},
   {name: 'fetchPointsLegend', call: () => api.user.fetchPointsLegend(), expected: envelope(expect.arrayContaining([entry]))},
-  {name: 'fetchUserInsights', call: () => api.user.fetchUserInsights(), expected: envelope(expect.objectContaining({userScore: any(Number), userScorePercent: any(Number)}))},
-  {name: 'fetchUserInsightsDetails', call: () => api.user.fetchUserInsightsDetails(), expected: envelope(details)},
   {name: 'fetchUserNotificationFeeds', call: () => api.user.fetchUserNotificationFeeds({}),
     expected: page({notificationActivityFeedRecordId: any(Number), type: any(String), content: expect.stringMatching(/^\{/), createdOn: any(String), projectId: any(String)}),
     after: result => (found.notification = result.result[0].notificationActivityFeedRecordId)},
@@ -140,8 +135,6 @@ const rows: Row[] = [
     after: result => (found.badge = result.result[0].feedbackRecognitionBadgeId)},
   // Organisations.
   {name: 'fetchWorkspace', call: () => api.workspace.fetchWorkspace(), expected: expect.arrayContaining([workspace])},
-  {name: 'fetchWorkspaceInsights', call: () => api.workspace.fetchWorkspaceInsights(), expected: envelope(summary)},
-  {name: 'fetchWorkspaceInsightsDetails', call: () => api.workspace.fetchWorkspaceInsightsDetails(), expected: envelope(details)},
   {name: 'searchWorkspaceUsers', call: () => api.workspace.searchWorkspaceUsers({searchText: 'a', searchType: 'Admin'}), expected: page(expect.objectContaining({userType: 'Admin'}))},
   {name: 'fetchWorkspaceRoleMatrix', call: () => api.workspace.fetchWorkspaceRoleMatrix(), expected: envelope(expect.arrayContaining([matrixRow]))},
   {name: 'fetchProjectRoleMatrix', call: () => api.workspace.fetchProjectRoleMatrix(), expected: envelope(expect.arrayContaining([matrixRow]))},
@@ -161,6 +154,9 @@ const rows: Row[] = [
   {name: 'fetchProjectSettings', call: () => api.project.fetchProjectSettings(), expected: envelope({muteFeedback: false, muteMentions: false, feedbackReminderFrequency: any(String)})},
   ...(['ProjectInsights', 'PersonalInsights', 'WorkspaceInsights'] as const).map(type => ({
     name: `fetchProjectInsights for ${type}`, call: () => api.project.fetchProjectInsights({type}), expected: envelope(summary),
+  })),
+  ...(['PersonalInsights', 'WorkspaceInsights'] as const).map(type => ({
+    name: `fetchProjectInsightsDetails for ${type}`, call: () => api.project.fetchProjectInsightsDetails({postType: 'CHEER', type, startDate: '12/20/2026', endDate: '12/27/2026'}), expected: envelope(details),
   })),
   {name: 'fetchProjectInsightsDetails for a week', call: () => api.project.fetchProjectInsightsDetails({postType: 'CHEER', type: 'ProjectInsights', startDate: '12/20/2026', endDate: '12/27/2026'}),
     expected: envelope(expect.objectContaining({startDate: '2026-12-20T00:00:00'}))},
@@ -226,7 +222,7 @@ beforeAll(async () => {
   pointAppAt(standIns);
   api = {
     user: require('./userApi'),
-    feedback: require('./feedbackApi').feedbackApi,
+    feedback: require('./feedbackApi'),
     project: require('./projectApi').projectApi,
     workspace: require('./workspaceApi').workspaceApi,
     catalogue: require('./catalogueApi'),
@@ -249,6 +245,11 @@ beforeAll(async () => {
   const workspaces = await store.dispatch(api.workspace.fetchWorkspace());
   store.dispatch(userActions.updateUserWorkspace(workspaces.find((w: any) => w.name === 'Northwind Studio')));
   await store.dispatch(api.user.fetchUserDetails());
+  // The people's ids, as the workspace service lists its members.
+  const members = await fetch(`${standIns.origin}/api/v1/workspace/users`, {
+    headers: {Authorization: `Bearer ${tokens.accessToken}`, workspaceId: String(store.getState().user.userWorkspace.workspaceId)},
+  });
+  found.people = Object.fromEntries((await members.json()).result.map((u: any) => [u.emailAddress, u.userId]));
 });
 
 afterAll(() => standIns?.stop());

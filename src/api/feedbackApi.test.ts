@@ -1,4 +1,4 @@
-import {feedbackApi} from './feedbackApi';
+import * as feedbackApi from './feedbackApi';
 import {mentionToken} from '../utils/mentions';
 import type {PostInfo} from './types/feedback';
 import {feedbackActions} from '../store/feedback/actions';

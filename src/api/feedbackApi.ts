@@ -267,20 +267,3 @@ export const shareFeedback = ({
     reply: 'answer',
     resolveWith: 'nothing',
   });
-
-export const feedbackApi = {
-  fetchFeedbacks,
-  searchFeedbacks,
-  fetchFeedbackDetails,
-  fetchFeedbackComments,
-  createFeedback,
-  updateFeedback,
-  deleteFeedback,
-  upvoteDownvoteFeedback,
-  addFeedbackComment,
-  updateComment,
-  deleteComment,
-  fetchBadges,
-  fetchUserFeedbackSkills,
-  shareFeedback,
-};

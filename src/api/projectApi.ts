@@ -138,7 +138,7 @@ export const removeUserFromProject = ({userId}: {userId: string}) =>
   apiCall({
     request: state => ({
       method: 'post',
-      url: projectUrl(state, urls.exitFromProject, '/users/remove'),
+      url: projectUrl(state, urls.removeUserFromProject, '/users/remove'),
       body: [{userId}],
     }),
     family: f.removeUserFromProject,

@@ -1,6 +1,6 @@
 // Every call whose address holds an id: without the id it fails before anything is sent or
 // dispatched, rather than acting on a shorter path (a collection, or "//").
-import {feedbackApi} from './feedbackApi';
+import * as feedbackApi from './feedbackApi';
 import {projectApi} from './projectApi';
 import {userApi} from './userApi';
 import {workspaceApi} from './workspaceApi';

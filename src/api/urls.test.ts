@@ -10,8 +10,8 @@ const services = {
 const table = buildUrls(services);
 
 describe('the URL table', () => {
-  test('holds 81 keys, built from the running build', () => {
-    expect(Object.keys(table)).toHaveLength(81);
+  test('holds 77 keys, built from the running build', () => {
+    expect(Object.keys(table)).toHaveLength(77);
     expect(Object.isFrozen(urls)).toBe(true);
     expect(urls.fetchBadges).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/v1\/feedback\/badges$/);
   });
@@ -29,8 +29,6 @@ describe('the URL table', () => {
       'https://feedback.example/api/v2/feedback/user/notification/count',
     ],
     ['fetchAppReleaseUpdate', 'https://release.example/api/v1/appRelease/getLatest/'],
-    ['fetchFeedbackType', ''],
-    ['fetchFeedbackTeam', ''],
   ])('%s is %j', (key, address) => {
     expect(table[key as keyof typeof table]).toBe(address);
   });
@@ -49,7 +47,6 @@ describe('the URL table', () => {
     [
       [
         'upvoteFeedback',
-        'downvoteFeedback',
         'updateFeedback',
         'createFeedbackComment',
         'updateComment',
@@ -66,6 +63,6 @@ describe('the URL table', () => {
     const v2 = Object.entries(table).filter(([, address]) => address.includes('/api/v2/'));
     expect(v2.map(([key]) => key)).toEqual(['fetchUserNotificationCount']);
     const empty = Object.entries(table).filter(([, address]) => address === '');
-    expect(empty).toHaveLength(2);
+    expect(empty).toEqual([]);
   });
 });

@@ -26,7 +26,6 @@ const workspacePaths = {
   createWorkspace: '/api/v1/workspace/workspaces',
   fetchWorkspace: '/api/v1/workspace/workspaces',
   inviteTeam: '/api/v1/workspace/invitations',
-  fetchWorkspaceUsers: '/api/v1/workspace/users',
   fetchUserCommunications: '/api/v1/workspace/user/configuration',
   updateUserCommunications: '/api/v1/workspace/user/communication',
   fetchUserPoints: '/api/v1/workspace/points',
@@ -64,7 +63,6 @@ const feedbackPaths = {
   fetchBadges: '/api/v1/feedback/badges',
   createFeedback: '/api/v1/feedback/records',
   upvoteFeedback: '/api/v1/feedback/records/',
-  downvoteFeedback: '/api/v1/feedback/records/',
   updateFeedback: '/api/v1/feedback/records/',
   deleteFeedback: '/api/v1/feedback/records/',
   createFeedbackComment: '/api/v1/feedback/records/',
@@ -105,8 +103,6 @@ export function buildUrls(services: ServiceUrls) {
     ...under(services.workspaceSerivce, workspacePaths),
     ...under(services.feedbackService, feedbackPaths),
     ...under(services.appUpdate, appReleasePaths),
-    fetchFeedbackType: '',
-    fetchFeedbackTeam: '',
   });
 }
 

@@ -118,17 +118,6 @@ const contracts: Record<string, Contract> = {
     method: 'GET',
     path: '/api/v1/workspace/pointsLegend',
   },
-  fetchUserInsights: {
-    call: () => userApi.fetchUserInsights(),
-    method: 'GET',
-    path: '/api/v1/workspace/users/insights',
-  },
-  fetchUserInsightsDetails: {
-    call: () => userApi.fetchUserInsightsDetails(),
-    method: 'GET',
-    path: '/api/v1/workspace/users/insightDetails/',
-    query: {},
-  },
   updateUserDevice: {
     call: () =>
       userApi.updateUserDevice({
@@ -333,7 +322,7 @@ describe('what each call sends', () => {
     expect(Object.keys(userApi).filter(name => !covered.has(name))).toEqual([
       'updateUserProfilePicture',
     ]);
-    expect(Object.keys(userApi)).toHaveLength(32);
+    expect(Object.keys(userApi)).toHaveLength(30);
   });
 
   test('the picture goes as one multipart part "profilePicture" with its name and type', async () => {

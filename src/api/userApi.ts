@@ -148,22 +148,6 @@ export const fetchPointsLegend = () =>
     family: f.fetchPointsLegend,
   });
 
-export const fetchUserInsights = () =>
-  apiCall({
-    request: () => ({method: 'get', url: urls.fetchUserInsights}),
-    family: f.fetchUserInsights,
-    successPayload: 'body',
-    reply: 'answer',
-  });
-
-export const fetchUserInsightsDetails = () =>
-  apiCall({
-    request: () => ({method: 'get', url: urls.fetchUserInsightsDetails}),
-    family: f.fetchUserInsightsDetails,
-    successPayload: 'body',
-    reply: 'answer',
-  });
-
 export const updateUserDevice = ({deviceType, deviceId, deviceDetails}: DeviceRegistration) =>
   apiCall<ApiEnvelope | undefined>({
     ofMember: true,
@@ -450,8 +434,6 @@ export const userApi = {
   fetchUserAchievementLevel,
   fetchPointsHistory,
   fetchPointsLegend,
-  fetchUserInsights,
-  fetchUserInsightsDetails,
   updateUserDevice,
   deleteUserDevice,
   createUser,

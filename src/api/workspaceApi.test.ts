@@ -246,7 +246,6 @@ describe('the rest', () => {
     ['fetchWorkspace', () => workspaceApi.fetchWorkspace()],
     ['fetchWorkspaceStatus', () => workspaceApi.fetchWorkspaceStatus({userId: 'a@b.c'})],
     ['fetchDeletedUserStatus', () => workspaceApi.fetchDeletedUserStatus({userId: 'a@b.c'})],
-    ['fetchWorkspaceInsights', () => workspaceApi.fetchWorkspaceInsights()],
   ] as [string, () => AppThunk<Promise<unknown>>][])(
     '%s rejects a reply without a body after its failure action',
     async (_name, call) => {

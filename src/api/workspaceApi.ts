@@ -55,33 +55,6 @@ export const postWorkspace = ({name}: {name: string}) =>
     }),
   );
 
-export const fetchWorkspaceUser = ({searchText}: {searchText?: string} = {}) =>
-  apiCall<unknown>({
-    request: () => ({
-      method: 'get',
-      url: urls.fetchWorkspaceUsers,
-      params: {SearchParameters: searchText},
-    }),
-    family: f.fetchWorkspaceUsers,
-    resolveWith: 'result',
-  });
-
-export const fetchWorkspaceInsights = () =>
-  apiCall({
-    request: () => ({method: 'get', url: urls.fetchWorkspaceInsights}),
-    family: f.fetchWorkspaceInsights,
-    reply: 'answer',
-    successPayload: 'body',
-  });
-
-export const fetchWorkspaceInsightsDetails = () =>
-  apiCall({
-    request: () => ({method: 'get', url: urls.fetchWorkspaceInsightsDetails}),
-    family: f.fetchWorkspaceInsightsDetails,
-    reply: 'answer',
-    successPayload: 'body',
-  });
-
 export const searchWorkspaceUsers = ({
   searchText,
   searchType,
@@ -221,9 +194,6 @@ export const fetchExportFeedback = () =>
 export const workspaceApi = {
   fetchWorkspace,
   postWorkspace,
-  fetchWorkspaceUser,
-  fetchWorkspaceInsights,
-  fetchWorkspaceInsightsDetails,
   searchWorkspaceUsers,
   updateWorkspaceUserRole,
   deleteWorkspaceUser,
