@@ -2,7 +2,10 @@
 // organisations, emblems for badges, levels and projects; and the pictures members upload. All
 // are served under /media/.
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import {createRequire} from 'node:module';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
 import {PNG} from 'pngjs';
 
 const palette = [
@@ -83,7 +86,23 @@ function emblem(key, size) {
   return drawnEmblems.get(id);
 }
 
-const drawers = {avatar: (key, size) => PNG.sync.write(pattern(key, size)), emblem};
+// A project without an icon is drawn in the app from its placeholder number: served here as the
+// very file the app ships (its largest), it is the same picture wherever an address names it.
+const placeholderDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/assets/images/projectPlaceholder');
+const placeholders = new Map();
+function placeholder(key) {
+  const number = /^project-([1-9][0-9]?)$/.exec(key)?.[1];
+  if (!number) {
+    return null;
+  }
+  if (!placeholders.has(number)) {
+    const file = path.join(placeholderDir, number, `placeholder-${number.padStart(2, '0')}@3x.png`);
+    placeholders.set(number, fs.existsSync(file) ? fs.readFileSync(file) : null);
+  }
+  return placeholders.get(number);
+}
+
+const drawers = {avatar: (key, size) => PNG.sync.write(pattern(key, size)), emblem, placeholder};
 
 export function drawPicture(style, key, size) {
   const draw = drawers[style];
@@ -107,7 +126,10 @@ export function imageLinks(origin, {stored, style = 'avatar', placeholderKey, is
   };
 }
 
-/** GET /media/avatar/:key.png, /media/emblem/:key.png (drawn) and /media/upload/:key (stored). */
+/**
+ * GET /media/avatar/:key.png, /media/emblem/:key.png (drawn), /media/placeholder/project-:n.png
+ * (the app's own) and /media/upload/:key (stored).
+ */
 export function mediaRoutes(app, {db}) {
   app.get('/media/:style/:file', async (request, reply) => {
     const {style, file} = request.params;

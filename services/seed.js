@@ -245,7 +245,6 @@ export async function seed(db) {
           JSON.stringify({
             Summary: `${post.giver.name} ${post.kind === 'CHEER' ? 'cheered' : 'boosted'} you in ${post.project.name}`,
             Text: post.content.replace(/<@U-[^>]*->/g, '@teammate'),
-            ProjectImageURL: `/media/emblem/project-${post.project.key}.png?size=128`,
             Users: [{EmailAddress: post.giver.email, UserId: post.giver.id, DisplayName: post.giver.name, ProfileImageURL: `/media/avatar/${post.giver.email}.png?size=128`}],
             FeedbackRequestId: post.id,
           }),

@@ -1,5 +1,7 @@
 // What the stand-ins answer to requests the app should never send: every refusal is a 4xx with
 // the services' envelope, and none of them takes the process down.
+import fs from 'node:fs';
+import {join} from 'node:path';
 import {signIn, startStandIns, type StandIns} from '../test/standIns';
 
 jest.setTimeout(60000);
@@ -232,6 +234,43 @@ describe('with other members', () => {
     for (const entry of history) {
       expect([entry.actionName, entry.points]).toEqual([entry.actionName, legend.get(entry.actionName)]);
     }
+  });
+
+  test('a project has one picture: every notification of it names the one its record draws, the same file as the app’s placeholder without an icon', async () => {
+    const projects = new Map<string, {name: string; iconImage?: {links: {link: string}[]}; projectIconId: number}>(
+      (await json(call('/api/v1/feedback/projects?pageCount=100'))).result.map((p: {projectId: string}) => [p.projectId, p]),
+    );
+    const theirs = (await signIn(standIns, standIns.account('daniel').email, standIns.account('daniel').password)).accessToken;
+    const me = (await json(call('/api/v1/user/details'))).result.userId;
+    expect((await json(post(theirs, cheer(projectIds['Mobile App Relaunch'], {userId: me})))).isSuccess).toBe(true);
+
+    const entries: {projectId: string; content: string}[] = [];
+    for (let page = 1; ; page += 1) {
+      const reply = await json(call(`/api/v1/feedback/user/notificationFeed?page=${page}&pageCount=100`));
+      entries.push(...reply.result.filter((entry: {type: string}) => entry.type === 'ProjectFeedback'));
+      if (!reply.hasMoreRecords) {
+        break;
+      }
+    }
+    const named = new Map<string, Set<string>>();
+    for (const entry of entries) {
+      named.set(entry.projectId, (named.get(entry.projectId) ?? new Set()).add(JSON.parse(entry.content).ProjectImageURL));
+    }
+    expect(JSON.parse(entries[0].content).Summary).toBe('Daniel Okafor cheered you in Mobile App Relaunch');
+    expect(named.size).toBeGreaterThan(2);
+    for (const [projectId, addresses] of named) {
+      const project = projects.get(projectId)!;
+      expect([project.name, [...addresses]]).toEqual([project.name, [expect.any(String)]]);
+      const [address] = addresses;
+      if (project.iconImage) {
+        expect([project.name, address]).toEqual([project.name, project.iconImage.links[2].link]);
+      } else {
+        const number = String(project.projectIconId);
+        const shipped = fs.readFileSync(join(__dirname, `../src/assets/images/projectPlaceholder/${number}/placeholder-${number.padStart(2, '0')}@3x.png`));
+        expect([project.name, Buffer.from(await (await fetch(address)).arrayBuffer()).equals(shipped)]).toEqual([project.name, true]);
+      }
+    }
+    expect([...named.keys()].some(id => !projects.get(id)!.iconImage)).toBe(true);
   });
 
   describe('a member seen from one organisation', () => {

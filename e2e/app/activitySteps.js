@@ -57,6 +57,48 @@ function activitySteps(expectRoute) {
       },
     },
     {
+      // A project is drawn with one picture: its row on the home (under the drawer) and the
+      // entries about it in the activity feed draw the same file.
+      name: 'activity-one-picture-per-project',
+      async run({page}) {
+        const drawn = await page.evaluate(() => {
+          const srcOf = box => box?.querySelector('img')?.currentSrc || box?.querySelector('img')?.src || null;
+          const home = {};
+          for (const row of document.querySelectorAll('[role="button"][aria-label]')) {
+            const src = srcOf(row);
+            if (src && !(row.getAttribute('aria-label') in home)) {
+              home[row.getAttribute('aria-label')] = src;
+            }
+          }
+          const entries = [...document.querySelectorAll('[data-testid="activity-row"]')].map(row => ({
+            project: /(?:cheered|boosted) you in (.+)$/m.exec(row.innerText)?.[1]?.trim(),
+            src: srcOf(row.querySelector('[data-testid="activity-row-image"]')),
+          }));
+          return {home, entries: entries.filter(entry => entry.project && entry.src)};
+        });
+        const bytes = async src => Buffer.from(await (await fetch(src)).arrayBuffer());
+        const checked = {address: 0, file: 0};
+        for (const {project, src} of drawn.entries) {
+          const home = drawn.home[project];
+          if (!home) {
+            continue;
+          }
+          if (home === src) {
+            checked.address += 1;
+          } else if ((await bytes(home)).equals(await bytes(src))) {
+            checked.file += 1;
+          } else {
+            throw new Error(`"${project}" is drawn from ${home} on the home and ${src} in the activity feed`);
+          }
+        }
+        // Both kinds: a project with an icon (one address) and one drawn from its placeholder.
+        if (checked.address === 0 || checked.file === 0) {
+          throw new Error(`pictures compared: ${JSON.stringify(checked)} of ${JSON.stringify(drawn)}`);
+        }
+        console.log(`one picture per project: ${checked.address} entries by address, ${checked.file} by file`);
+      },
+    },
+    {
       name: 'activity-search',
       async run({page}) {
         await page.getByRole('button', {name: 'Search activity'}).click();

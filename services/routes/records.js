@@ -47,6 +47,17 @@ export const mentionEntries = (origin, ids, people) =>
 export const mentionedIds = mentions =>
   Array.isArray(mentions) ? mentions.map(entry => entry?.userInfo?.userId).filter(id => typeof id === 'string') : [];
 
+/** A project's icon: only a project that has one (the app draws its placeholder otherwise). */
+const projectIcon = (origin, row) => (row.icon ? imageLinks(origin, {style: 'emblem', placeholderKey: row.icon}) : null);
+
+/**
+ * The address of a project's one picture, for a reply that names it by address alone (a
+ * notification): the size of its icon the app's project rows draw (entry 2), or without an icon
+ * the placeholder of its number that the app draws.
+ */
+export const projectPicture = (origin, row) =>
+  row.icon ? projectIcon(origin, row).links[2].link : `${origin}/media/placeholder/project-${row.icon_id}.png`;
+
 export async function projectRecords(ctx, projectRows) {
   if (!projectRows.length) {
     return [];
@@ -72,7 +83,7 @@ export async function projectRecords(ctx, projectRows) {
       })),
     notificationBadgeCount: row.unread_count ?? 0,
     userStatus: row.member_status ?? 'Active',
-    ...(row.icon ? {iconImage: imageLinks(ctx.origin, {style: 'emblem', placeholderKey: row.icon})} : {}),
+    ...(row.icon ? {iconImage: projectIcon(ctx.origin, row)} : {}),
     projectIconId: row.icon_id,
   }));
 }

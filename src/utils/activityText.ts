@@ -5,10 +5,11 @@ import type {NotificationFeedContent, NotificationFeedRecord} from '../api/types
 import {icons, imageFor, type ImageRef} from '../assets';
 import {ownValue} from '../lib/ownValue';
 import {isRecord} from '../lib/isRecord';
+import {addressPicture} from './imageLinks';
 
 export interface ActivityDetails {
   title: string;
-  image: ImageRef;
+  image: ImageRef | null;
   content: string;
   /** True when the row offers to connect an integration. */
   activate: boolean;
@@ -62,7 +63,8 @@ const ACTIVITY_ROWS: Readonly<Record<string, RowBuilder>> = {
   }),
   ProjectFeedback: content => ({
     title: content.Summary ?? '',
-    image: {uri: content.ProjectImageURL},
+    // Asked for as the project's rows ask for its picture: an address the app may show.
+    image: addressPicture(content.ProjectImageURL),
     content: content.Text ?? '',
     activate: false,
     users: [],

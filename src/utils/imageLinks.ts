@@ -97,6 +97,11 @@ const shown = (
   accept: (address: string) => boolean = isShownAddress,
 ): RemotePicture | null => (link && accept(link) ? {uri: link} : null);
 
+/** A picture the server names by its address alone (a notification's project), under the same rule. */
+export function addressPicture(address: string | null | undefined): RemotePicture | null {
+  return shown(address ?? undefined);
+}
+
 /** Entry `index` as a picture when its address may be shown. */
 export function pictureAt(links: ImageLinks | null | undefined, index: number): RemotePicture | null {
   return shown(linkAt(links, index));

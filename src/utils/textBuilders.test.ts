@@ -254,6 +254,16 @@ describe('activity rows', () => {
     expect(getAcitivitesDetails({info})).toBeNull();
   });
 
+  test.each([
+    ['plain http elsewhere', 'http://elsewhere.example/x.png', null],
+    ['two ports', 'https://p:443:80/x.png', null],
+    ['none at all', undefined, null],
+    ['https', 'https://p/x.png', {uri: 'https://p/x.png'}],
+  ])('a project entry whose picture address is %s asks for it under the picture rule', (_, address, image) => {
+    const info = record('ProjectFeedback', {...content, ProjectImageURL: address});
+    expect(getAcitivitesDetails({info})?.image).toEqual(image);
+  });
+
   test('person rows carry the picture in entries 0 and 1, empty when absent', () => {
     expect(contentData({users})).toEqual([
       {

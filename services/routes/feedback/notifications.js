@@ -1,20 +1,24 @@
 // The feedback service's notifications: the member's feed of them, clearing them and the count
 // the app's badge shows.
 import {notFound, ok, paged, pageOf} from '../../envelope.js';
+import {projectPicture} from '../records.js';
 
 async function notificationFeed(ctx) {
   const {page, pageCount, offset} = pageOf(ctx.query, {size: 10});
   const text = String(ctx.query.searchParameters ?? '');
   const {rows} = await ctx.db.query(
-    `SELECT *, count(*) OVER ()::int AS total FROM notifications
-     WHERE user_id = $1 AND workspace_id = $2 AND NOT is_cleared AND content::text ILIKE '%' || $3 || '%'
-     ORDER BY created_at DESC LIMIT $4 OFFSET $5`,
+    `SELECT n.*, pr.project_id AS known_project, pr.icon, pr.icon_id, count(*) OVER ()::int AS total
+     FROM notifications n LEFT JOIN projects pr USING (project_id)
+     WHERE n.user_id = $1 AND n.workspace_id = $2 AND NOT n.is_cleared AND n.content::text ILIKE '%' || $3 || '%'
+     ORDER BY n.created_at DESC LIMIT $4 OFFSET $5`,
     [ctx.userId, ctx.workspaceId, text, pageCount, offset],
   );
   const absolute = link => (typeof link === 'string' && link.startsWith('/') ? ctx.origin + link : link);
   const records = rows.map(row => {
     const content = {...row.content};
-    content.ProjectImageURL = absolute(content.ProjectImageURL);
+    // The project's own picture, as its record names it, whatever the entry was written with.
+    content.ProjectImageURL =
+      row.kind === 'ProjectFeedback' && row.known_project ? projectPicture(ctx.origin, row) : absolute(content.ProjectImageURL);
     content.Users = content.Users?.map(user => ({...user, ProfileImageURL: absolute(user.ProfileImageURL)}));
     return {notificationActivityFeedRecordId: row.notification_id, type: row.kind, content: JSON.stringify(content), createdOn: new Date(row.created_at).toISOString(), projectId: row.project_id ?? ''};
   });

@@ -155,7 +155,6 @@ async function createPost(ctx) {
       [receiverId, ctx.workspaceId, project.project_id, JSON.stringify({
         Summary: `${giver[0].display_name ?? giver[0].email} ${kind === 'CHEER' ? 'cheered' : 'boosted'} you in ${project.name}`,
         Text: content.replace(/<@U-[^>]*->/g, '@teammate'),
-        ProjectImageURL: `${ctx.origin}/media/emblem/project-${encodeURIComponent(project.name)}.png?size=128`,
         FeedbackRequestId: postId,
       })],
     );

@@ -161,7 +161,7 @@ export function renderActivityRow(info: ActivityRowInfo, handlers: RowHandlers) 
   return (
     <ActivityListItem
       info={info}
-      image={details.image}
+      image={details.image ?? undefined}
       title={details.title}
       subTitle={details.content}
       selectedUsers={details.users}
