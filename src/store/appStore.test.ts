@@ -1,6 +1,7 @@
 import {getStore, persistor, store} from './appStore';
+import {stopSaving} from '../../test/saveWindow';
 
-afterAll(() => persistor.pause());
+afterAll(() => stopSaving(persistor));
 
 test('the app store exists from load on and is the one the HTTP client and role checks read', async () => {
   expect(getStore()).toBe(store);

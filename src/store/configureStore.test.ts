@@ -5,6 +5,7 @@ import {tokenWritesSettled} from './tokenVault';
 import {userActions} from './user/actions';
 import {secureStore} from '../platform/secureStore';
 import {clearStorage} from '../lib/storage';
+import {stopSaving} from '../../test/saveWindow';
 
 const keychain = require('react-native-keychain');
 
@@ -41,6 +42,7 @@ afterEach(async () => {
   current?.persistor.pause();
   await current?.persistor.flush();
 });
+afterAll(() => stopSaving());
 
 const initial = rootReducer(undefined, {type: '@@INIT'});
 

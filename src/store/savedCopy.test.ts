@@ -11,6 +11,7 @@ import {feedbackFamilies} from './feedback/types';
 import {rootReducer} from './rootReducer';
 import {userActions} from './user/actions';
 import {userFamilies} from './user/types';
+import {stopSaving} from '../../test/saveWindow';
 
 const keychain = require('react-native-keychain');
 
@@ -109,8 +110,7 @@ test('after 1,000 posts, 500 comments and 1,000 notifications the copy stays und
   restarted.dispatch(commentPage2);
   expect(restarted.getState().feedback.list).toHaveLength(30);
   expect(restarted.getState().feedback.commentList).toHaveLength(20);
-  again.pause();
-  await again.flush();
+  await stopSaving(again);
 });
 
 test('a copy saved before, with every slice a JSON text of its own, still restores', async () => {
@@ -132,6 +132,5 @@ test('a copy saved before, with every slice a JSON text of its own, still restor
   const {store, persistor} = await start();
   expect(store.getState().feedback.list).toHaveLength(30);
   expect(store.getState().feedback.listDetails).toMatchObject({page: 2, hasMoreRecords: false});
-  persistor.pause();
-  await persistor.flush();
+  await stopSaving(persistor);
 });
