@@ -98,6 +98,8 @@ export interface RenderedApp extends RenderResult {
 const keychain = require('react-native-keychain');
 
 let previous: ConfiguredStore | undefined;
+// A restore held by holdRestore: renderApp reports when the root stands, restore() releases it.
+let held: {standing: () => void; released: Promise<void>} | undefined;
 
 const fakeTimersOn = () => typeof (setTimeout as any).clock === 'object';
 
@@ -146,7 +148,8 @@ async function waitFor(check: () => unknown, {timeout = 5000} = {}): Promise<voi
         }
       }
       await settle(0);
-      await realPause(5);
+      // Replies of the loopback server land during the pause: inside act, as in settle.
+      await act(() => realPause(5));
     }
   } finally {
     realTimers.clearTimeout(timer);
@@ -205,6 +208,16 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   const result = render(
     <AppRoot ref={root} store={configured.store} persistor={configured.persistor} />,
   );
+  // While the restore is held the test acts on the app itself: start-up lets the mount's own
+  // work land, then waits for the release, so its act() calls never overlap the test's (React
+  // ends both scopes at the first end, and what lands after that warns).
+  if (held) {
+    const {standing, released} = held;
+    held = undefined;
+    await settle(0);
+    standing();
+    await released;
+  }
 
   const currentRoute = (): CurrentRoute => {
     const navigator = root.current?.navigator;
@@ -267,7 +280,14 @@ export interface HeldRestore {
 export function holdRestore(): HeldRestore {
   let release: (saved: string | null) => void = () => undefined;
   let noteAsked: () => void = () => undefined;
+  let noteStanding: () => void = () => undefined;
+  let noteReleased: () => void = () => undefined;
   const wasAsked = new Promise<void>(resolve => (noteAsked = resolve));
+  const stands = new Promise<void>(resolve => (noteStanding = resolve));
+  held = {
+    standing: () => noteStanding(),
+    released: new Promise<void>(resolve => (noteReleased = resolve)),
+  };
   jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
     () =>
       new Promise(resolve => {
@@ -276,11 +296,16 @@ export function holdRestore(): HeldRestore {
       }),
   );
   return {
-    // The root renders right after its store starts restoring: one real turn later it stands.
     asked: async () => {
       await wasAsked;
-      await realTurn();
+      await stands;
     },
-    restore: (saved = null) => act(async () => release(saved)),
+    restore: async (saved = null) => {
+      await act(async () => {
+        release(saved);
+        await realTurn();
+      });
+      noteReleased();
+    },
   };
 }

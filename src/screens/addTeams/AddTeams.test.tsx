@@ -1,4 +1,4 @@
-import {fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
 import {
@@ -171,12 +171,12 @@ describe('rows', () => {
   test('page 2 only after a scroll to the end while more are held by the server', async () => {
     const app = await openPicker(fromCreate(jest.fn()), false);
     expect(searches()).toHaveLength(1);
-    resultList().props.onEndReached();
+    act(() => resultList().props.onEndReached());
     await app.waitFor(() => expect(searches()).toHaveLength(2));
     expect(searches()[1].body).toMatchObject({page: 2});
     expect(searches()[1].body.searchParameters.showSuggestedUsersOnly).toBeUndefined();
     await app.waitFor(() => expect(app.store.getState().project.userList).toHaveLength(30));
-    resultList().props.onEndReached();
+    act(() => resultList().props.onEndReached());
     await app.settle(100);
     expect(searches()).toHaveLength(2);
   });

@@ -309,7 +309,7 @@ describe('the pickers hand back', () => {
     const role = app.navigator.getCurrentRoute()?.params as any;
     expect(role.selectedProfession).toEqual(['Designer']);
     act(() => role.onClickDone(['Pilot']));
-    app.navigator.goBack();
+    act(() => app.navigator.goBack());
     await quiet(app);
     expect(screen.getByText('Pilot')).toBeOnTheScreen();
 
@@ -324,7 +324,7 @@ describe('the pickers hand back', () => {
       errorMessage: 'You can tag max upto 15 skills',
     });
     act(() => skills.onClickDone(['Flying']));
-    app.navigator.goBack();
+    act(() => app.navigator.goBack());
     await quiet(app);
     fireEvent.press(
       within(screen.getByText('Flying').parent!.parent!).getByLabelText('Remove Flying'),

@@ -1,4 +1,4 @@
-import {fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Image} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {revoke} from 'react-native-app-auth';
@@ -90,7 +90,7 @@ describe('the menu follows the rights in the current workspace', () => {
       name: Routes.INSIGHTS,
       params: {isForWorkspace: true},
     });
-    app.navigator.goBack();
+    act(() => app.navigator.goBack());
     await quiet(app);
 
     fireEvent.press(screen.getByText('Acme'));
@@ -100,7 +100,7 @@ describe('the menu follows the rights in the current workspace', () => {
       params: {selectedWorkspaceId: 'w-1'},
     });
     expect(screen.getByTestId('profile-overview', {includeHiddenElements: true})).toBeTruthy();
-    app.navigator.goBack();
+    act(() => app.navigator.goBack());
     await quiet(app);
     expect(app.currentRoute().name).toBe(Routes.PROFILE);
     expect(screen.queryByTestId('profile-overview', {includeHiddenElements: true})).toBeNull();

@@ -1,4 +1,4 @@
-import {fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
 import {
@@ -126,7 +126,7 @@ describe('choosing the receiver', () => {
     const root: any = app.navigator.getRootState();
     expect(root.routes.at(-1).name).toBe(Routes.MODEL_FULL_NAVIGATION);
 
-    params.onClickPostDone();
+    act(() => params.onClickPostDone());
     await app.settle(1000);
     expect(app.onClickDone).toHaveBeenCalledWith({userList: [ben]});
     expect(openSheets(app)).toEqual([Routes.ADD_FEEDBACK]);

@@ -1,4 +1,4 @@
-import {fireEvent, screen, within} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest, type ScriptedReply} from '../../../test/loopback';
 import {memberWith} from '../../../test/roles';
@@ -201,7 +201,7 @@ describe('Support', () => {
     const searchEvents = () => events().filter((e: string) => e === 'support_search_faq');
     expect(searchEvents()).toHaveLength(1);
 
-    app.navigator.goBack();
+    act(() => app.navigator.goBack());
     await app.settle(500);
     await app.navigate(Routes.SUPPORT);
     await app.settle(500);

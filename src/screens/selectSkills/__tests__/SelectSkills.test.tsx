@@ -90,7 +90,7 @@ describe('the skills step', () => {
       },
     });
     await settle(1);
-    sheet.params.onClickDone(['Own', 'SQL']);
+    act(() => sheet.params.onClickDone(['Own', 'SQL']));
     await settle(1);
     expect(chosen()).toEqual(['Own', 'SQL']);
     expect(suggested()).toEqual(['Go', 'Rust']);
@@ -113,7 +113,7 @@ describe('the skills step', () => {
     const {presented, overlays, navigation} = await opened();
     fireEvent.press(screen.getByRole('button', {name: 'Add Skills'}));
     const fifteen = Array.from({length: 15}, (_, i) => `Skill ${i}`);
-    presented.ModelNavigation.params.onClickDone(fifteen);
+    act(() => presented.ModelNavigation.params.onClickDone(fifteen));
     act(() => navigation.goBack());
     await settle(1);
     tap('Go');
