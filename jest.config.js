@@ -25,6 +25,7 @@ module.exports = {
   maxWorkers: '50%',
   testEnvironment: '<rootDir>/test/loopbackEnv.js',
   setupFiles: ['<rootDir>/test/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/beforeCleanup.js'],
   transformIgnorePatterns: [`node_modules/(?!(${compiled.join('|')})/)`],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/artifacts/', '<rootDir>/dist/'],

@@ -31,6 +31,8 @@ export interface HeldReply {
 export interface Loopback {
   origin: string;
   requests: RecordedRequest[];
+  /** Requests the server has not answered (or dropped) yet. */
+  readonly inFlight: number;
   reset(): void;
   respond(handler: (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>): void;
   enqueue(...replies: Reply[]): void;

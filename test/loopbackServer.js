@@ -8,6 +8,8 @@ class LoopbackServer {
     this.handler = null;
     this.queue = [];
     this.holds = [];
+    // Requests not yet answered (or dropped): a test that ends with some lets them land first.
+    this.inFlight = 0;
     this.server = http.createServer((req, res) => this.handle(req, res));
   }
 
@@ -71,6 +73,8 @@ class LoopbackServer {
   }
 
   handle(req, res) {
+    this.inFlight += 1;
+    res.on('close', () => (this.inFlight -= 1));
     const chunks = [];
     req.on('data', c => chunks.push(c));
     req.on('end', async () => {

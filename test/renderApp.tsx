@@ -48,6 +48,7 @@ import {focusedPath} from '../src/navigation/routeResolution';
 import {Routes} from '../src/navigation/Routes';
 import {configureStore, type ConfiguredStore} from '../src/store/configureStore';
 import {tokenWritesSettled} from '../src/store/tokenVault';
+import {loopback} from './loopback';
 import {buildState, type DeepPartialState} from './storeBuilder';
 
 // Real timers of Node, untouched by Jest's fake ones: the loopback server answers on them.
@@ -156,6 +157,28 @@ async function waitFor(check: () => unknown, {timeout = 5000} = {}): Promise<voi
   }
 }
 
+// A test may end just after the server got its last requests: their replies (and what they set
+// off) land inside act before the app is unmounted. A server scripted never to answer is given
+// up on after a second.
+async function landLastReplies(): Promise<void> {
+  const fake = fakeTimersOn();
+  let expired = false;
+  const timer = realTimers.setTimeout(() => (expired = true), 1000);
+  try {
+    for (let quietTurns = 0; quietTurns < 2 && !expired; ) {
+      await act(async () => {
+        if (fake) {
+          jest.advanceTimersByTime(0);
+        }
+        await realPause(5);
+      });
+      quietTurns = loopback.inFlight === 0 ? quietTurns + 1 : 0;
+    }
+  } finally {
+    realTimers.clearTimeout(timer);
+  }
+}
+
 async function leavePrevious(keepStorage: boolean) {
   if (previous) {
     previous.persistor.pause();
@@ -208,6 +231,7 @@ export async function renderApp(options: RenderAppOptions = {}): Promise<Rendere
   const result = render(
     <AppRoot ref={root} store={configured.store} persistor={configured.persistor} />,
   );
+  (globalThis as any).__beforeCleanup__ = landLastReplies;
   // While the restore is held the test acts on the app itself: start-up lets the mount's own
   // work land, then waits for the release, so its act() calls never overlap the test's (React
   // ends both scopes at the first end, and what lands after that warns).

@@ -12,6 +12,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {act, render} from '@testing-library/react-native';
 import {AppContext, type AppContextValue} from '../src/shell/AppContext';
 import {NavigationService} from '../src/navigation/NavigationService';
+import {loopback} from './loopback';
 import {buildStore, type DeepPartialState} from './storeBuilder';
 
 export interface ScreenUnderTest {
@@ -65,6 +66,7 @@ export function renderScreen(
   const navigation = createNavigationContainerRef<ParamListBase>();
   const presented: Record<string, any> = {};
   const names = Object.keys(screens);
+  (globalThis as any).__beforeCleanup__ = landLastWork;
   render(
     <Provider store={store}>
       <AppContext.Provider value={overlays}>
@@ -123,5 +125,17 @@ export async function until(condition: () => boolean, what = 'condition'): Promi
   throw new Error(`timed out waiting for ${what}`);
 }
 
-// Lists lay out their rows on timers: let the last of them run inside act before the next test.
-afterEach(() => settle(2));
+// Lists lay out their rows in batches this far apart (VirtualizedList's default period).
+const LIST_BATCH_MS = 50;
+
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+// Run before the unmount (test/beforeCleanup.js): the replies a test did not wait for, then the
+// last batch of list rows, land inside act. A server scripted never to answer is given up on
+// after a second.
+async function landLastWork(): Promise<void> {
+  for (let turn = 0; turn < 200 && loopback.inFlight > 0; turn++) {
+    await act(() => pause(5));
+  }
+  await act(() => pause(LIST_BATCH_MS + 10));
+}
