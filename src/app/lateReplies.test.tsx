@@ -3,14 +3,24 @@
 // the saved copy keeps.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen} from '@testing-library/react-native';
+import {searchFeedbacks} from '../api/feedbackApi';
+import type {FeedbackRecord} from '../api/types/feedback';
 import {fetchUserNotificationCount, fetchUserPoints} from '../api/userApi';
+import {userRoleActionKeys} from '../api/userRoles';
+import {PostList} from '../components/PostList/PostList';
+import {Routes} from '../navigation/Routes';
+import {processRedirectionPayload} from '../push/redirection';
 import {userActions} from '../store/user/actions';
 import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
 import {quiet, respondWith} from '../../test/postingFlow';
-import type {RenderedApp} from '../../test/renderApp';
+import {page, post} from '../../test/fixtures/feedback';
+import {renderApp, type RenderedApp} from '../../test/renderApp';
+import {memberWith} from '../../test/roles';
+import type {DeepPartialState} from '../../test/storeBuilder';
 import {FEED, feedPage, hidden, homeWithActivity, prompts} from '../../test/fixtures/activity';
 
 jest.useFakeTimers();
+jest.setTimeout(20000);
 
 beforeEach(() => loopback.reset());
 
@@ -44,8 +54,8 @@ function serveOrganisations() {
   respondWith(request => {
     const entries = entriesOf[workspaceOf(request)] ?? [];
     if (request.path === FEED && request.method === 'GET') {
-      const page = Number(request.query.page);
-      return {body: feedPage(page, entries.slice((page - 1) * 10, page * 10), entries.length)};
+      const n = Number(request.query.page);
+      return {body: feedPage(n, entries.slice((n - 1) * 10, n * 10), entries.length)};
     }
     if (request.path === '/api/v1/workspace/points') {
       return {body: envelope({points: points[workspaceOf(request)]})};
@@ -76,7 +86,10 @@ describe('a reply sent for the organisation the member has left', () => {
     await quiet(app);
 
     expect(activityIds(app)).toEqual([100, 101, 102]);
-    expect(app.store.getState().user.notificationFeedsDetails).toMatchObject({page: 1, totalCount: 3});
+    expect(app.store.getState().user.notificationFeedsDetails).toMatchObject({
+      page: 1,
+      totalCount: 3,
+    });
     expect(app.store.getState().user.isLoading).toBe(false);
     const saved = await savedUser(app);
     expect(saved.notificationFeeds.map((e: any) => e.notificationActivityFeedRecordId)).toEqual([
@@ -93,29 +106,199 @@ describe('a reply sent for the organisation the member has left', () => {
       'userNotificationCount',
       1,
     ],
-  ] as const)('a late reply of %s keeps the new organisation’s', async (_name, call, path, key, fresh) => {
-    serveOrganisations();
-    const app = await homeWithActivity();
+  ] as const)(
+    'a late reply of %s keeps the new organisation’s',
+    async (_name, call, path, key, fresh) => {
+      serveOrganisations();
+      const app = await homeWithActivity();
 
-    const old = loopback.hold(r => r.path === path && workspaceOf(r) === 'w-1');
-    let late: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      late = app.store.dispatch(call() as any).catch(() => undefined);
-    });
-    await app.waitFor(() => old.arrived);
-    await switchToSecond(app);
-    await act(async () => {
-      await app.store.dispatch(call() as any);
-    });
-    expect(app.store.getState().user[key]).toBe(fresh);
+      const old = loopback.hold(r => r.path === path && workspaceOf(r) === 'w-1');
+      let late: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        late = app.store.dispatch(call() as any).catch(() => undefined);
+      });
+      await app.waitFor(() => old.arrived);
+      await switchToSecond(app);
+      await act(async () => {
+        await app.store.dispatch(call() as any);
+      });
+      expect(app.store.getState().user[key]).toBe(fresh);
 
-    old.release();
-    await act(async () => {
-      await late;
-    });
-    await quiet(app);
+      old.release();
+      await act(async () => {
+        await late;
+      });
+      await quiet(app);
 
-    expect(app.store.getState().user[key]).toBe(fresh);
-    expect((await savedUser(app))[key]).toBe(fresh);
+      expect(app.store.getState().user[key]).toBe(fresh);
+      expect((await savedUser(app))[key]).toBe(fresh);
+    },
+  );
+});
+
+// The feed of project p-1 in organisation ws-1: 15 posts a page, 45 in all; the member may
+// delete posts.
+const FEED_OF = (projectId: string) => `/api/v1/feedback/${projectId}/feed`;
+const feedPosts = (n: number) =>
+  Array.from({length: 15}, (_, i) =>
+    post(`${n}-${i}`, {
+      feedbackContent: `Post ${n}-${i}`,
+      giver: {userInfo: {userId: 'me', displayName: 'Me Myself', email: 'me@example.com'}},
+    } as unknown as Partial<FeedbackRecord>),
+  );
+
+function feedState(): DeepPartialState {
+  const member = memberWith({projectKeys: [userRoleActionKeys.deleteFeedback]});
+  return {
+    ...member,
+    user: {
+      ...member.user,
+      refreshToken: 'refresh-1',
+      userDetails: {userId: 'me', hasSkippedOnboarding: true},
+      selectedProject: {...member.user!.selectedProject, userStatus: 'Active'},
+    },
+    feedback: {badges: [{name: 'Courage'}]},
+  } as DeepPartialState;
+}
+
+const borealis = {
+  projectId: 'p-9',
+  name: 'Borealis',
+  users: [{userId: 'me', projectRoleId: 'role-p'}],
+  userStatus: 'Active',
+};
+
+/** Pages of `posts(n)`; the second organisation has one project with one post. */
+function serveFeed(posts: (n: number) => FeedbackRecord[] = feedPosts) {
+  loopback.respond(request => {
+    if (request.path === FEED_OF('p-1')) {
+      const n = Number(request.query.pageNo);
+      return {body: page(n, posts(n), {hasMoreRecords: n < 3, totalCount: 45})};
+    }
+    if (request.path === FEED_OF('p-9')) {
+      const rows = [post('b-1', {feedbackContent: 'Borealis post'} as Partial<FeedbackRecord>)];
+      return {body: page(1, rows, {hasMoreRecords: false, totalCount: 1})};
+    }
+    if (request.path === '/api/v1/workspace/workspaces') {
+      return {
+        body: envelope([
+          {workspaceId: 'ws-1', name: 'Acme'},
+          {workspaceId: 'ws-2', name: 'Beta'},
+        ]),
+      };
+    }
+    if (request.path === '/api/v1/feedback/projects') {
+      return {body: page(1, [borealis], {hasMoreRecords: false, totalCount: 1})};
+    }
+    if (request.path === '/api/v1/user/details') {
+      return {body: envelope({userId: 'me', hasSkippedOnboarding: true})};
+    }
+    return {body: envelope(null)};
+  });
+}
+
+const feedPagesAsked = () =>
+  loopback.requests.filter(r => r.path === FEED_OF('p-1')).map(r => r.query.pageNo);
+const feedIds = (app: RenderedApp) =>
+  app.store.getState().feedback.list.map(row => row.feedbackRecordId);
+const postList = () => screen.UNSAFE_getByType(PostList).props;
+
+async function openFeed() {
+  const app = await renderApp({state: feedState(), route: {name: Routes.FEEDBACK_LIST}});
+  await app.waitFor(() => expect(screen.getByText('Post 1-0')).toBeTruthy());
+  return app;
+}
+
+async function endOfFeed(app: RenderedApp, held: number) {
+  await act(async () => postList().onEndReached());
+  await app.waitFor(() => expect(app.store.getState().feedback.list).toHaveLength(held));
+}
+
+async function deleteByOptions(app: RenderedApp, text: string) {
+  const card = screen.getByText(text);
+  const index = screen.getAllByText(/^Post /).findIndex(node => node === card);
+  fireEvent.press(screen.getAllByTestId('options-arrow')[index]);
+  await app.settle(600);
+  fireEvent.press(screen.getAllByText('Delete').at(-1)!);
+  await app.settle(600);
+}
+
+const deletes = () => loopback.requests.filter(r => r.method === 'DELETE');
+
+describe('the feed', () => {
+  test('after a delete on page 3 the next scroll asks page 2 of the first page its reload brought', async () => {
+    serveFeed();
+    const app = await openFeed();
+    await endOfFeed(app, 30);
+    await endOfFeed(app, 45);
+    await deleteByOptions(app, 'Post 1-1');
+    await app.settle(5100);
+    await app.waitFor(() => expect(feedPagesAsked()).toEqual(['1', '2', '3', '1']));
+    await app.waitFor(() => expect(app.store.getState().feedback.list).toHaveLength(15));
+
+    await endOfFeed(app, 30);
+
+    expect(feedPagesAsked()).toEqual(['1', '2', '3', '1', '2']);
+    expect(feedIds(app).slice(15)).toEqual(feedPosts(2).map(row => row.feedbackRecordId));
+  });
+
+  test('a post pushed onto the next page by a new one is listed once', async () => {
+    // A colleague posted between the pages: page 2 starts with page 1's last post again.
+    serveFeed(n => (n === 2 ? [feedPosts(1)[14], ...feedPosts(2).slice(0, 14)] : feedPosts(n)));
+    const app = await openFeed();
+    await act(async () => postList().onEndReached());
+    await app.waitFor(() => expect(feedPagesAsked()).toEqual(['1', '2']));
+    await app.waitFor(() => expect(app.store.getState().feedback.listDetails?.page).toBe(2));
+
+    expect(feedIds(app)).toHaveLength(29);
+    expect(new Set(feedIds(app)).size).toBe(29);
+    // What the recycling list is given: one row per post, so no slot is left blank.
+    expect(postList().data.map((row: FeedbackRecord) => row.feedbackRecordId)).toEqual(
+      feedIds(app),
+    );
+  });
+
+  test('a page of the feed search that repeats a held post lists it once', async () => {
+    serveFeed();
+    const app = await openFeed();
+    const first = page(1, feedPosts(1), {hasMoreRecords: true, totalCount: 30});
+    const second = page(2, [feedPosts(1)[14], ...feedPosts(2).slice(0, 14)], {
+      hasMoreRecords: false,
+      totalCount: 30,
+    });
+    loopback.enqueue({body: first}, {body: second});
+    await act(async () => {
+      await app.store.dispatch(searchFeedbacks({searchText: 'Post', page: 0}));
+      await app.store.dispatch(searchFeedbacks({searchText: 'Post', page: 1}));
+    });
+    const ids = app.store.getState().feedback.search.map(row => row.feedbackRecordId);
+    expect(ids).toHaveLength(29);
+    expect(new Set(ids).size).toBe(29);
+  });
+
+  test('a delete waiting for its undo goes to the organisation it was chosen in', async () => {
+    serveFeed();
+    const app = await openFeed();
+    await deleteByOptions(app, 'Post 1-1');
+    expect(screen.getByText('Undo')).toBeOnTheScreen();
+
+    // A link into a project of another organisation arrives while the undo shows.
+    await act(() =>
+      processRedirectionPayload({
+        userId: 'me',
+        workspaceId: 'ws-2',
+        action: 'view_project',
+        projectId: 'p-9',
+      }),
+    );
+    await app.waitFor(() => expect(screen.getByText('Borealis post')).toBeTruthy());
+    await app.waitFor(() => expect(deletes()).toHaveLength(1));
+
+    expect(app.store.getState().user.userWorkspace?.workspaceId).toBe('ws-2');
+    expect(deletes()[0]).toMatchObject({
+      path: '/api/v1/feedback/records/1-1',
+      headers: expect.objectContaining({workspaceid: 'ws-1'}),
+    });
+    expect(feedIds(app)).toEqual(['b-1']);
   });
 });

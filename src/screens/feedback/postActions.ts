@@ -29,6 +29,12 @@ export interface WaitingDeletion<T> {
   index: number;
 }
 
+/** The organisation a deletion goes to: the one shown when Delete was chosen. */
+type ChosenWorkspace = string | null;
+
+const workspaceText = (id: unknown): ChosenWorkspace =>
+  id === undefined || id === null || id === '' ? null : String(id);
+
 /**
  * At most one deletion waits, on one one-shot timer. A second Delete sends the waiting one at
  * once; leaving the screen sends it too, since the member was already told it is deleted.
@@ -36,16 +42,26 @@ export interface WaitingDeletion<T> {
  * or hide its bar and keep the item out of what it draws.
  */
 export class UndoableDelete<T> {
-  private waiting: (WaitingDeletion<T> & {timer: ReturnType<typeof setTimeout>}) | null = null;
-  private readonly send: (item: T) => void;
+  private waiting:
+    | (WaitingDeletion<T> & {workspaceId: ChosenWorkspace; timer: ReturnType<typeof setTimeout>})
+    | null = null;
+  private readonly send: (item: T, workspaceId: ChosenWorkspace) => void;
   private readonly onWait: (waiting: WaitingDeletion<T> | null) => void;
+  private readonly workspace: () => unknown;
 
+  /**
+   * `workspace` names the organisation the item is shown in. It is read when Delete is chosen
+   * and goes with the deletion: a push or a link may switch organisation while it waits, and
+   * the item is not the new one's.
+   */
   constructor(handlers: {
-    send: (item: T) => void;
+    send: (item: T, workspaceId: ChosenWorkspace) => void;
     onWait: (waiting: WaitingDeletion<T> | null) => void;
+    workspace?: () => unknown;
   }) {
     this.send = handlers.send;
     this.onWait = handlers.onWait;
+    this.workspace = handlers.workspace ?? (() => null);
   }
 
   /** What waits for its undo, if anything. */
@@ -57,9 +73,10 @@ export class UndoableDelete<T> {
   start(item: T, index: number): void {
     const earlier = this.take();
     if (earlier) {
-      this.send(earlier.item);
+      this.send(earlier.item, earlier.workspaceId);
     }
-    this.waiting = {item, index, timer: setTimeout(this.fire, UNDO_MS)};
+    const workspaceId = workspaceText(this.workspace());
+    this.waiting = {item, index, workspaceId, timer: setTimeout(this.fire, UNDO_MS)};
     this.onWait({item, index});
   }
 
@@ -67,7 +84,7 @@ export class UndoableDelete<T> {
   undo(): WaitingDeletion<T> | null {
     const waiting = this.take();
     this.onWait(null);
-    return waiting;
+    return waiting && {item: waiting.item, index: waiting.index};
   }
 
   /** What waits is sent now, as its timer would have done (the screen moved on to other posts). */
@@ -79,7 +96,7 @@ export class UndoableDelete<T> {
   leave(): void {
     const waiting = this.take();
     if (waiting) {
-      this.send(waiting.item);
+      this.send(waiting.item, waiting.workspaceId);
     }
   }
 
@@ -87,33 +104,39 @@ export class UndoableDelete<T> {
     const waiting = this.take();
     this.onWait(null);
     if (waiting) {
-      this.send(waiting.item);
+      this.send(waiting.item, waiting.workspaceId);
     }
   };
 
-  private take(): WaitingDeletion<T> | null {
+  private take() {
     const waiting = this.waiting;
     if (!waiting) {
       return null;
     }
     clearTimeout(waiting.timer);
     this.waiting = null;
-    return {item: waiting.item, index: waiting.index};
+    return {item: waiting.item, index: waiting.index, workspaceId: waiting.workspaceId};
   }
 }
 
-/** Sends a post's deletion; on success the screen's lists drop the post. */
+/**
+ * Sends a post's deletion to the organisation it was chosen in (none named: the current one);
+ * on success the screen's lists drop the post.
+ */
 export async function sendPostDeletion(
   feedbackRecordId: string,
   calls: {
-    deleteFeedback: (args: {feedbackRecordId: string}) => Promise<unknown>;
+    deleteFeedback: (args: {feedbackRecordId: string} & PostWorkspace) => Promise<unknown>;
     onDeleted: (feedbackRecordId: string) => void;
     showMessageView: (options: MessageViewOptions) => void;
   },
+  workspaceId?: string | null,
 ): Promise<void> {
   gaShareInfoWithFeedbackId({key: GAKeys.feedbackDeletePosts, feedbackId: feedbackRecordId});
   try {
-    await calls.deleteFeedback({feedbackRecordId});
+    await calls.deleteFeedback(
+      workspaceId ? {feedbackRecordId, workspaceId} : {feedbackRecordId},
+    );
   } catch (error) {
     calls.showMessageView(deleteTexts.post.failed(error));
     return;

@@ -144,6 +144,7 @@ export class FeedbackComments extends React.Component<
       post: () => this.shownPost,
       index: this.routeIndex,
       workspaceId: this.workspaceId,
+      currentWorkspaceId: () => this.props.currentWorkspaceId,
       openerDelete: this.params.onClickDeleteItem,
       currentUserId: () => this.props.userDetails?.userId,
       calls: () => ({...this.props, showMessageView: this.services.showMessageView}),

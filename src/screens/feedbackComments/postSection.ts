@@ -56,6 +56,8 @@ export interface PostSectionHost {
   index: number;
   /** The post's own workspace (a link's), named by every call made for it. */
   workspaceId: string | undefined;
+  /** The current organisation's id now. */
+  currentWorkspaceId: () => unknown;
   /** The opener's deletion with its own undo; none on a sheet opened from a link. */
   openerDelete: ((info: FeedbackInfo) => void) | undefined;
   currentUserId: () => unknown;
@@ -72,10 +74,11 @@ export interface PostSectionHost {
 export class PostSection {
   private view: PostSectionView = postSectionStart;
   private readonly deletion = new UndoableDelete<FeedbackRecord>({
-    send: post => {
-      this.sendDeletion(post);
+    send: (post, workspaceId) => {
+      this.sendDeletion(post, workspaceId);
     },
     onWait: waiting => this.change({undoable: waiting !== null}),
+    workspace: () => this.host.workspaceId ?? this.host.currentWorkspaceId(),
   });
 
   constructor(private readonly host: PostSectionHost) {}
@@ -161,14 +164,17 @@ export class PostSection {
     return vote?.of === post ? vote.actionState : cardInputs(post).actionState;
   }
 
-  private sendDeletion(post: FeedbackRecord) {
-    const {workspaceId} = this.host;
+  private sendDeletion(post: FeedbackRecord, workspaceId: string | null) {
     const calls = this.host.calls();
-    return sendPostDeletion(post.feedbackRecordId, {
-      deleteFeedback: args => calls.deleteFeedback({...args, workspaceId}),
-      onDeleted: () => this.host.onDeleted(),
-      showMessageView: calls.showMessageView,
-    });
+    return sendPostDeletion(
+      post.feedbackRecordId,
+      {
+        deleteFeedback: calls.deleteFeedback,
+        onDeleted: () => this.host.onDeleted(),
+        showMessageView: calls.showMessageView,
+      },
+      workspaceId,
+    );
   }
 
   private change(update: Partial<PostSectionView>) {

@@ -62,6 +62,8 @@ export interface SearchProps extends SearchCalls {
   userProjectStatus?: string;
   userId: string;
   userDetails: Partial<UserDetails>;
+  /** The current organisation, where a Delete chosen now goes. */
+  workspaceId: string | number | null;
   searchList: FeedbackRecord[];
   searchListDetails: PagedEnvelope<FeedbackRecord> | null;
   isLoading: boolean;
@@ -130,8 +132,9 @@ export class Search extends React.Component<SearchProps, SearchState> {
   private _isMounted = false;
   // The row stays in the list while its deletion waits; only the bar tells of it.
   private readonly deletion = new UndoableDelete<FeedbackRecord>({
-    send: post => this.deleteItemAPI(post),
+    send: (post, workspaceId) => this.deleteItemAPI(post, workspaceId),
     onWait: waiting => this.safeSetState({isModalAppMessageViewVisible: waiting !== null}),
+    workspace: () => this.props.workspaceId,
   });
   private readonly loading = new SearchLoading({
     calls: () => this.props,
@@ -272,12 +275,16 @@ export class Search extends React.Component<SearchProps, SearchState> {
   onClickShare = ({info}: {info?: FeedbackInfo}) =>
     NavigationService.presentModel(Routes.SHARE_VIEW, {info});
 
-  deleteItemAPI = (item: FeedbackRecord) =>
-    sendPostDeletion(item.feedbackRecordId, {
-      deleteFeedback: this.props.deleteFeedback,
-      onDeleted: this.props.deleteSearchFeedbackListItem,
-      showMessageView: this.services.showMessageView,
-    });
+  deleteItemAPI = (item: FeedbackRecord, workspaceId: string | null) =>
+    sendPostDeletion(
+      item.feedbackRecordId,
+      {
+        deleteFeedback: this.props.deleteFeedback,
+        onDeleted: this.props.deleteSearchFeedbackListItem,
+        showMessageView: this.services.showMessageView,
+      },
+      workspaceId,
+    );
 
   onClickUpvoteDownvoteItem = async ({info, actionState}: VoteReport) => {
     const post = info?.item as FeedbackRecord | undefined;

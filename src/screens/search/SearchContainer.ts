@@ -14,6 +14,7 @@ const mapStateToProps = ({project, user, feedback}: RootState) => ({
   userProjectStatus: user.selectedProject?.userStatus,
   userId: user.userId ?? '',
   userDetails: user.userDetails,
+  workspaceId: user.userWorkspace?.workspaceId ?? null,
   searchList: feedback.search ?? [],
   searchListDetails: feedback.searchListDetails,
   isLoading: feedback.isLoading,

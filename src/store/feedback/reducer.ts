@@ -109,11 +109,17 @@ const ofAnotherPost = (held: FeedbackState, page: CommentPage | undefined) =>
   page?.feedbackRecordId !== undefined &&
   !sameId(page.feedbackRecordId, held.commentsOf);
 
+// The recycling lists key their rows by post: a post twice would leave one row blank.
+const postKey = (row: FeedbackRecord | null | undefined) => row?.feedbackRecordId;
+
 const requests: Handlers<FeedbackState> = {
-  ...requestHandlers<FeedbackState>(f.feed, pageMerge('moreRecords', 'list', 'listDetails')),
+  ...requestHandlers<FeedbackState>(
+    f.feed,
+    pageMerge('moreRecords', 'list', 'listDetails', postKey),
+  ),
   ...requestHandlers<FeedbackState>(
     f.search,
-    pageMerge('moreRecords', 'search', 'searchListDetails'),
+    pageMerge('moreRecords', 'search', 'searchListDetails', postKey),
   ),
   ...requestHandlers<FeedbackState>(f.comments, (s, page: CommentPage) =>
     ofAnotherPost(s, page) ? {} : mergeComments(s, page),

@@ -47,6 +47,8 @@ import styles from './styles';
 export interface FeedbackListProps extends FeedCalls {
   navigation: StackNavigationProp<ParamListBase>;
   selectedProject: Partial<ProjectRecord> | null;
+  /** The current organisation, where a Delete chosen now goes. */
+  workspaceId: string | number | null;
   userId: string | null;
   userDetails: Partial<UserDetails>;
   feedbackList: FeedbackRecord[];
@@ -91,6 +93,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   private readonly feed = new FeedPages({
     calls: () => this.props,
     projectId: () => this.props.selectedProject?.projectId,
+    workspaceId: () => this.props.workspaceId,
     isFocused: () => this.props.navigation.isFocused(),
     show: change => this.setState(change as FeedbackListState),
     showMessageView: options => this.app.showMessageView(options),

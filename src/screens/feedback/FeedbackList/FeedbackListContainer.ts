@@ -9,6 +9,7 @@ import {FeedbackList} from './FeedbackList';
 
 export const mapFeedbackListState = (state: RootState) => ({
   selectedProject: state.user.selectedProject,
+  workspaceId: state.user.userWorkspace?.workspaceId ?? null,
   userId: state.user.userId,
   userDetails: state.user.userDetails,
   feedbackList: state.feedback.list,
@@ -20,7 +21,7 @@ export const mapFeedbackListState = (state: RootState) => ({
 export const mapFeedbackListDispatch = (dispatch: AppDispatch) => ({
   heldCreatedPost: () => dispatch(heldCreatedPost()),
   fetchFeedbacks: (args: {page: number}) => dispatch(fetchFeedbacks(args)),
-  deleteFeedback: (args: {feedbackRecordId: string}) => dispatch(deleteFeedback(args)),
+  deleteFeedback: (args: Parameters<typeof deleteFeedback>[0]) => dispatch(deleteFeedback(args)),
   upvoteDownvoteFeedback: (args: {feedbackRecordId: string; type: string}) =>
     dispatch(upvoteDownvoteFeedback(args)),
   fetchUserPoints: () => dispatch(fetchUserPoints()),

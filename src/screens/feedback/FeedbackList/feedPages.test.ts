@@ -38,13 +38,15 @@ function harness() {
       deleteFeedbackListItem: id => takenOut.push(id),
     }),
     projectId: () => selected.projectId,
+    workspaceId: () => 'w-1',
     isFocused: () => selected.focused,
     show: change => (view = {...view, ...change}),
     showMessageView: () => undefined,
     failed: error => failures.push(error),
   });
-  const more = (hasMoreRecords = true, sliceLoading = false) =>
-    feed.more(page(1, [], {hasMoreRecords}), sliceLoading);
+  // The end of the list, with the slice holding page `held` (counted from 1).
+  const more = (hasMoreRecords = true, sliceLoading = false, held = 1) =>
+    feed.more(page(held, [], {hasMoreRecords}), sliceLoading);
   const pages = () => asked.map(a => a.page);
   return {feed, asked, sent, takenOut, failures, selected, more, pages, view: () => view};
 }
@@ -54,7 +56,7 @@ const mine = post('mine');
 afterEach(() => jest.clearAllTimers());
 
 describe('pages', () => {
-  test('the counter moves only once its page arrived: a failed page is asked again', async () => {
+  test('the next page follows the page the slice holds: a failed one is asked again, a reload starts over', async () => {
     const h = harness();
     h.feed.focused();
     await h.asked[0].answer();
@@ -64,8 +66,11 @@ describe('pages', () => {
     expect(h.failures).toHaveLength(1);
     h.more();
     await h.asked[2].answer();
-    h.more();
-    expect(h.pages()).toEqual([0, 1, 1, 2]);
+    h.more(true, false, 2);
+    await h.asked[3].answer();
+    // A delete's reload put the slice back to its first page.
+    h.more(true, false, 1);
+    expect(h.pages()).toEqual([0, 1, 1, 2, 1]);
   });
 
   test('a page that lands after a later one was asked moves nothing: the store kept the later', async () => {

@@ -1,8 +1,9 @@
-// The feed's pages of the selected project: the counter that moves only once its page arrived,
-// the next page at the end of the list, another project selected while the feed is up, and the
+// The feed's pages of the selected project: the next page at the end of the list, the one after
+// the page the slice holds, another project selected while the feed is up, and the
 // delete with undo of a post (the shared `UndoableDelete`), whose post stays out of the rows.
 import type {FeedbackRecord} from '../../../api/types/feedback';
 import type {PagedEnvelope} from '../../../api/types/envelope';
+import type {PostWorkspace} from '../../../api/postWorkspace';
 import {missingId, sameId} from '../../../lib/ids';
 import type {MessageViewOptions} from '../../../shell/AppContext';
 import {sendPostDeletion, UndoableDelete, type WaitingDeletion} from '../postActions';
@@ -25,7 +26,7 @@ export const openingFeed: FeedView = {
 
 export interface FeedCalls {
   fetchFeedbacks: (args: {page: number}) => Promise<unknown>;
-  deleteFeedback: (args: {feedbackRecordId: string}) => Promise<unknown>;
+  deleteFeedback: (args: {feedbackRecordId: string} & PostWorkspace) => Promise<unknown>;
   deleteFeedbackListItem: (feedbackRecordId: string) => void;
 }
 
@@ -35,6 +36,8 @@ export interface FeedScreen {
   calls: () => FeedCalls;
   /** The selected project's id now. */
   projectId: () => unknown;
+  /** The current organisation's id now. */
+  workspaceId: () => unknown;
   isFocused: () => boolean;
   show: (change: Partial<FeedView>) => void;
   showMessageView: (options: MessageViewOptions) => void;
@@ -45,8 +48,6 @@ export interface FeedScreen {
 const sameProject = (a: unknown, b: unknown) => sameId(a, b) || (missingId(a) && missingId(b));
 
 export class FeedPages {
-  /** The last page that arrived for the selected project, counted from 0. */
-  private page = 0;
   // Only the page asked last is kept by the store: an earlier one moves nothing when it lands.
   private lastAsked = 0;
   private project: unknown;
@@ -59,8 +60,9 @@ export class FeedPages {
   } | null = null;
 
   readonly deletion = new UndoableDelete<FeedbackRecord>({
-    send: post => this.sendDelete(post),
+    send: (post, workspaceId) => this.sendDelete(post, workspaceId),
     onWait: waiting => this.showWaiting(waiting),
+    workspace: () => this.screen.workspaceId(),
   });
 
   constructor(private readonly screen: FeedScreen) {
@@ -85,17 +87,20 @@ export class FeedPages {
     this.project = now;
     // What was pending belongs to the old project: sent now, as when leaving.
     this.deletion.sendNow();
-    this.page = 0;
     this.show({isLoading: true});
     if (this.screen.isFocused()) {
       this.loadPage(0);
     }
   }
 
-  /** The end of the list: the next page, unless a delete waits for its undo. */
+  /**
+   * The end of the list: the page after the one the slice holds (its `page` counts from 1, the
+   * request from 0), unless a delete waits for its undo. Whatever replaced the list since (a
+   * delete's or an edit's reload of the first page) is what the next page follows.
+   */
   more(lastPage: PagedEnvelope | null, sliceLoading: boolean): void {
     if (mayAskNextPage(lastPage, sliceLoading) && this.deletion.pending === null) {
-      this.loadPage(this.page + 1);
+      this.loadPage(lastPage.page);
     }
   }
 
@@ -116,7 +121,6 @@ export class FeedPages {
     this.deletion.leave();
   }
 
-  /** The counter moves only once its page has arrived, so a failed page is asked again. */
   private async loadPage(page: number) {
     const asked = this.screen.projectId();
     const ticket = ++this.lastAsked;
@@ -126,10 +130,9 @@ export class FeedPages {
       this.screen.failed(error);
       return;
     }
-    // A page of a project no longer selected, or asked before another, neither ends the
-    // skeleton nor moves the counter.
+    // A page of a project no longer selected, or asked before another, does not end the
+    // skeleton.
     if (!this.closed && ticket === this.lastAsked && sameProject(asked, this.screen.projectId())) {
-      this.page = page;
       this.show({isLoading: false});
     }
   }
@@ -141,16 +144,20 @@ export class FeedPages {
     });
   }
 
-  private sendDelete(item: FeedbackRecord) {
+  private sendDelete(item: FeedbackRecord, workspaceId: string | null) {
     const {feedbackRecordId} = item;
     const calls = this.screen.calls();
     // Out of the held list now, so it stays out while the request runs and after a refusal.
     calls.deleteFeedbackListItem(feedbackRecordId);
-    sendPostDeletion(feedbackRecordId, {
-      deleteFeedback: calls.deleteFeedback,
-      onDeleted: calls.deleteFeedbackListItem,
-      showMessageView: this.screen.showMessageView,
-    });
+    sendPostDeletion(
+      feedbackRecordId,
+      {
+        deleteFeedback: calls.deleteFeedback,
+        onDeleted: calls.deleteFeedbackListItem,
+        showMessageView: this.screen.showMessageView,
+      },
+      workspaceId,
+    );
   }
 
   private show(change: Partial<FeedView>) {
