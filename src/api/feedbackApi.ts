@@ -97,6 +97,8 @@ export const fetchFeedbackComments = ({
     // Named with its post, so a late page of a sheet closed before stays out of the next one's.
     successPayload: (body): CommentPage =>
       ({...(isRecord(body) ? body : {}), feedbackRecordId} as CommentPage),
+    // A reload asked after each post or delete: only the last one asked holds them all.
+    latestOf: 'comments',
   });
 
 export const createFeedback = (post: PostInfo) =>

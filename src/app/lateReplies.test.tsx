@@ -13,7 +13,7 @@ import {processRedirectionPayload} from '../push/redirection';
 import {userActions} from '../store/user/actions';
 import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
 import {quiet, respondWith} from '../../test/postingFlow';
-import {page, post} from '../../test/fixtures/feedback';
+import {comment, page, post} from '../../test/fixtures/feedback';
 import {renderApp, type RenderedApp} from '../../test/renderApp';
 import {memberWith} from '../../test/roles';
 import type {DeepPartialState} from '../../test/storeBuilder';
@@ -300,5 +300,69 @@ describe('the feed', () => {
       headers: expect.objectContaining({workspaceid: 'ws-1'}),
     });
     expect(feedIds(app)).toEqual(['b-1']);
+  });
+});
+
+describe('the details sheet', () => {
+  const COMMENTS = '/api/v1/feedback/records/p-1/comments';
+  const isPage = (r: RecordedRequest) => r.path === COMMENTS && r.method === 'GET';
+  const texts = (app: RenderedApp) => app.store.getState().feedback.commentList.map(c => c.commentText);
+
+  function serveComments() {
+    const held: ReturnType<typeof comment>[] = [comment('c-0', 'p-1')];
+    loopback.respond(request => {
+      if (request.path === '/api/v1/feedback/p-1/detail') {
+        return {body: envelope(post('p-1'))};
+      }
+      if (isPage(request)) {
+        return {body: page(1, [...held], {totalCount: held.length})};
+      }
+      if (request.path === COMMENTS && request.method === 'POST') {
+        held.push({...comment(`c-${held.length}`, 'p-1'), commentText: request.body.commentText});
+      }
+      return {body: envelope(null)};
+    });
+  }
+
+  async function postComment(app: RenderedApp, text: string) {
+    fireEvent.changeText(screen.getByPlaceholderText('Write a comment'), text);
+    fireEvent.press(screen.getByRole('button', {name: 'Post'}));
+    await app.settle(0);
+  }
+
+  test.each([
+    ['the reload after "Second" lands first', ['second', 'first']],
+    ['the reload after "First" lands first', ['first', 'second']],
+  ] as const)('both posted comments stay in the sheet when %s', async (_name, order) => {
+    serveComments();
+    const app = await renderApp({
+      state: feedState(),
+      route: {
+        name: Routes.FEEDBACK_COMMENTS,
+        params: {feedbackInfo: {item: {feedbackRecordId: 'p-1'}, index: 0}},
+        presentation: 'card',
+      },
+    });
+    await app.waitFor(() => expect(loopback.requests.filter(isPage)).toHaveLength(1));
+    await quiet(app);
+
+    const reloads = {first: loopback.hold(isPage), second: loopback.hold(isPage)};
+    await postComment(app, 'First');
+    await app.waitFor(() => reloads.first.arrived);
+    await postComment(app, 'Second');
+    await app.waitFor(() => reloads.second.arrived);
+    for (const which of order) {
+      reloads[which].release();
+      await quiet(app);
+      // Whatever has landed so far, neither comment leaves the sheet.
+      expect(screen.getByText('First')).toBeOnTheScreen();
+      expect(screen.getByText('Second')).toBeOnTheScreen();
+    }
+
+    expect(texts(app)).toEqual([expect.any(String), 'First', 'Second']);
+    await app.flushStorage();
+    const saved = JSON.parse((await AsyncStorage.getItem('persist:root')) as string);
+    const feedback = typeof saved.feedback === 'string' ? JSON.parse(saved.feedback) : saved.feedback;
+    expect(feedback.commentList.map((c: any) => c.commentText)).toContain('Second');
   });
 });

@@ -115,6 +115,8 @@ export class CommentThread {
   private overlay: ThreadOverlay = emptyOverlay;
   /** Pages asked so far, first pages and next pages alike. */
   private asked = 0;
+  /** When the last first page was asked; only its reply lands in the slice. */
+  private lastFirst = 0;
   /** The next page under way, counted from 0. */
   private asking: number | null = null;
   private readonly deletion: UndoableDelete<CommentRecord>;
@@ -135,7 +137,13 @@ export class CommentThread {
   /** The first page, again: what it replaces of the overlay leaves when it arrives. */
   async firstPage(): Promise<void> {
     const asked = ++this.asked;
+    this.lastFirst = asked;
     await this.calls.fetchPage(0);
+    if (asked !== this.lastFirst) {
+      // A later first page is on its way: the slice still holds an older one, without what
+      // was posted since, so the overlay waits for that later page.
+      return;
+    }
     const replaced = (laid: Laid) => laid.settledAt !== null && laid.settledAt < asked;
     const {provisional, gone} = this.overlay;
     if (provisional.some(replaced) || gone.some(replaced)) {
