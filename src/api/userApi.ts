@@ -1,7 +1,7 @@
 // The calls about the signed-in member: account, profile, points, activity, support, settings,
 // integrations and release. Each is data for the shared runner.
 import {Platform} from 'react-native';
-import {apiCall} from './apiCall';
+import {apiCall, endLatest} from './apiCall';
 import {requiredSegment} from './pathSegment';
 import {RequestError} from './RequestError';
 import {returnMessageOf, SOMETHING_WENT_WRONG, somethingWentWrong} from './responseValidation';
@@ -205,6 +205,14 @@ export const validateOTP = ({email, otp}: {email: string; otp: string}) =>
     resolveWith: 'nothing',
   });
 
+// The activity drawer and its search fill one list each, in turn: a page or a text asked later
+// wins over one asked before.
+const ACTIVITY = 'activity';
+const ACTIVITY_SEARCH = 'activitySearch';
+
+/** The search field emptied: no reply of a text typed before may fill the list under it. */
+export const endActivitySearches = () => endLatest(ACTIVITY_SEARCH);
+
 /** Page counts from 0 here and from 1 on the server; a search text fills the search list. */
 export const fetchUserNotificationFeeds = ({
   search,
@@ -223,6 +231,7 @@ export const fetchUserNotificationFeeds = ({
     family: isSearchText(search) ? searchUserNotificationFeedFamily : f.fetchUserNotificationFeed,
     successPayload: 'body',
     reply: 'answer',
+    latestOf: isSearchText(search) ? ACTIVITY_SEARCH : ACTIVITY,
   });
 
 /** With `clearNotification` false the server clears the entry but the lists keep it. */

@@ -2,7 +2,7 @@
 // released in another order. What lands must never change what the member now sees, nor what
 // the saved copy keeps.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {searchFeedbacks} from '../api/feedbackApi';
 import type {FeedbackRecord} from '../api/types/feedback';
 import {fetchUserNotificationCount, fetchUserPoints} from '../api/userApi';
@@ -17,7 +17,15 @@ import {comment, page, post} from '../../test/fixtures/feedback';
 import {renderApp, type RenderedApp} from '../../test/renderApp';
 import {memberWith} from '../../test/roles';
 import type {DeepPartialState} from '../../test/storeBuilder';
-import {FEED, feedPage, hidden, homeWithActivity, prompts} from '../../test/fixtures/activity';
+import {
+  calendar,
+  FEED,
+  feedPage,
+  hidden,
+  homeWithActivity,
+  prompts,
+  serveEntries,
+} from '../../test/fixtures/activity';
 
 jest.useFakeTimers();
 jest.setTimeout(20000);
@@ -306,7 +314,8 @@ describe('the feed', () => {
 describe('the details sheet', () => {
   const COMMENTS = '/api/v1/feedback/records/p-1/comments';
   const isPage = (r: RecordedRequest) => r.path === COMMENTS && r.method === 'GET';
-  const texts = (app: RenderedApp) => app.store.getState().feedback.commentList.map(c => c.commentText);
+  const texts = (app: RenderedApp) =>
+    app.store.getState().feedback.commentList.map(c => c.commentText);
 
   function serveComments() {
     const held: ReturnType<typeof comment>[] = [comment('c-0', 'p-1')];
@@ -362,7 +371,58 @@ describe('the details sheet', () => {
     expect(texts(app)).toEqual([expect.any(String), 'First', 'Second']);
     await app.flushStorage();
     const saved = JSON.parse((await AsyncStorage.getItem('persist:root')) as string);
-    const feedback = typeof saved.feedback === 'string' ? JSON.parse(saved.feedback) : saved.feedback;
+    const feedback =
+      typeof saved.feedback === 'string' ? JSON.parse(saved.feedback) : saved.feedback;
     expect(feedback.commentList.map((c: any) => c.commentText)).toContain('Second');
   });
+});
+
+describe('the activity search', () => {
+  const isSearchFor = (text: string) => (r: RecordedRequest) =>
+    r.path === FEED && r.query.searchParameters === text;
+  const found = (app: RenderedApp) =>
+    app.store.getState().user.serachNotificationFeeds.map(e => e.notificationActivityFeedRecordId);
+
+  async function openSearch() {
+    respondWith(request =>
+      request.path === FEED && request.method === 'GET'
+        ? serveEntries([...prompts(1, 3), calendar(4)])(request)
+        : undefined,
+    );
+    const app = await homeWithActivity();
+    fireEvent.press(screen.getByLabelText('Search activity', hidden));
+    await quiet(app);
+    return app;
+  }
+
+  const type = async (app: RenderedApp, text: string) => {
+    fireEvent.changeText(screen.getByPlaceholderText('Search Acitivity'), text);
+    await quiet(app);
+  };
+
+  test.each([
+    ['a newer text', 'Meeting', [4]],
+    ['an emptied field', '', []],
+  ])(
+    'the slow reply to "I" that lands after %s shows nothing of it',
+    async (_name, then, shown) => {
+      const app = await openSearch();
+      const slow = loopback.hold(isSearchFor('I'));
+      await type(app, 'I');
+      await app.waitFor(() => slow.arrived);
+      await type(app, then);
+      expect(found(app)).toEqual(shown);
+
+      slow.release();
+      await quiet(app);
+
+      expect(found(app)).toEqual(shown);
+      expect(
+        screen
+          .queryAllByTestId('activity-row')
+          .filter(row => within(row).queryByText(/Issue import/)),
+      ).toHaveLength(0);
+      expect((await savedUser(app)).serachNotificationFeeds ?? []).toHaveLength(shown.length);
+    },
+  );
 });

@@ -47,7 +47,6 @@ export interface ActivityProps extends ActivityStateProps, ActivityDispatchProps
 
 interface ActivityState {
   isLoading: boolean;
-  page: number;
 }
 
 const SKELETON_ROW: readonly PlaceholderShape[] = [
@@ -60,7 +59,7 @@ const SKELETON_ROW: readonly PlaceholderShape[] = [
 export class Activity extends React.Component<ActivityProps, ActivityState> {
   static contextType = AppContext;
 
-  state: ActivityState = {isLoading: false, page: 0};
+  state: ActivityState = {isLoading: false};
 
   private mounted = false;
 
@@ -77,7 +76,6 @@ export class Activity extends React.Component<ActivityProps, ActivityState> {
   componentDidUpdate(previous: ActivityProps) {
     // The drawer stays mounted across an organisation switch: the new one's entries come now.
     if (!sameId(previous.workspaceId, this.props.workspaceId) && this.props.workspaceId !== null) {
-      this.setState({page: 0});
       this.fetchUserNotificationFeedsAPI();
     }
   }
@@ -101,12 +99,7 @@ export class Activity extends React.Component<ActivityProps, ActivityState> {
         },
         error => {
           if (this.mounted) {
-            // The page goes back, so the next end of the list asks for it again: the slice
-            // appends only consecutive pages.
-            this.setState(state => ({
-              isLoading: false,
-              page: page > 0 && state.page === page ? page - 1 : state.page,
-            }));
+            this.setState({isLoading: false});
           }
           this.services.showMessageView({message: errorMessage(error)});
         },
@@ -140,10 +133,9 @@ export class Activity extends React.Component<ActivityProps, ActivityState> {
     if (!mayLoadMore(notificationFeeds, notificationFeedsDetails, isLoading)) {
       return;
     }
-    this.setState(
-      state => ({page: state.page + 1}),
-      () => this.fetchUserNotificationFeedsAPI(false, this.state.page),
-    );
+    // The page after the one held (its `page` counts from 1, the request from 0), so a page
+    // that failed or never landed is asked again.
+    this.fetchUserNotificationFeedsAPI(false, notificationFeedsDetails.page);
   };
 
   ListLoaderItem = (index: number) => (

@@ -35,14 +35,13 @@ export interface ActivitySearchProps extends ActivitySearchStateProps, ActivityS
 
 interface ActivitySearchState {
   searchText: string;
-  page: number;
   searchFlag: boolean;
 }
 
 export class ActivitySearch extends React.Component<ActivitySearchProps, ActivitySearchState> {
   static contextType = AppContext;
 
-  state: ActivitySearchState = {searchText: '', page: 0, searchFlag: false};
+  state: ActivitySearchState = {searchText: '', searchFlag: false};
 
   private mounted = false;
   private input: TextInput | null = null;
@@ -74,15 +73,7 @@ export class ActivitySearch extends React.Component<ActivitySearchProps, Activit
     this.props
       .fetchUserNotificationFeeds({search, page})
       .then(acceptedReply)
-      .catch(error => {
-        // A failed load-more gives its page back, as long as the search is still the same.
-        if (this.mounted && page > 0) {
-          this.setState(state =>
-            state.searchText === search && state.page === page ? {page: page - 1} : null,
-          );
-        }
-        this.services.showMessageView({message: errorMessage(error)});
-      });
+      .catch(error => this.services.showMessageView({message: errorMessage(error)}));
   };
 
   onTouchLeft = () => this.props.navigation.goBack();
@@ -93,7 +84,7 @@ export class ActivitySearch extends React.Component<ActivitySearchProps, Activit
     if (!this.state.searchFlag) {
       gaShareInfoWithWorkspaceId({key: GAKeys.activitySearch});
     }
-    this.setState({searchText: text, searchFlag: true, page: 0}, () => {
+    this.setState({searchText: text, searchFlag: true}, () => {
       if (text !== '') {
         this.fetchUserNotificationFeedsAPI(0);
       } else {
@@ -127,9 +118,6 @@ export class ActivitySearch extends React.Component<ActivitySearchProps, Activit
           if (this.state.searchText === '') {
             return;
           }
-          if (this.mounted) {
-            this.setState({page: 0});
-          }
           this.fetchUserNotificationFeedsAPI(0);
         },
         error => this.services.showMessageView({message: errorMessage(error)}),
@@ -141,10 +129,9 @@ export class ActivitySearch extends React.Component<ActivitySearchProps, Activit
     if (!mayLoadMore(notificationFeeds, notificationFeedsDetails, isLoading)) {
       return;
     }
-    this.setState(
-      state => ({page: state.page + 1}),
-      () => this.fetchUserNotificationFeedsAPI(this.state.page),
-    );
+    // The page after the one held (its `page` counts from 1, the request from 0): a page that
+    // failed is asked again, and a new text's first page is what the next one follows.
+    this.fetchUserNotificationFeedsAPI(notificationFeedsDetails.page);
   };
 
   listEmptyComponent = () => (

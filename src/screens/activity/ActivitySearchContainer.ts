@@ -1,4 +1,5 @@
 import {connect} from 'react-redux';
+import {endActivitySearches} from '../../api/userApi';
 import {userActions} from '../../store/user/actions';
 import type {AppDispatch, RootState} from '../../store/types';
 import {
@@ -16,8 +17,11 @@ const mapStateToProps = ({user}: RootState): ActivitySearchStateProps => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch): ActivitySearchDispatchProps => ({
   ...activityCalls(dispatch),
-  unmountSearchUserNotificationFeeds: () =>
-    dispatch(userActions.unmountSearchUserNotificationFeeds(undefined)),
+  // The list is emptied with every search sent before it, so none of them fills it again.
+  unmountSearchUserNotificationFeeds: () => {
+    endActivitySearches();
+    dispatch(userActions.unmountSearchUserNotificationFeeds(undefined));
+  },
 });
 
 export const ActivitySearchContainer = connect(mapStateToProps, mapDispatchToProps)(ActivitySearch);

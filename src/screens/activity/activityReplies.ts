@@ -41,10 +41,10 @@ export function announcePost(
  * Whether the end of a list may ask for its next page: its last page is held, no request of the
  * slice runs (they share one flag), and the server counts more entries than are held.
  */
-export function mayLoadMore(
+export function mayLoadMore<P extends PagedEnvelope>(
   held: readonly unknown[],
-  details: PagedEnvelope | null | undefined,
+  details: P | null | undefined,
   isLoading: boolean,
-): boolean {
+): details is P {
   return !!details && !isLoading && details.totalCount > held.length;
 }
