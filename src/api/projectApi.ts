@@ -114,6 +114,8 @@ export const searchProjectUsers = (params: ProjectUserSearchParams) =>
       ? peopleSearchFamilies.excludingMembers
       : peopleSearchFamilies.members,
     successPayload: 'body',
+    // Each list is filled by one picker at a time, as the member types or scrolls.
+    latestOf: params.excludeProjectUser ? 'peopleOutsideProject' : 'people',
   });
 
 /** The feed search's people suggestions: fills `userSearchedList`. */
@@ -122,6 +124,7 @@ export const searchSearchProjectUsers = (params: ProjectUserSearchParams) =>
     request: state => peopleSearch(state, params),
     family: peopleSearchFamilies.suggestions,
     successPayload: 'body',
+    latestOf: 'peopleSuggestions',
   });
 
 export const exitFromProject = () =>

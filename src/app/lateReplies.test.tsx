@@ -7,7 +7,9 @@ import {searchFeedbacks} from '../api/feedbackApi';
 import type {FeedbackRecord} from '../api/types/feedback';
 import {fetchUserNotificationCount, fetchUserPoints} from '../api/userApi';
 import {userRoleActionKeys} from '../api/userRoles';
+import {AppCommentView} from '../components/AppCommentView/AppCommentView';
 import {PostList} from '../components/PostList/PostList';
+import {SearchHeaderView} from '../components/SearchHeaderView/SearchHeaderView';
 import {Routes} from '../navigation/Routes';
 import {processRedirectionPayload} from '../push/redirection';
 import {userActions} from '../store/user/actions';
@@ -425,4 +427,83 @@ describe('the activity search', () => {
       expect((await savedUser(app)).serachNotificationFeeds ?? []).toHaveLength(shown.length);
     },
   );
+});
+
+describe('a next page that failed', () => {
+  const USERS = '/api/v1/feedback/users';
+  const person = (n: number) => ({
+    userId: `u-${n}`,
+    displayName: `Person ${n}`,
+    email: `p${n}@example.com`,
+    status: 'Active',
+    profilePic: {links: []},
+  });
+  const peoplePages = () =>
+    loopback.requests.filter(r => r.path === USERS).map(r => String(r.body.page));
+
+  function servePeople() {
+    let failed = false;
+    loopback.respond(request => {
+      if (request.path === USERS) {
+        const n = Number(request.body.page);
+        if (n === 2 && !failed) {
+          failed = true;
+          return {status: 500, body: {isSuccess: false, returnMessage: 'Busy'}};
+        }
+        const people = Array.from({length: 25}, (_, i) => person((n - 1) * 25 + i + 1));
+        return {body: page(n, people, {totalCount: 60, hasMoreRecords: true})};
+      }
+      if (request.path === '/api/v1/feedback/p-1/detail') {
+        return {body: envelope(post('p-1'))};
+      }
+      if (request.path.endsWith('/comments') || request.path === '/api/v1/feedback/search') {
+        return {body: page(1, [], {totalCount: 0, hasMoreRecords: false})};
+      }
+      return {body: envelope(null)};
+    });
+  }
+
+  const rows: [string, () => Promise<RenderedApp>, () => void][] = [
+    [
+      'mention suggestions',
+      async () => {
+        const app = await renderApp({
+          state: feedState(),
+          route: {
+            name: Routes.FEEDBACK_COMMENTS,
+            params: {feedbackInfo: {item: {feedbackRecordId: 'p-1'}, index: 0}},
+            presentation: 'card',
+          },
+        });
+        await quiet(app);
+        fireEvent.changeText(screen.getByPlaceholderText('Write a comment'), 'Hi @');
+        return app;
+      },
+      // The end of the suggestions under the comment bar.
+      () => screen.UNSAFE_getByType(AppCommentView).props.handleLoadMore(),
+    ],
+    [
+      'the search screen’s avatar row',
+      () => renderApp({state: feedState(), route: {name: Routes.SEARCH}}),
+      () => screen.UNSAFE_getByType(SearchHeaderView).props.handleLoadMoreFirstList(),
+    ],
+  ];
+
+  test.each(rows)('%s: asked again, so people 26-50 show', async (_name, open, end) => {
+    servePeople();
+    const app = await open();
+    await app.waitFor(() => expect(peoplePages()).toEqual(['1']));
+    await quiet(app);
+
+    await act(async () => end());
+    await app.waitFor(() => expect(peoplePages()).toEqual(['1', '2']));
+    await quiet(app);
+    await act(async () => end());
+    await app.waitFor(() => expect(peoplePages()).toEqual(['1', '2', '2']));
+    await quiet(app);
+
+    const held = app.store.getState().project.userList.map((p: any) => p.userId);
+    expect(held).toEqual(Array.from({length: 50}, (_, i) => `u-${i + 1}`));
+    expect(app.store.getState().project.userListDetails).toMatchObject({page: 2});
+  });
 });

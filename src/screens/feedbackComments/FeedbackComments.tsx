@@ -359,6 +359,7 @@ export class FeedbackComments extends React.Component<
   handleLoadMore = () =>
     this.mentionSearch.more({
       totalCount: this.props.serachListDetails?.totalCount,
+      page: this.props.serachListDetails?.page,
       shown: this.props.searchUsers.length,
       loading: this.props.searchUsersLoading,
     });

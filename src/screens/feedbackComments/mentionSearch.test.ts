@@ -6,11 +6,11 @@ test('a new keyword asks from the first page; the end asks the next page only wh
     asked.push([text, page]);
   });
   search.search('an');
-  search.more({totalCount: 30, shown: 10, loading: false});
-  search.more({totalCount: 30, shown: 20, loading: true});
-  search.more({totalCount: 20, shown: 20, loading: false});
-  search.more({totalCount: undefined, shown: 0, loading: false});
-  search.more({totalCount: 30, shown: 20, loading: false});
+  search.more({totalCount: 30, page: 1, shown: 10, loading: false});
+  search.more({totalCount: 30, page: 2, shown: 20, loading: true});
+  search.more({totalCount: 20, page: 2, shown: 20, loading: false});
+  search.more({totalCount: undefined, page: undefined, shown: 0, loading: false});
+  search.more({totalCount: 30, page: 2, shown: 20, loading: false});
   search.search('ann');
   expect(asked).toEqual([
     ['an', 0],

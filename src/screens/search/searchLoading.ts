@@ -93,8 +93,6 @@ export class SearchLoading {
   // Each new search, and each first page of members, replaces the one before.
   private searchTicket = 0;
   private membersTicket = 0;
-  /** Last member page asked for, counted from 0. */
-  private userPage = 0;
   private arrived = false;
   private closed = false;
 
@@ -102,8 +100,7 @@ export class SearchLoading {
 
   /** Opening, or a segment tap: members from their first page and a search with placeholders. */
   reload(): void {
-    this.userPage = 0;
-    this.askMembers(++this.membersTicket, true);
+    this.askMembers(++this.membersTicket, 0);
     this.search('placeholders');
   }
 
@@ -154,11 +151,13 @@ export class SearchLoading {
     }
   }
 
-  /** The end of the avatar row: the next page of members while the service holds more. */
+  /**
+   * The end of the avatar row: the page after the one the slice holds, while the service holds
+   * more; a page that failed is asked again.
+   */
   moreMembers(held: {lastPage: PagedEnvelope | null; loading: boolean; count: number}): void {
     if (held.lastPage && !held.loading && held.lastPage.totalCount > held.count) {
-      this.userPage += 1;
-      this.askMembers(this.membersTicket, false);
+      this.askMembers(this.membersTicket, held.lastPage.page);
     }
   }
 
@@ -178,7 +177,8 @@ export class SearchLoading {
       );
   }
 
-  private askMembers(ticket: number, firstPage: boolean) {
+  private askMembers(ticket: number, page: number) {
+    const firstPage = page === 0;
     const {allProjects} = this.screen.query();
     // Every member page is logged, further pages too.
     gaShareInfoWithProjectId({
@@ -190,7 +190,7 @@ export class SearchLoading {
     const ended = {isLoadingContentHeaderLoader: false};
     this.screen
       .calls()
-      .fetchProjectUsers(peopleAsk('', allProjects, this.userPage, true))
+      .fetchProjectUsers(peopleAsk('', allProjects, page, true))
       .then(
         () => this.changeMembers(ticket, ended),
         error => {
