@@ -1,5 +1,5 @@
 // Professions and skills of the user service, and invitations of the workspace service.
-import {apiCall} from './apiCall';
+import {apiCall, endLatest} from './apiCall';
 import {urls} from './urls';
 import type {ApiEnvelope, PagedEnvelope} from '../store/types';
 import type {ProfessionRecord, SkillRecord} from './types/catalogue';
@@ -35,6 +35,9 @@ export const fetchSkills = ({selectedProfession}: {selectedProfession?: string |
     family: skillsFamilies.fetchSkill,
   });
 
+// The skill picker's results, as the member types: a text typed later wins.
+const SKILL_SEARCH = 'skillSearch';
+
 export const searchSkills = ({searchText, page = 0}: {searchText?: string; page?: number} = {}) =>
   apiCall<PagedEnvelope<SkillRecord>>({
     ofMember: true,
@@ -45,7 +48,11 @@ export const searchSkills = ({searchText, page = 0}: {searchText?: string; page?
     }),
     family: skillsFamilies.searchSkill,
     successPayload: 'body',
+    latestOf: SKILL_SEARCH,
   });
+
+/** The search field emptied: no reply of a text typed before may fill the list under it. */
+export const endSkillSearches = () => endLatest(SKILL_SEARCH);
 
 /** The body is the bare list of addresses. */
 export const inviteTeam = ({emails}: {emails: string[]}) =>

@@ -1,6 +1,6 @@
 // The project service calls: project list and creation, people searches, membership, settings
 // and insights. Each call is data for the shared runner.
-import {apiCall, type ApiRequest} from './apiCall';
+import {apiCall, endLatest, type ApiRequest} from './apiCall';
 import {urls} from './urls';
 import {jsonTextBody} from './jsonText';
 import {pathSegment, requiredSegment} from './pathSegment';
@@ -106,6 +106,15 @@ export const searchProjectTeam = ({searchText}: {searchText: string}) =>
     family: f.searchProjectTeam,
   });
 
+const peopleList = (outsideProject: boolean) =>
+  outsideProject ? 'peopleOutsideProject' : 'people';
+
+/**
+ * A picker emptied its list (`serachList` with `outsideProject`, else `userList`): no search
+ * sent before may fill it again.
+ */
+export const endPeopleSearches = (outsideProject: boolean) => endLatest(peopleList(outsideProject));
+
 /** Fills `serachList` when members are excluded, `userList` otherwise. */
 export const searchProjectUsers = (params: ProjectUserSearchParams) =>
   apiCall({
@@ -115,7 +124,7 @@ export const searchProjectUsers = (params: ProjectUserSearchParams) =>
       : peopleSearchFamilies.members,
     successPayload: 'body',
     // Each list is filled by one picker at a time, as the member types or scrolls.
-    latestOf: params.excludeProjectUser ? 'peopleOutsideProject' : 'people',
+    latestOf: peopleList(params.excludeProjectUser === true),
   });
 
 /** The feed search's people suggestions: fills `userSearchedList`. */

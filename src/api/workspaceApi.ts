@@ -72,6 +72,8 @@ export const searchWorkspaceUsers = ({
     }),
     family: f.searchWorkspaceUsers,
     successPayload: 'body',
+    // The members screen searches as the member types or picks a role: the last asked wins.
+    latestOf: 'workspaceMembers',
   });
 
 export const updateWorkspaceUserRole = ({

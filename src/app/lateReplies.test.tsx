@@ -507,3 +507,98 @@ describe('a next page that failed', () => {
     expect(app.store.getState().project.userListDetails).toMatchObject({page: 2});
   });
 });
+
+describe('the other lists searched as the member types', () => {
+  const MEMBERS = '/api/v1/workspace/users/search';
+  const PEOPLE = '/api/v1/feedback/users';
+  const SKILLS = '/api/v1/user/skills';
+  const textOf = (r: RecordedRequest) =>
+    r.path === MEMBERS
+      ? r.query['SearchParameters.SearchText']
+      : r.path === PEOPLE
+      ? r.body?.searchParameters?.searchText
+      : r.path === SKILLS
+      ? r.query['SearchParameters.SkillText']
+      : undefined;
+  const named = (text: string) => [
+    {
+      userId: `u-${text}`,
+      displayName: `${text} One`,
+      email: `${text.toLowerCase()}@example.com`,
+      status: 'Active',
+      profilePic: {links: []},
+      // The skill search reads its rows by name.
+      name: `${text} skill`,
+    },
+  ];
+
+  function serveSearches() {
+    loopback.respond(request => {
+      const text = textOf(request);
+      if (text !== undefined) {
+        const rows = text ? named(text) : [];
+        return {body: page(1, rows, {totalCount: rows.length, hasMoreRecords: false})};
+      }
+      if (request.path === '/api/v1/user/details') {
+        return {body: envelope({userId: 'me', hasSkippedOnboarding: true})};
+      }
+      return {body: page(1, [], {totalCount: 0, hasMoreRecords: false})};
+    });
+  }
+
+  const rows: [
+    string,
+    (app: RenderedApp) => Promise<void>,
+    string,
+    string,
+    (app: RenderedApp) => unknown[],
+    unknown[],
+  ][] = [
+    [
+      'members: a newer text',
+      app => app.navigate(Routes.USERS),
+      'Search for a user',
+      'An',
+      app => app.store.getState().workspace.searchList.map((p: any) => p.displayName),
+      ['An One'],
+    ],
+    [
+      'the teammate picker: an emptied field',
+      app => app.present(Routes.SELECT_TEAMMATE, {postType: 'Cheer'}, 'card'),
+      'Enter name or email address',
+      '',
+      app => app.store.getState().project.userList,
+      [],
+    ],
+    [
+      'the skill picker: a newer text',
+      app => app.present(Routes.ADD_SKILLS, {}, 'card'),
+      'Search Skills',
+      'Ana',
+      app => app.store.getState().skills.searchSkills.map((s: any) => s.name),
+      ['Ana skill'],
+    ],
+  ];
+
+  test.each(rows)(
+    '%s wins over the slow reply to "A"',
+    async (_name, open, field, then, held, shown) => {
+      serveSearches();
+      const app = await renderApp({state: feedState()});
+      await open(app);
+      await quiet(app);
+
+      const slow = loopback.hold(r => textOf(r) === 'A');
+      fireEvent.changeText(screen.getByPlaceholderText(field), 'A');
+      await app.waitFor(() => slow.arrived);
+      fireEvent.changeText(screen.getByPlaceholderText(field), then);
+      await quiet(app);
+      expect(held(app)).toEqual(shown);
+
+      slow.release();
+      await quiet(app);
+
+      expect(held(app)).toEqual(shown);
+    },
+  );
+});

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {fetchSkills, searchSkills} from '../../api/catalogueApi';
+import {endSkillSearches, fetchSkills, searchSkills} from '../../api/catalogueApi';
 import type {RootState} from '../../store/rootReducer';
 import {skillsActions} from '../../store/skills/actions';
 import type {AppDispatch} from '../../store/types';
@@ -15,7 +15,10 @@ const mapState = (state: RootState) => ({
 const mapDispatch = (dispatch: AppDispatch) => ({
   fetchSkills: (query: {selectedProfession?: string | null}) => dispatch(fetchSkills(query)),
   searchSkills: (query: {searchText: string; page: number}) => dispatch(searchSkills(query)),
-  unmountSearchSkills: () => dispatch(skillsActions.unmountSearchSkills()),
+  unmountSearchSkills: () => {
+    endSkillSearches();
+    dispatch(skillsActions.unmountSearchSkills());
+  },
   heldDefaultSkills: () => dispatch(heldDefaultSkills()),
 });
 

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {projectApi} from '../../api/projectApi';
+import {endPeopleSearches, projectApi} from '../../api/projectApi';
 import type {ProjectUserSearchParams} from '../../api/types/project';
 import {workspaceApi} from '../../api/workspaceApi';
 import {projectActions} from '../../store/project/actions';
@@ -21,8 +21,14 @@ const mapDispatch = (dispatch: AppDispatch) => ({
     dispatch(projectApi.searchProjectUsers(params)),
   fetchWorkspaceStatus: (args: {userId: string}) =>
     dispatch(workspaceApi.fetchWorkspaceStatus(args)),
-  unmountSearchProjectUsers: () => dispatch(projectActions.unmountSearchProjectUsers()),
-  unmountProjectUsers: () => dispatch(projectActions.unmountProjectUsers()),
+  unmountSearchProjectUsers: () => {
+    endPeopleSearches(true);
+    dispatch(projectActions.unmountSearchProjectUsers());
+  },
+  unmountProjectUsers: () => {
+    endPeopleSearches(false);
+    dispatch(projectActions.unmountProjectUsers());
+  },
 });
 
 export const AddTeamsContainer = connect(mapState, mapDispatch)(AddTeams);

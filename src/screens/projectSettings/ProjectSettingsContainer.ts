@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {projectApi} from '../../api/projectApi';
+import {endPeopleSearches, projectApi} from '../../api/projectApi';
 import type {MemberRef} from '../../api/types/project';
 import type {RoleType} from '../../api/types/roles';
 import {projectActions} from '../../store/project/actions';
@@ -29,8 +29,14 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   updateProjectName: (args: {name: string}) => dispatch(projectApi.updateProjectName(args)),
   updateSelectedProjectName: (name: string) =>
     dispatch(userActions.updateSelectedProjectName(name)),
-  unmountProjectUsers: () => dispatch(projectActions.unmountProjectUsers()),
-  unmountSearchProjectUsers: () => dispatch(projectActions.unmountSearchProjectUsers()),
+  unmountProjectUsers: () => {
+    endPeopleSearches(false);
+    dispatch(projectActions.unmountProjectUsers());
+  },
+  unmountSearchProjectUsers: () => {
+    endPeopleSearches(true);
+    dispatch(projectActions.unmountSearchProjectUsers());
+  },
 });
 
 export const ProjectSettingsContainer = connect(

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {projectApi} from '../../api/projectApi';
+import {endPeopleSearches, projectApi} from '../../api/projectApi';
 import {workspaceApi} from '../../api/workspaceApi';
 import {projectActions} from '../../store/project/actions';
 import {userActions} from '../../store/user/actions';
@@ -23,7 +23,10 @@ const mapDispatchToProps = (dispatch: AppDispatch): SelectTeammateDispatchProps 
   searchProjectUsers: params => dispatch(projectApi.searchProjectUsers(params)),
   fetchWorkspaceStatus: args => dispatch(workspaceApi.fetchWorkspaceStatus(args)),
   updateSelectedProject: project => dispatch(userActions.updateSelectedProject(project)),
-  unmountProjectUsers: () => dispatch(projectActions.unmountProjectUsers()),
+  unmountProjectUsers: () => {
+    endPeopleSearches(false);
+    dispatch(projectActions.unmountProjectUsers());
+  },
 });
 
 export const SelectTeammateContainer = connect(mapStateToProps, mapDispatchToProps)(SelectTeammate);
