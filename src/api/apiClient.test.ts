@@ -12,8 +12,12 @@ import {userInitialState} from '../store/user/reducer';
 import {buildStore, type DeepPartialState} from '../../test/storeBuilder';
 import {envelope, loopback, type ScriptedReply} from '../../test/loopback';
 import {makeToken} from '../../test/tokens';
+import {sendUploadsAsPhones} from '../../test/phoneFormData';
+import {uploadForm} from './uploadForm';
 
 const refresh: jest.Mock = require('react-native-app-auth').refresh;
+
+sendUploadsAsPhones();
 
 const withEntries = makeToken({wsp_list: 'w1||r1||False,w2||r2||True'});
 const withoutEntries = makeToken({wsp_list: ''});
@@ -470,6 +474,23 @@ describe('a server that never answers', () => {
     });
     // Generous against a busy machine; without a time-out it would never settle.
     expect(Date.now() - started).toBeLessThan(5000);
+    expect(store.getState().user).toEqual({...userInitialState, ...signedIn});
+  });
+
+  test('an upload never answered ends as a network failure at its own bound, not the standard one', async () => {
+    start();
+    Object.assign(requestTimeouts, {standardMs: 100, uploadMs: 600});
+    loopback.respond(() => new Promise(() => undefined));
+    const picture = uploadForm('file', {uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg'});
+    const started = Date.now();
+    await expect(apiClient.post(url(), picture)).rejects.toMatchObject({
+      kind: 'network',
+      message: 'Something Went Wrong',
+    });
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(550);
+    expect(waited).toBeLessThan(5000);
+    expect(loopback.requests[0].raw).toContain('<file:///p.jpg>');
     expect(store.getState().user).toEqual({...userInitialState, ...signedIn});
   });
 
