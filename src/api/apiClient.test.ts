@@ -332,6 +332,26 @@ describe('what the caller gets', () => {
     expect(refresh).toHaveBeenCalledTimes(outcome.refresh ? 1 : 0);
   });
 
+  test.each([
+    ['token with entries', withEntries, undefined, 'You no longer have access to this organization.'],
+    ['token without entries', withoutEntries, undefined, 'You no longer have access to this organization.'],
+    ['with returnMessage', withEntries, {returnMessage: 'Not in Apollo.'}, 'Not in Apollo.'],
+  ])(
+    '403 for a request that named another organisation (%s): refused, the current one kept',
+    async (_case, authToken, body, message) => {
+      start({user: {...signedIn, authToken}});
+      loopback.enqueue({status: 403, body});
+      await expect(
+        apiClient.get(url(), {headers: {workspaceId: 'w9'}}),
+      ).rejects.toMatchObject({kind: 'access', message});
+      await later();
+      expect(loopback.requests[0].headers.workspaceid).toBe('w9');
+      expect(visited).toEqual([]);
+      expect(store.getState().user).toEqual({...userInitialState, ...signedIn, authToken});
+      expect(await storedKeys()).toEqual(['deviceToken', 'persist:root']);
+    },
+  );
+
   test('the refresh uses the sign-in configuration and the held refresh token', async () => {
     start();
     loopback.enqueue({status: 401}, {body: envelope(null)});
