@@ -11,6 +11,10 @@ class LoopbackServer {
     // Requests not yet answered (or dropped): a test that ends with some lets them land first.
     this.inFlight = 0;
     this.server = http.createServer((req, res) => this.handle(req, res));
+    // Idle connections are left to the client's agent to close. With Node's 5 s on both sides,
+    // the server may close one just as the agent hands it to the next request, which then
+    // fails as a network error that no test asked for.
+    this.server.keepAliveTimeout = 0;
   }
 
   start() {

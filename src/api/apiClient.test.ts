@@ -12,8 +12,12 @@ import {userInitialState} from '../store/user/reducer';
 import {buildStore, type DeepPartialState} from '../../test/storeBuilder';
 import {envelope, loopback, type ScriptedReply} from '../../test/loopback';
 import {makeToken} from '../../test/tokens';
+import {sendUploadsAsPhones} from '../../test/phoneFormData';
+import {uploadForm} from './uploadForm';
 
 const refresh: jest.Mock = require('react-native-app-auth').refresh;
+
+sendUploadsAsPhones();
 
 const withEntries = makeToken({wsp_list: 'w1||r1||False,w2||r2||True'});
 const withoutEntries = makeToken({wsp_list: ''});
@@ -328,6 +332,26 @@ describe('what the caller gets', () => {
     expect(refresh).toHaveBeenCalledTimes(outcome.refresh ? 1 : 0);
   });
 
+  test.each([
+    ['token with entries', withEntries, undefined, 'You no longer have access to this organization.'],
+    ['token without entries', withoutEntries, undefined, 'You no longer have access to this organization.'],
+    ['with returnMessage', withEntries, {returnMessage: 'Not in Apollo.'}, 'Not in Apollo.'],
+  ])(
+    '403 for a request that named another organisation (%s): refused, the current one kept',
+    async (_case, authToken, body, message) => {
+      start({user: {...signedIn, authToken}});
+      loopback.enqueue({status: 403, body});
+      await expect(
+        apiClient.get(url(), {headers: {workspaceId: 'w9'}}),
+      ).rejects.toMatchObject({kind: 'access', message});
+      await later();
+      expect(loopback.requests[0].headers.workspaceid).toBe('w9');
+      expect(visited).toEqual([]);
+      expect(store.getState().user).toEqual({...userInitialState, ...signedIn, authToken});
+      expect(await storedKeys()).toEqual(['deviceToken', 'persist:root']);
+    },
+  );
+
   test('the refresh uses the sign-in configuration and the held refresh token', async () => {
     start();
     loopback.enqueue({status: 401}, {body: envelope(null)});
@@ -470,6 +494,23 @@ describe('a server that never answers', () => {
     });
     // Generous against a busy machine; without a time-out it would never settle.
     expect(Date.now() - started).toBeLessThan(5000);
+    expect(store.getState().user).toEqual({...userInitialState, ...signedIn});
+  });
+
+  test('an upload never answered ends as a network failure at its own bound, not the standard one', async () => {
+    start();
+    Object.assign(requestTimeouts, {standardMs: 100, uploadMs: 600});
+    loopback.respond(() => new Promise(() => undefined));
+    const picture = uploadForm('file', {uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg'});
+    const started = Date.now();
+    await expect(apiClient.post(url(), picture)).rejects.toMatchObject({
+      kind: 'network',
+      message: 'Something Went Wrong',
+    });
+    const waited = Date.now() - started;
+    expect(waited).toBeGreaterThanOrEqual(550);
+    expect(waited).toBeLessThan(5000);
+    expect(loopback.requests[0].raw).toContain('<file:///p.jpg>');
     expect(store.getState().user).toEqual({...userInitialState, ...signedIn});
   });
 

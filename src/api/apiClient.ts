@@ -115,7 +115,8 @@ async function send<T>(
     return send<T>(request, session);
   }
   if (response?.status === 403) {
-    throw refuseAccess(response.data);
+    const named = findHeader(request.headers, 'workspaceId');
+    throw refuseAccess(response.data, named === undefined ? undefined : request.headers[named]);
   }
   throw failure(response);
 }

@@ -313,9 +313,11 @@ describe('refusals and wrong ids', () => {
     expect(actions.map(a => a.type)).toContain('FETCH_FEEDBACK_DETAILS_ERROR');
   });
 
-  test('a post of an organisation the member is not in is refused as a lost organisation', async () => {
+  test('a post of an organisation the member is not in is refused, and the current organisation stays', async () => {
     await expect(
       store.dispatch(api.feedback.fetchFeedbackDetails({feedbackRecordId: found.post.feedbackRecordId, workspaceId: '999'})),
-    ).rejects.toThrow('You no longer have access to Northwind Studio organization.');
+    ).rejects.toThrow('You no longer have access to this organization.');
+    expect(store.getState().user.userWorkspace).toMatchObject({name: 'Northwind Studio'});
+    expect(actions.map(a => a.type)).not.toContain('UNMOUNT_USER_WORKSPACE');
   });
 });

@@ -20,6 +20,8 @@ interface Row {
   tokenEndpoint?: ScriptedReply;
   /** The issuer's discovery cannot be reached. */
   noIssuer?: boolean;
+  /** The token endpoint accepts the request and never answers. */
+  tokenSilent?: boolean;
   signedIn: boolean;
 }
 
@@ -44,6 +46,7 @@ const rows: [string, Row][] = [
   ],
   ['web: 502 without a body', {adapter: 'web', tokenEndpoint: {status: 502}, signedIn: true}],
   ['web: no answer', {adapter: 'web', tokenEndpoint: {destroy: true}, signedIn: true}],
+  ['web: the token endpoint never answers', {adapter: 'web', tokenSilent: true, signedIn: true}],
   ['web: issuer unreachable', {adapter: 'web', noIssuer: true, signedIn: true}],
 ];
 
@@ -60,6 +63,9 @@ function serve(row: Row) {
         : {body: {issuer, token_endpoint: `${loopback.origin}${TOKEN}`}};
     }
     if (request.path === TOKEN) {
+      if (row.tokenSilent) {
+        return new Promise<ScriptedReply>(() => undefined);
+      }
       await new Promise(resolve => setTimeout(resolve, 50));
       return row.tokenEndpoint ?? {status: 500};
     }
@@ -72,11 +78,16 @@ function serve(row: Row) {
   });
 }
 
+// Short enough for a test, long enough for a busy machine's loopback.
+const ISSUER_BOUND_MS = 400;
+
 // Each row discovers the issuer anew: the adapter keeps what it found for the whole run.
 function freshWebOAuth(): typeof oauth {
   let web: typeof oauth | undefined;
   jest.isolateModules(() => {
-    web = require('../platform/oauth.web').oauth;
+    const adapter = require('../platform/oauth.web');
+    adapter.oauthTimeouts.boundMs = ISSUER_BOUND_MS;
+    web = adapter.oauth;
   });
   return web!;
 }
@@ -109,10 +120,12 @@ test.each(rows)('%s', async (_name, row) => {
   }
 
   // Three calls meet the expired token together: one refresh, one outcome for all.
+  const started = Date.now();
   const results = await Promise.allSettled(
     [1, 2, 3].map(n => apiClient.get(`${loopback.origin}${API}`, {params: {n}})),
   );
   expect(results.every(result => result.status === 'rejected')).toBe(true);
+  expect(Date.now() - started).toBeLessThan(5000);
   const reasons = results.map(result => (result as PromiseRejectedResult).reason);
   expect(new Set(reasons.map(reason => reason.kind))).toEqual(
     new Set([row.signedIn ? 'network' : 'session']),
@@ -140,4 +153,37 @@ test('web: a refused refresh keeps the server\u2019s code for the rule to read',
   expect(loopback.requests.find(request => request.path === TOKEN)?.raw).toContain(
     'grant_type=refresh_token',
   );
+});
+
+test('web: an issuer whose discovery never answers holds no refresh past its bound, and the next refresh discovers it anew', async () => {
+  const issuer = `${loopback.origin}/`;
+  const store = buildStore({
+    user: {authToken: 'A1', refreshToken: 'R1', userWorkspace: {workspaceId: 'w1', name: 'Acme'}},
+  });
+  let issuerAnswers = false;
+  loopback.respond(request => {
+    if (request.path === '/.well-known/openid-configuration') {
+      return issuerAnswers
+        ? {body: {issuer, token_endpoint: `${loopback.origin}${TOKEN}`}}
+        : new Promise<ScriptedReply>(() => undefined);
+    }
+    if (request.path === TOKEN) {
+      return {body: {access_token: 'A2', refresh_token: 'R2', token_type: 'bearer'}};
+    }
+    return request.headers.authorization === 'Bearer A2' ? {body: {isSuccess: true}} : {status: 401};
+  });
+  jest.spyOn(oauth, 'refresh').mockImplementation(freshWebOAuth().refresh);
+
+  const started = Date.now();
+  await expect(apiClient.get(`${loopback.origin}${API}`)).rejects.toMatchObject({kind: 'network'});
+  const waited = Date.now() - started;
+  expect(waited).toBeGreaterThanOrEqual(ISSUER_BOUND_MS - 50);
+  expect(waited).toBeLessThan(5000);
+  expect(store.getState().user).toMatchObject({authToken: 'A1', refreshToken: 'R1'});
+
+  issuerAnswers = true;
+  await expect(apiClient.get(`${loopback.origin}${API}`)).resolves.toBeTruthy();
+  expect(store.getState().user).toMatchObject({authToken: 'A2', refreshToken: 'R2'});
+  const discoveries = loopback.requests.filter(r => r.path === '/.well-known/openid-configuration');
+  expect(discoveries).toHaveLength(2);
 });

@@ -123,11 +123,20 @@ export function workspaceEntryCount(accessToken: string | null | undefined): num
   return list ? list.split(',').length : 0;
 }
 
-/** The rejection for a 403, after sending the member where they still have access. */
-export function refuseAccess(data: unknown): RequestError {
+/**
+ * The rejection for a 403, after sending the member where they still have access.
+ * `sentWorkspaceId` is the organisation the request named: a refusal for another one (a link
+ * to an organisation the member is not in, a request that left before a switch) says nothing
+ * about the current organisation, and moves nothing.
+ */
+export function refuseAccess(data: unknown, sentWorkspaceId?: string): RequestError {
   const {userWorkspace, authToken} = userState();
-  const name = userWorkspace?.name ? String(userWorkspace.name) : 'this';
+  const current = userWorkspace?.workspaceId;
   const returnMessage = returnMessageOf(data);
+  if (sentWorkspaceId && current && sentWorkspaceId !== String(current)) {
+    return returnMessage ? projectAccessError(returnMessage) : workspaceAccessError('this');
+  }
+  const name = userWorkspace?.name ? String(userWorkspace.name) : 'this';
   if (returnMessage) {
     NavigationService.navigate(Routes.ONBOARDING_COMPLETED);
     return projectAccessError(returnMessage);

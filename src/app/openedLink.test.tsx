@@ -35,14 +35,21 @@ async function deliver(app: RenderedApp, delivery: object) {
   await app.settle(1000);
 }
 
+// The member's organisations as the workspace service lists them.
+const membersWorkspaces = [
+  {workspaceId: 'w1', name: 'Acme'},
+  {workspaceId: 'w2', name: 'Globex'},
+];
+const replies: Record<string, unknown> = {
+  '/api/v1/user/details': {userId: 'u1', isProfileCompleted: true},
+  '/api/v1/workspace/workspaces': membersWorkspaces,
+};
+
 beforeEach(() => {
   handOver.mockClear();
+  loopback.reset();
   // The home fetches the member's details on mount: the service knows the same member.
-  loopback.respond(request => ({
-    body: envelope(
-      request.path === '/api/v1/user/details' ? {userId: 'u1', isProfileCompleted: true} : null,
-    ),
-  }));
+  loopback.respond(request => ({body: envelope(replies[request.path] ?? null)}));
 });
 
 test.each<[string, object, DeepPartialState, object | null]>([
@@ -93,6 +100,31 @@ test.each<[string, object, DeepPartialState, object | null]>([
     expect(app.currentRoute().path).toEqual(before);
   }
   expect(handOver).not.toHaveBeenCalled();
+});
+
+describe("a link to a post in another organisation", () => {
+  test('one of the member\u2019s own: opens it for that organisation, the current one kept', async () => {
+    const app = await renderApp({state: signedIn});
+    await deliver(app, {error: null, params: {...post, workspaceId: 'w2'}});
+    expect(app.currentRoute()).toMatchObject({
+      name: Routes.FEEDBACK_COMMENTS,
+      params: {...opensPost, workspaceId: 'w2'},
+    });
+    expect(app.store.getState().user.userWorkspace).toMatchObject({workspaceId: 'w1'});
+  });
+
+  test('one the member is not in: refused before anything is asked for it, the current one kept', async () => {
+    const app = await renderApp({state: signedIn});
+    await deliver(app, {error: null, params: {...post, workspaceId: 'w9'}});
+    expect(app.currentRoute()).toMatchObject({
+      name: Routes.PERMISSION_POPUP,
+      params: {message: 'Please log in to access this content.'},
+    });
+    expect(app.store.getState().user.userWorkspace).toMatchObject({workspaceId: 'w1', name: 'Acme'});
+    const sentFor = loopback.requests.map(request => request.headers.workspaceid);
+    expect(sentFor).not.toContain('w9');
+    expect(handOver).not.toHaveBeenCalled();
+  });
 });
 
 test('a link with an action is handed over whole, once', async () => {

@@ -1,9 +1,8 @@
 // What an opened app link leads to. Its parameters come from outside the app: a link to a post
-// is followed only for a signed-in member and only with ids of the form the services issue.
-import {NavigationService} from '../navigation/NavigationService';
-import {Routes} from '../navigation/Routes';
+// is followed only for a signed-in member, only with ids of the form the services issue and
+// only into one of the member's workspaces.
 import type {LinkDelivery} from '../platform/deepLinks';
-import {processRedirectionPayload} from '../push/redirection';
+import {processPostLink, processRedirectionPayload} from '../push/redirection';
 import {getStore} from '../store/storeRegistry';
 import {devLog} from '../lib/devLog';
 import {isLinkId} from '../utils/linkId';
@@ -31,9 +30,5 @@ export function handleOpenedLink({error, params}: LinkDelivery): void {
   if (!signedIn() || !isLinkId(feedbackId) || !isLinkId(workspaceId)) {
     return;
   }
-  NavigationService.presentModel(Routes.FEEDBACK_COMMENTS, {
-    isFromDeepLink: true,
-    feedbackInfo: {item: {feedbackRecordId: feedbackId}, index: 0},
-    workspaceId,
-  });
+  processPostLink(feedbackId, workspaceId).catch(() => undefined);
 }

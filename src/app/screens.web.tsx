@@ -1,39 +1,88 @@
 // The browser build's screens: those on the way from the start to the home come with the first
 // load; the others are one chunk that comes after them, asked for once the browser is idle after
 // start-up, so that by the time the member opens one it is usually there. A screen opened before
-// then shows nothing until its chunk has arrived.
-import React, {Suspense, use} from 'react';
+// then shows nothing until its chunk has arrived; one whose chunk cannot be loaded shows a notice
+// with a retry in its place, and nothing else of the app is touched.
+import React from 'react';
 import {screenRoutes} from '../navigation/navigatorTables';
 import type {RouteName} from '../navigation/Routes';
 import {startScreens} from './startScreens';
+import {LaterScreenNotice} from './LaterScreenNotice/LaterScreenNotice';
 
 type ScreenTable = Readonly<Partial<Record<RouteName, React.ComponentType<any>>>>;
+
+/** Where the later screens come from; a test may put a file that fails in its place. */
+export const laterScreensFile = {
+  load: (): Promise<{laterScreens: ScreenTable}> => import('./laterScreens'),
+};
 
 let later: ScreenTable | null = null;
 let loading: Promise<ScreenTable> | null = null;
 
-/** Loads the later screens once; resolves their table. */
+/**
+ * Loads the later screens; resolves their table. A load that failed is not kept: the next ask
+ * fetches the file again.
+ */
 export function loadLaterScreens(): Promise<ScreenTable> {
-  loading ??= import('./laterScreens').then(module => (later = module.laterScreens));
+  if (!loading) {
+    const asked = laterScreensFile.load().then(module => (later = module.laterScreens));
+    loading = asked;
+    asked.catch(() => {
+      if (loading === asked) {
+        loading = null;
+      }
+    });
+  }
   return loading;
 }
 
+interface LaterScreenState {
+  table: ScreenTable | null;
+  failed: boolean;
+}
+
 function laterScreen(route: RouteName): React.ComponentType<any> {
-  const Loaded = (props: object) => {
-    const table = later ?? use(loadLaterScreens());
-    const Screen = table[route];
-    return Screen ? <Screen {...props} /> : null;
-  };
-  // Drawn at once once the chunk is there; only a screen opened before waits.
-  const LaterScreen = (props: object) =>
-    later ? (
-      <Loaded {...props} />
-    ) : (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  LaterScreen.displayName = `Later(${route})`;
+  // The load is awaited in the component's state, not thrown during render: a rejected file
+  // would otherwise unmount the whole tree, there being no boundary above the navigators.
+  class LaterScreen extends React.Component<object, LaterScreenState> {
+    static displayName = `Later(${route})`;
+
+    state: LaterScreenState = {table: later, failed: false};
+
+    private mounted = false;
+
+    componentDidMount() {
+      this.mounted = true;
+      if (!this.state.table) {
+        this.load();
+      }
+    }
+
+    componentWillUnmount() {
+      this.mounted = false;
+    }
+
+    private load() {
+      loadLaterScreens().then(
+        table => this.mounted && this.setState({table, failed: false}),
+        () => this.mounted && this.setState({failed: true}),
+      );
+    }
+
+    private retry = () => {
+      this.setState({failed: false});
+      this.load();
+    };
+
+    render() {
+      const {table, failed} = this.state;
+      if (failed) {
+        return <LaterScreenNotice onRetry={this.retry} />;
+      }
+      const Screen = table?.[route];
+      return Screen ? <Screen {...this.props} /> : null;
+    }
+  }
   return LaterScreen;
 }
 
@@ -45,5 +94,5 @@ export const builtScreens: ScreenTable = Object.fromEntries(
 // the first screens or the member's first tap.
 if (typeof window !== 'undefined') {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  whenIdle(() => loadLaterScreens().catch(() => (loading = null)), {timeout: 3000});
+  whenIdle(() => loadLaterScreens().catch(() => undefined), {timeout: 3000});
 }

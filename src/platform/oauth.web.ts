@@ -30,22 +30,44 @@ class OAuthError extends Error {
 const insecure = (issuer: URL) =>
   issuer.protocol === 'http:' ? {[o.allowInsecureRequests]: true} : {};
 
-const servers = new Map<string, Promise<o.AuthorizationServer>>();
+/** How long one exchange with the issuer may go unanswered; a test may shorten it. */
+export const REFRESH_TIMEOUT_MS = 30000;
 
-function discover(issuer: string): Promise<o.AuthorizationServer> {
-  let server = servers.get(issuer);
-  if (!server) {
-    const url = new URL(issuer);
-    server = o
-      .discoveryRequest(url, {algorithm: 'oidc', ...insecure(url)})
-      .then(response => o.processDiscoveryResponse(url, response))
-      .catch(error => {
-        servers.delete(issuer);
-        throw new OAuthError(messageOf(error), DISCOVERY_FAILED);
-      });
-    servers.set(issuer, server);
+export const oauthTimeouts = {boundMs: REFRESH_TIMEOUT_MS};
+
+/**
+ * Runs `work` with a signal that aborts once the bound has passed. Every exchange with the issuer
+ * goes through here, its discovery included: an issuer that never answers would otherwise hold
+ * the sign-in and every call waiting on a refresh until the page reloads.
+ */
+async function withinBound<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const giveUp = new AbortController();
+  const timer = setTimeout(() => giveUp.abort(), oauthTimeouts.boundMs);
+  try {
+    return await work(giveUp.signal);
+  } finally {
+    clearTimeout(timer);
   }
-  return server;
+}
+
+// Only a discovery that succeeded is kept: one that failed or ran out of time is asked anew by
+// the next caller, which then runs under its own bound.
+const servers = new Map<string, o.AuthorizationServer>();
+
+async function discover(issuer: string, signal: AbortSignal): Promise<o.AuthorizationServer> {
+  const known = servers.get(issuer);
+  if (known) {
+    return known;
+  }
+  const url = new URL(issuer);
+  try {
+    const response = await o.discoveryRequest(url, {algorithm: 'oidc', signal, ...insecure(url)});
+    const server = await o.processDiscoveryResponse(url, response);
+    servers.set(issuer, server);
+    return server;
+  } catch (error) {
+    throw new OAuthError(messageOf(error), DISCOVERY_FAILED);
+  }
 }
 
 const messageOf = (error: unknown) =>
@@ -94,7 +116,7 @@ async function authorize(config: OAuthConfig): Promise<OAuthResult> {
   }
   try {
     const issuer = new URL(config.issuer);
-    const server = await discover(config.issuer);
+    const server = await withinBound(signal => discover(config.issuer, signal));
     const client = clientOf(config);
     const redirectUri = window.location.origin + REDIRECT_PATH;
     const verifier = o.generateRandomCodeVerifier();
@@ -119,16 +141,19 @@ async function authorize(config: OAuthConfig): Promise<OAuthResult> {
     } catch (error) {
       throw new OAuthError(messageOf(error), AUTHORIZATION_FAILED);
     }
-    const response = await o.authorizationCodeGrantRequest(
-      server,
-      client,
-      o.None(),
-      params,
-      redirectUri,
-      verifier,
-      insecure(issuer),
-    );
-    return tokensOf(await o.processAuthorizationCodeResponse(server, client, response));
+    // The member's time in the pop-up is theirs; the exchange of the code is bounded.
+    return await withinBound(async signal => {
+      const response = await o.authorizationCodeGrantRequest(
+        server,
+        client,
+        o.None(),
+        params,
+        redirectUri,
+        verifier,
+        {...insecure(issuer), signal},
+      );
+      return tokensOf(await o.processAuthorizationCodeResponse(server, client, response));
+    });
   } catch (error) {
     popup.close();
     throw error instanceof OAuthError
@@ -136,9 +161,6 @@ async function authorize(config: OAuthConfig): Promise<OAuthResult> {
       : new OAuthError(messageOf(error), AUTHORIZATION_FAILED);
   }
 }
-
-/** How long a refresh may wait for the token endpoint; the calls waiting on it wait as long. */
-export const REFRESH_TIMEOUT_MS = 30000;
 
 /** The OAuth error code of a 4xx answer: the server's own refusal. */
 function refusalCode(error: unknown): string | undefined {
@@ -159,38 +181,37 @@ function refusalCode(error: unknown): string | undefined {
 }
 
 async function refresh(config: OAuthConfig, refreshToken: string): Promise<OAuthResult> {
-  const server = await discover(config.issuer);
-  const client = clientOf(config);
-  const giveUp = new AbortController();
-  const timer = setTimeout(() => giveUp.abort(), REFRESH_TIMEOUT_MS);
-  try {
-    const response = await o.refreshTokenGrantRequest(server, client, o.None(), refreshToken, {
-      ...insecure(new URL(config.issuer)),
-      signal: giveUp.signal,
-    });
-    return tokensOf(await o.processRefreshTokenResponse(server, client, response));
-  } catch (error) {
-    // A 400 or 401 with an OAuth error is the server refusing the token; no answer, a 5xx or
-    // an answer that cannot be read says nothing about it.
-    throw new OAuthError(messageOf(error), refusalCode(error) ?? REFRESH_FAILED);
-  } finally {
-    clearTimeout(timer);
-  }
+  // One bound from the call on, discovery and token endpoint together: the calls waiting on
+  // this refresh wait no longer than that.
+  return withinBound(async signal => {
+    const server = await discover(config.issuer, signal);
+    const client = clientOf(config);
+    try {
+      const response = await o.refreshTokenGrantRequest(server, client, o.None(), refreshToken, {
+        ...insecure(new URL(config.issuer)),
+        signal,
+      });
+      return tokensOf(await o.processRefreshTokenResponse(server, client, response));
+    } catch (error) {
+      // A 400 or 401 with an OAuth error is the server refusing the token; no answer, a 5xx or
+      // an answer that cannot be read says nothing about it.
+      throw new OAuthError(messageOf(error), refusalCode(error) ?? REFRESH_FAILED);
+    }
+  });
 }
 
 async function revoke(config: OAuthConfig, tokenToRevoke: string): Promise<void> {
-  const server = await discover(config.issuer);
-  const client = clientOf(config);
-  const response = await o.revocationRequest(
-    server,
-    client,
-    o.None(),
-    tokenToRevoke,
-    insecure(new URL(config.issuer)),
-  );
-  await o.processRevocationResponse(response);
-  // A success has no use for its body, but the browser counts a body never read as aborted.
-  await response.arrayBuffer().catch(() => undefined);
+  await withinBound(async signal => {
+    const server = await discover(config.issuer, signal);
+    const client = clientOf(config);
+    const response = await o.revocationRequest(server, client, o.None(), tokenToRevoke, {
+      ...insecure(new URL(config.issuer)),
+      signal,
+    });
+    await o.processRevocationResponse(response);
+    // A success has no use for its body, but the browser counts a body never read as aborted.
+    await response.arrayBuffer().catch(() => undefined);
+  });
 }
 
 export const oauth = {authorize, refresh, revoke};

@@ -237,6 +237,40 @@ export function processRedirectionPayload(payload: RedirectionPayload): Promise<
   return queue;
 }
 
+/**
+ * A link to one post: opened when its workspace is the current one or another of the member's,
+ * refused otherwise. The sheet would send its fetches for a workspace the member is not in, and
+ * the refusal that comes back is not the member's to pay for.
+ */
+async function openPost(feedbackId: string, workspaceId: string): Promise<void> {
+  const store = getStore();
+  const {user} = store.getState();
+  if (!user.userId) {
+    return;
+  }
+  if (!checkWorkspace(workspaceId, user.userWorkspace?.workspaceId)) {
+    const workspaces = await store.dispatch(fetchWorkspace());
+    if (!checkUserWorkspacesList(workspaces, workspaceId)) {
+      presentPermissionPopup(userErrorMessage(undefined));
+      return;
+    }
+  }
+  NavigationService.presentModel(Routes.FEEDBACK_COMMENTS, {
+    isFromDeepLink: true,
+    feedbackInfo: {item: {feedbackRecordId: feedbackId}, index: 0},
+    workspaceId,
+  });
+}
+
+/** Never rejects; runs in turn with the redirections, so a workspace switch lands first. */
+export function processPostLink(feedbackId: string, workspaceId: string): Promise<void> {
+  queue = queue
+    .then(() => appReady())
+    .then(() => openPost(feedbackId, workspaceId))
+    .catch(failure => devLog('Post link ended', failure));
+  return queue;
+}
+
 /** A new root starts with no payload waiting (one per process on a phone, one per test here). */
 export function resetRedirections(): void {
   queue = Promise.resolve();
