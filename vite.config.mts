@@ -27,7 +27,7 @@ const packageJsx: Plugin = {
 // Animated views that run their callbacks as worklets (the swipeable row) need the worklets
 // compiler in the browser too, as React Native's bundler applies it on the phone.
 const workletPackages =
-  /node_modules\/react-native-(gesture-handler|reanimated|worklets|drawer-layout)\/.+\.js$/;
+  /node_modules\/react-native-(gesture-handler|reanimated|worklets)\/.+\.js$/;
 const worklets: Plugin = {
   name: 'tavelin:worklets',
   enforce: 'pre',
@@ -47,47 +47,29 @@ const worklets: Plugin = {
   },
 };
 
-// React Navigation's drawer has no swipe in a browser: its web view slides by CSS alone. Its
-// phone view (a pan of the gesture handler driving reanimated, both of which run in a browser)
-// opens and closes it by a drag with the mouse or a finger, as on a phone. The dimming overlay
-// stays the web one: the phone one lets clicks through only by a native rule that CSS lacks.
-const drawerViews: Record<string, string> = {
-  './views/Drawer': './views/Drawer.native.js',
-  './GestureHandler': './GestureHandlerNative.js',
-};
-// The phone view hides what lies under an open drawer, and a closed drawer, from the screen
-// reader by props a browser does not read; the web view's `aria-hidden` says the same there.
-const drawerHiding: [string, string][] = [
-  [
-    'animatedProps: contentAnimatedProps,',
-    "animatedProps: contentAnimatedProps, 'aria-hidden': isOpen && drawerType !== 'permanent',",
-  ],
-  [
-    'animatedProps: drawerContentAnimatedProps,',
-    "animatedProps: drawerContentAnimatedProps, 'aria-hidden': !isOpen,",
-  ],
-];
+// React Navigation's drawer has no swipe in a browser: its web view slides by CSS alone, and its
+// phone view would bring the animation library and the gesture recogniser into the first load.
+// The browser gets the web view with a pointer drag of our own around it (the drawer's platform
+// adapter), which opens and closes it with the mouse or a finger from the phone's places.
+const drawerLayout = /react-native-drawer-layout\/lib\/module\/index\.js$/;
+const drawerWebView = path.join(here, 'src/platform/drawerView.web.tsx');
+// The package's exports name only its index; the adapter reaches the web view by this name.
+const drawerSlideView = 'react-native-drawer-layout/lib/module/views/Drawer';
 const drawerSwipe: Plugin = {
   name: 'tavelin:drawer-swipe',
   enforce: 'pre',
-  resolveId(source, importer) {
-    const phoneView = drawerViews[source];
-    if (!phoneView || !importer || !/react-native-drawer-layout\/lib\/module\//.test(importer)) {
-      return null;
+  async resolveId(source, importer) {
+    if (source === './views/Drawer' && importer && drawerLayout.test(importer)) {
+      return drawerWebView;
     }
-    return path.resolve(path.dirname(importer), phoneView);
-  },
-  transform(code, id) {
-    if (!id.endsWith('react-native-drawer-layout/lib/module/views/Drawer.native.js')) {
-      return null;
-    }
-    // A new version of the drawer that no longer reads so fails the build, not the page.
-    return drawerHiding.reduce((text, [from, to]) => {
-      if (!text.includes(from)) {
-        throw new Error(`drawer-swipe: "${from}" not found in ${id}`);
+    if (source === drawerSlideView) {
+      const index = await this.resolve('react-native-drawer-layout', importer, {skipSelf: true});
+      if (!index) {
+        throw new Error('drawer-swipe: react-native-drawer-layout not found');
       }
-      return text.replace(from, to);
-    }, code);
+      return path.join(path.dirname(index.id), 'views/Drawer.js');
+    }
+    return null;
   },
 };
 

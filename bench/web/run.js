@@ -4,17 +4,21 @@
 // in the same run. Builds the production web bundle, serves it with the local stand-ins seeded
 // with one project of 1,000 posts, signs in in Chromium and reports
 //   - tap on the project to the first feed card drawn, beside a navigation to a static page of
-//     the same 15 cards (same markup and styles, no script);
+//     the cards the list mounted first (same markup and style rules, no app script) that asks
+//     the stand-in for the same feed page before it draws them, as the app does;
 //   - scrolling the feed to the 1,000th post at a steady speed, beside the same scroll over a
 //     plain list of the same posts' text: frame times, main-thread time per frame, frames over
 //     50 ms and long tasks, at full speed and with the CPU slowed 4x, the pointer off the list;
-//   - the saved copy of the state after that scroll;
+//   - every run of each pass with its floor run and the load average, frames over 50 ms counted
+//     against the floor's in the same run (one unlucky run can hide in a median);
+//   - the saved copy of the state after that scroll, in characters and in UTF-8 bytes;
 //   - the production bundle's size, raw and gzip, and what the first screens load of it.
 // Each measure runs beside its floor, interleaved, and the median of the runs is reported
 // (`--runs N`, 3 by default). The display holds frames to 60 Hz, so frame times alone cannot
 // show the cost of a frame: main-thread time per frame can.
 // A benchmark, not a test: it fails only when it cannot measure.
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const {buildAndPreview, openBrowser} = require('../../e2e/browser');
@@ -52,6 +56,12 @@ const median = values => {
 };
 const ms = value => `${value.toFixed(1)} ms`;
 const kb = bytes => `${(bytes / 1024).toFixed(0)} KiB`;
+// The machine is shared: each figure goes out with the load it was measured under.
+const load = () =>
+  os
+    .loadavg()
+    .map(value => value.toFixed(2))
+    .join(' ');
 
 /** Raw and gzip size of the bundle's JS files, or of the ones named. */
 function bundleSize(only = null) {
@@ -108,9 +118,11 @@ function treemap(output) {
   table(`Treemap: the 20 biggest of ${kb(total)} rendered (before minifying)`, rows);
 }
 
-// Marks the tap and the first card drawn after it (the frame after the card is in the page).
+// Marks the tap and the first card drawn after it (the frame after the card is in the page), and
+// how many cards the list had mounted by then.
 function watchFirstCard() {
   window.__firstCard = null;
+  window.__firstCardCount = 0;
   let start = null;
   document.addEventListener('pointerdown', () => (start = start ?? performance.now()), {
     capture: true,
@@ -119,7 +131,10 @@ function watchFirstCard() {
   const observer = new MutationObserver(() => {
     if (start !== null && document.querySelector('[data-testid="feedback-card"]')) {
       observer.disconnect();
-      requestAnimationFrame(() => (window.__firstCard = performance.now() - start));
+      requestAnimationFrame(() => {
+        window.__firstCardCount = document.querySelectorAll('[data-testid="feedback-card"]').length;
+        window.__firstCard = performance.now() - start;
+      });
     }
   });
   observer.observe(document.body, {childList: true, subtree: true});
@@ -134,6 +149,25 @@ async function openNorthwind(page, url, services) {
   await expectRoute(page, 'OnbordingCompleted');
 }
 
+// The feed's first page as the app asks for it (address and the headers the app sets), so
+// that the floor can ask the stand-in for the same.
+const browserHeaders =
+  /^(user-agent|referer|origin|host|connection|content-length|accept-encoding|accept-language|sec-.*)$/;
+function watchFeedRequest(page) {
+  return new Promise(resolve => {
+    const seen = request => {
+      if (request.method() === 'GET' && /\/feed(\?|$)/.test(request.url())) {
+        page.off('request', seen);
+        const headers = Object.fromEntries(
+          Object.entries(request.headers()).filter(([name]) => !browserHeaders.test(name)),
+        );
+        resolve({url: request.url(), headers});
+      }
+    };
+    page.on('request', seen);
+  });
+}
+
 // One tap on the project, from a fresh load of the home, to its first card drawn.
 async function appFirstCard(page, url, projectName) {
   await page.goto(url, {waitUntil: 'load'});
@@ -144,27 +178,68 @@ async function appFirstCard(page, url, projectName) {
   await page.evaluate(watchFirstCard);
   await row.click();
   await page.waitForFunction(() => window.__firstCard !== null, null, {timeout: 30000});
-  return page.evaluate(() => window.__firstCard);
+  return page.evaluate(() => ({ms: window.__firstCard, cards: window.__firstCardCount}));
 }
 
 async function floorFirstCard(page, url) {
   await page.goto(`${url}bench-cards.html`, {waitUntil: 'load'});
-  await page.waitForFunction(() => window.__firstCard !== undefined);
+  await page.waitForFunction(() => window.__firstCard !== undefined, null, {timeout: 30000});
   return page.evaluate(() => window.__firstCard);
 }
 
-// The first 15 cards as the app drew them, with the page's style sheets, as a page of its own.
-async function staticCardsPage(page) {
-  const {css, cards} = await page.evaluate(() => ({
-    css: [...document.querySelectorAll('style')].map(style => style.textContent).join('\n'),
-    cards: [...document.querySelectorAll('[data-testid="feedback-card"]')]
-      .slice(0, 15)
-      .map(card => card.outerHTML)
-      .join('\n'),
-  }));
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<style>${css}</style></head><body style="margin:0"><div style="display:flex;flex-direction:column;width:100%">${cards}</div>
-<script>requestAnimationFrame(() => (window.__firstCard = performance.now()));</script></body></html>`;
+// The cards the list mounted first, as the app drew them, with every rule of the page's style
+// sheets (react-native-web inserts its rules through the CSS object model, so the text of the
+// <style> elements lacks them), as a page of its own. Before it draws, the page asks the
+// stand-in for the feed page the app asked for and reads the reply, so both pay the server.
+async function staticCardsPage(page, count, feedRequest) {
+  const {css, cards, classes} = await page.evaluate(mountedCount => {
+    const rules = [...document.styleSheets].flatMap(sheet => {
+      try {
+        // A linked sheet's addresses (its fonts) are relative to the sheet, not to the page.
+        const base = sheet.href ?? document.baseURI;
+        return [...sheet.cssRules].map(rule =>
+          rule.cssText.replace(
+            /url\("([^"]+)"\)/g,
+            (_whole, address) => `url("${new URL(address, base).href}")`,
+          ),
+        );
+      } catch {
+        return [];
+      }
+    });
+    const mounted = [...document.querySelectorAll('[data-testid="feedback-card"]')].slice(
+      0,
+      mountedCount,
+    );
+    const used = new Set(
+      mounted
+        .flatMap(card => [card, ...card.querySelectorAll('[class]')])
+        .flatMap(el => [...el.classList]),
+    );
+    return {
+      css: rules.join('\n'),
+      cards: mounted.map(card => card.outerHTML).join('\n'),
+      classes: {
+        used: used.size,
+        defined: [...used].filter(name => rules.some(rule => rule.includes(`.${name}`))).length,
+      },
+    };
+  }, count);
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>${css.replace(
+    /<\/style/gi,
+    '<\\/style',
+  )}</style></head><body style="margin:0"><div id="cards" style="display:flex;flex-direction:column;width:100%"></div>
+<template id="drawn">${cards}</template>
+<script>
+fetch(${JSON.stringify(feedRequest.url)}, {headers: ${JSON.stringify(feedRequest.headers)}})
+  .then(reply => reply.json())
+  .then(() => {
+    document.getElementById('cards').append(document.getElementById('drawn').content);
+    requestAnimationFrame(() => (window.__firstCard = performance.now()));
+  });
+</script></body></html>`;
+  return {html, css: css.length, classes};
 }
 
 function plainListPage(posts) {
@@ -250,9 +325,13 @@ async function floorScroll(page, cdp, url) {
   );
 }
 
-// The saved copy of the state as the browser holds it: its size in characters.
+// The saved copy of the state as the browser holds it: its size in characters and, as it would
+// go over a wire or onto a phone's disk, in UTF-8 bytes.
 const savedCopySize = page =>
-  page.evaluate(() => (window.localStorage.getItem('persist:root') ?? '').length);
+  page.evaluate(() => {
+    const copy = window.localStorage.getItem('persist:root') ?? '';
+    return {chars: copy.length, bytes: new TextEncoder().encode(copy).length};
+  });
 
 // The JS the page loads before any of its code runs: the entry chunk and what it imports
 // statically. Everything else comes through dynamic imports, on demand.
@@ -307,10 +386,20 @@ async function run() {
     await openNorthwind(page, url, services);
 
     // The static floor is made of the app's own first cards, so one app run comes first.
-    const appFirst = [await appFirstCard(page, url, project.name)];
+    const feedRequest = watchFeedRequest(page);
+    const first = await appFirstCard(page, url, project.name);
+    const appFirst = [first.ms];
     await page.getByTestId('feedback-card').first().waitFor();
     await page.waitForTimeout(1000);
-    fs.writeFileSync(path.join(dist, 'bench-cards.html'), await staticCardsPage(page));
+    const settled = await page.getByTestId('feedback-card').count();
+    const floorPage = await staticCardsPage(page, first.cards, await feedRequest);
+    fs.writeFileSync(path.join(dist, 'bench-cards.html'), floorPage.html);
+    console.log(
+      `\nfirst-card floor: the ${first.cards} cards in the page at the app's first card ` +
+        `(${settled} a second later); ` +
+        `${floorPage.css} characters of CSS rules, ` +
+        `${floorPage.classes.defined} of the ${floorPage.classes.used} classes the cards use defined`,
+    );
     fs.writeFileSync(
       path.join(dist, 'bench-plain.html'),
       plainListPage(await postTexts(services.db, project.name)),
@@ -319,17 +408,17 @@ async function run() {
     for (let i = 0; i < FIRST_CARD_RUNS; i++) {
       floorFirst.push(await floorFirstCard(page, url));
       if (appFirst.length < FIRST_CARD_RUNS) {
-        appFirst.push(await appFirstCard(page, url, project.name));
+        appFirst.push((await appFirstCard(page, url, project.name)).ms);
       }
     }
-    table(`First feed card (median of ${FIRST_CARD_RUNS} interleaved runs)`, [
+    table(`First feed card (median of ${FIRST_CARD_RUNS} interleaved runs, load ${load()})`, [
       {
         measure: 'app: tap on the project to the first card drawn',
         median: ms(median(appFirst)),
         runs: appFirst.map(ms).join(', '),
       },
       {
-        measure: 'floor: navigation to a static page of the same 15 cards',
+        measure: `floor: navigation to a static page of the ${first.cards} cards the list had mounted at that frame, after the same feed page`,
         median: ms(median(floorFirst)),
         runs: floorFirst.map(ms).join(', '),
       },
@@ -345,22 +434,44 @@ async function run() {
       await cdp.send('Emulation.setCPUThrottlingRate', {rate});
       const app = [];
       const floor = [];
+      const loads = [];
       for (let i = 0; i < RUNS; i++) {
+        const before = load();
         app.push(await twice(() => appScroll(page, cdp, url, project)));
         if (rate === 1) {
           await page.waitForTimeout(1500);
           saved.push(await savedCopySize(page));
         }
         floor.push(await twice(() => floorScroll(page, cdp, url)));
+        loads.push(`${before} / ${load()}`);
       }
       table(
         `Scrolling to the ${project.count}th post at ${SPEED} px a frame, CPU ${
           rate === 1 ? 'at full speed' : `slowed ${rate}x`
-        } (median of ${RUNS} interleaved runs)`,
+        } (median of ${RUNS} interleaved runs, load ${load()})`,
         [
           frameRow('app: the feed, pages loading as it goes', app),
           frameRow("floor: plain list of the same posts' text", floor),
         ],
+      );
+      table(
+        `Each run of that pass: the app beside the floor run right after it (load average before / after)`,
+        app.map((a, i) => ({
+          run: i + 1,
+          'app main thread/frame': ms(mainThreadPerFrame(a)),
+          'floor main thread/frame': ms(mainThreadPerFrame(floor[i])),
+          ratio: `${(mainThreadPerFrame(a) / mainThreadPerFrame(floor[i])).toFixed(1)}x`,
+          'app frames > 50 ms': a.over50,
+          'floor frames > 50 ms': floor[i].over50,
+          'app p95': ms(a.p95),
+          'floor p95': ms(floor[i].p95),
+          'last card seen': a.lastSeen ? 'yes' : 'no',
+          load: loads[i],
+        })),
+      );
+      const overFloor = app.filter((a, i) => a.over50 > floor[i].over50).length;
+      console.log(
+        `frames over 50 ms above the floor's of the same run in ${overFloor} of ${app.length} runs`,
       );
       const perFrame = runs => median(runs.map(mainThreadPerFrame));
       console.log(
@@ -369,8 +480,12 @@ async function run() {
           `last card seen in ${app.filter(r => r.lastSeen).length} of ${app.length} runs`,
       );
       if (rate === 1) {
-        table('Saved copy after scrolling to the last post', [
-          {chars: median(saved), 'KiB (UTF-16 chars / 1024)': kb(median(saved))},
+        table('Saved copy after scrolling to the last post (median)', [
+          {
+            chars: median(saved.map(s => s.chars)),
+            'UTF-8 bytes': median(saved.map(s => s.bytes)),
+            'KiB (UTF-8)': kb(median(saved.map(s => s.bytes))),
+          },
         ]);
       }
     }

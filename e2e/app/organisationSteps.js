@@ -65,6 +65,9 @@ const edge = {x: 6, y: 760};
 const across = {x: 330, y: 760};
 // A finger starts a little way in: from the very edge the browser takes it for "back".
 const nearEdge = {x: 40, y: 760};
+// The activity drawer's side: from the right half, across to the left.
+const fromRight = {x: 350, y: 760};
+const towardsLeft = {x: 60, y: 760};
 
 function organisationSteps({expectRoute}) {
   return [
@@ -136,6 +139,17 @@ function organisationSteps({expectRoute}) {
         if ((await feed.getByText(/cheered you in/).count()) > 0) {
           throw new Error('the old organisation’s entries are still listed');
         }
+      },
+    },
+    {
+      name: 'activity-drawer-drag',
+      async run({page}) {
+        // The activity drawer goes by a drag to the right and comes back by a finger from the
+        // right half, as the profile drawer does from the left.
+        await mouseDrag(page, towardsLeft, fromRight);
+        await activityOut(page);
+        await touchDrag(page, fromRight, towardsLeft);
+        await activityIn(page);
       },
     },
   ];

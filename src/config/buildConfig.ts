@@ -8,7 +8,9 @@ import {
   type PushNotificationConfig,
   type SharedSettings,
 } from './buildSettings';
-import packageJson from '../../package.json';
+// Only the version: the rest of the package description (its dependency lists) stays out of the
+// bundle.
+import {version as packageVersion} from '../../package.json';
 
 export interface ServiceUrls {
   userService: string;
@@ -66,4 +68,4 @@ export const buildConfig: BuildConfig = makeBuildConfig(
 );
 
 /** The app's version text from its package description; "" when it has none. */
-export const appVersion: string = packageJson.version ?? '';
+export const appVersion: string = packageVersion ?? '';

@@ -1,4 +1,4 @@
-import {removeEmojis} from './utils';
+import {removeEmojis} from './removeEmojis';
 
 describe('emoji removal (Unicode emoji 11.0)', () => {
   test.each([

@@ -4,7 +4,6 @@ import type {ImageFileData} from '../api/types/imageFileData';
 import type {PickedImage} from '../platform/pickedImage';
 import {netInfo} from '../platform/netInfo';
 import {Colors} from '../theme';
-import {EMOJI_11_PATTERN} from '../lib/emojiPattern';
 import {getColor} from './tables';
 import {ownValue} from '../lib/ownValue';
 import type {InsightWeekDetails} from './insightText';
@@ -104,13 +103,6 @@ export function versionCompare(a: string, b: string): 1 | -1 | 0 {
   return left.length > right.length ? 1 : -1;
 }
 
-const emojis = new RegExp(EMOJI_11_PATTERN, 'gu');
-
-/** The text without the emoji of Unicode emoji data 11.0; newer emoji stay. */
-export function removeEmojis(text: string): string {
-  return text.replace(emojis, '');
-}
-
 const lastSegment = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1);
 
 export function getImageFileData({data}: {data: PickedImage}): ImageFileData {
@@ -186,7 +178,6 @@ export const utils = {
   emailTrim,
   capitalize,
   versionCompare,
-  removeEmojis,
   getImageFileData,
   roleBackgroundColor,
   getCharBackgroundColor,

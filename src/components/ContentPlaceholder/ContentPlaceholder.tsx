@@ -2,7 +2,7 @@
 // rows until the first reply arrives.
 import React from 'react';
 import {type StyleProp, View, type ViewStyle} from 'react-native';
-import Svg, {Circle, Rect} from 'react-native-svg';
+import {Circle, Rect, Svg} from '../../platform/vectorShapes';
 import {Colors} from '../../theme';
 
 type Length = number | `${number}%`;

@@ -3,7 +3,6 @@
 import React from 'react';
 import {Image, Text, View} from 'react-native';
 import {icons} from '../../assets';
-import {HtmlView} from '../../platform/htmlView';
 import {linkOpener} from '../../platform/linkOpener';
 import {ScreenWidth} from '../../theme';
 import {
@@ -13,7 +12,7 @@ import {
   readJiraImport,
   readMessageImport,
 } from './importContent';
-import {buildMailPage} from './mailPage';
+import {MailFrame} from './mailFrameLoader';
 import styles from './styles';
 
 export interface FeedbackImportViewProps {
@@ -55,16 +54,6 @@ export class FeedbackImportView extends React.PureComponent<
 
   state: FeedbackImportViewState = {mailFailed: false};
 
-  // Built once per text: sanitizing a mail is not free and the page must stay the same object.
-  private mail: {postText: string; page: string} | null = null;
-
-  private mailPage(body: string): string {
-    if (this.mail?.postText !== this.props.postText) {
-      this.mail = {postText: this.props.postText, page: buildMailPage(body)};
-    }
-    return this.mail.page;
-  }
-
   private onMailError = () => this.setState({mailFailed: true});
 
   private renderSender(metadata: ImportMetadata, isMail: boolean) {
@@ -99,11 +88,7 @@ export class FeedbackImportView extends React.PureComponent<
             ) : this.state.mailFailed ? (
               <Text style={styles.body}>Something went wrong</Text>
             ) : (
-              <HtmlView
-                html={this.mailPage(message.body)}
-                width={MAIL_WIDTH}
-                onError={this.onMailError}
-              />
+              <MailFrame body={message.body} width={MAIL_WIDTH} onError={this.onMailError} />
             )}
           </View>
         ) : null}

@@ -1,0 +1,2 @@
+// The mail's frame as the post's imported content takes it (the browser build loads it later).
+export {MailFrame} from './MailFrame';
