@@ -29,7 +29,9 @@ async function run() {
         await page.screenshot({path: shot}).catch(() => undefined);
         break;
       }
-      // Let the step's transitions settle before the picture.
+      // Let the step's transitions settle before the picture. A pause, as the one left in the
+      // walk: the app's animations run on JS timers the browser does not list, and the home's
+      // cheer button pulses for as long as it wants attention, so a page need never stand still.
       await page.waitForTimeout(400);
       await page.screenshot({path: shot});
       await book.look(page, step.name);

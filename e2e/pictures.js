@@ -184,40 +184,36 @@ module.exports.pictureBook = pictureBook;
  * loaded in the window, and returns how many there are.
  */
 async function expectPeoplePictures(page, origin, least) {
-  const count = () =>
-    page.evaluate(
-      services =>
-        new Set(
-          [...document.images]
-            .filter(img => {
-              const box = img.getBoundingClientRect();
-              const src = img.currentSrc || img.src;
-              return (
-                img.complete &&
-                img.naturalWidth > 0 &&
-                box.width > 0 &&
-                box.top < window.innerHeight &&
-                box.bottom > 0 &&
-                box.left < window.innerWidth &&
-                box.right > 0 &&
-                (src.startsWith(`${services}/media/avatar/`) ||
-                  src.startsWith(`${services}/media/upload/`))
-              );
-            })
-            .map(img => img.currentSrc || img.src),
-        ).size,
-      origin,
-    );
-  const deadline = Date.now() + 15000;
-  let found = await count();
-  while (found < least && Date.now() < deadline) {
-    await page.waitForTimeout(250);
-    found = await count();
-  }
-  if (found < least) {
+  // The number drawn once it reaches `least`, none before: what the wait below polls for.
+  const drawn = ([services, atLeast]) => {
+    const count = new Set(
+      [...document.images]
+        .filter(img => {
+          const box = img.getBoundingClientRect();
+          const src = img.currentSrc || img.src;
+          return (
+            img.complete &&
+            img.naturalWidth > 0 &&
+            box.width > 0 &&
+            box.top < window.innerHeight &&
+            box.bottom > 0 &&
+            box.left < window.innerWidth &&
+            box.right > 0 &&
+            (src.startsWith(`${services}/media/avatar/`) ||
+              src.startsWith(`${services}/media/upload/`))
+          );
+        })
+        .map(img => img.currentSrc || img.src),
+    ).size;
+    return count >= atLeast ? count : 0;
+  };
+  try {
+    const found = await page.waitForFunction(drawn, [origin, least], {timeout: 15000});
+    return await found.jsonValue();
+  } catch {
+    const found = await page.evaluate(drawn, [origin, 0]).catch(() => 0);
     throw new Error(`${found} people's pictures from the services drawn, expected ${least} or more`);
   }
-  return found;
 }
 
 module.exports.expectPeoplePictures = expectPeoplePictures;

@@ -2,6 +2,8 @@
 // screen on its achievements tab, a swipe moves the carousel one level back, a tap on the
 // centred (reached) level grows its details, and closing them and the screen ends on the home.
 
+const {inPlace} = require('./settled');
+
 // The level card the carousel centres: the only card it does not hide from screen readers.
 async function centredLevel(page) {
   return page.evaluate(() => {
@@ -61,8 +63,8 @@ const achievementSteps = expectRoute => {
         await page.getByRole('button', {name: level, exact: true}).click();
         await page.getByText(/^\d+ Points$/).waitFor({timeout: 5000});
         await page.getByText(level, {exact: true}).first().waitFor();
-        // Let the card finish growing before the picture.
-        await page.waitForTimeout(600);
+        // The card grows, then the panel under it fades in.
+        await inPlace(page.getByText(/^\d+ Points$/));
       },
     },
     {

@@ -39,11 +39,25 @@ function activitySteps(expectRoute) {
           timeout: 15000,
         });
         // The wheel over the list, as a person scrolls, down to its end.
-        const box = await page.getByTestId('activity-list').boundingBox();
+        const list = page.getByTestId('activity-list');
+        const box = await list.boundingBox();
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         for (let turn = 0; turn < 6; turn++) {
+          const before = await list.evaluate(element => element.scrollTop);
           await page.mouse.wheel(0, 600);
-          await page.waitForTimeout(150);
+          // The list has moved, or stands at its end, before the next turn.
+          await list.evaluate(
+            (element, from) =>
+              new Promise(done => {
+                const check = () =>
+                  element.scrollTop !== from ||
+                  element.scrollTop + element.clientHeight >= element.scrollHeight - 1
+                    ? done()
+                    : requestAnimationFrame(check);
+                check();
+              }),
+            before,
+          );
         }
         const response = await nextPage;
         if (!response.ok()) {

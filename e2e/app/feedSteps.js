@@ -2,6 +2,8 @@
 // "Northwind Studio": the feed, a vote, sharing a post, deleting and undoing, and editing an own
 // post.
 
+const {inPlace} = require('./settled');
+
 // A post of maya's in the seeded "Mobile App Relaunch" feed.
 const OWN_POST = 'Kenji, the demo with @Daniel was the highlight of the week.';
 
@@ -62,7 +64,7 @@ function feedSteps(expectRoute) {
         await expectRoute(page, 'FeedbackList');
         await card(page, OWN_POST).getByTestId('options-arrow').click();
         await page.getByText('Cancel', {exact: true}).waitFor({timeout: 15000});
-        await page.waitForTimeout(800);
+        await inPlace(page.getByText('Cancel', {exact: true}));
       },
     },
     {
@@ -86,7 +88,9 @@ function feedSteps(expectRoute) {
     {
       name: 'edit-own-post',
       async run({page}) {
-        await page.waitForTimeout(500);
+        await page
+          .getByText('Post Deleted!', {exact: true})
+          .waitFor({state: 'detached', timeout: 15000});
         await card(page, OWN_POST).getByTestId('options-arrow').click();
         await page.getByText('Edit', {exact: true}).last().click();
         await expectRoute(page, 'EditFeedback');

@@ -1,6 +1,10 @@
 // Onboarding of a member invited to one organisation who never finished it: the first-login
 // list, name, profession with a suggestion from the services, one skill, then the invitations
 // step (when the member may invite) and its skip, to the home screen.
+
+// The skills screen's own buttons; every other one is a suggested skill.
+const NOT_SKILLS = ['continue', 'Skip onboarding', 'Add Skills'];
+
 function onboardingSteps({expectRoute, signIn}) {
   return [
     {
@@ -37,14 +41,29 @@ function onboardingSteps({expectRoute, signIn}) {
     {
       name: 'onboarding-one-skill',
       async run({page}) {
+        const suggested = page.waitForResponse(
+          response =>
+            response.url().includes('/api/v1/user/skills?') &&
+            response.request().method() === 'GET',
+          {timeout: 15000},
+        );
         await page.getByText('Software Engineer', {exact: true}).first().click();
         await page.getByText('continue', {exact: true}).filter({visible: true}).click();
         await expectRoute(page, 'SelectSkills');
-        await page.waitForTimeout(1500);
-        const names = await page.locator('[role="button"]').filter({visible: true}).allInnerTexts();
-        const skill = names.find(
-          name => name && !['continue', 'Skip onboarding', 'Add Skills'].includes(name.trim()),
+        await suggested;
+        // The profession's skills are drawn as buttons beside the screen's own.
+        await page.waitForFunction(
+          others =>
+            [...document.querySelectorAll('[role="button"]')].some(button => {
+              const box = button.getBoundingClientRect();
+              const name = button.innerText.trim();
+              return box.width > 0 && box.height > 0 && name && !others.includes(name);
+            }),
+          NOT_SKILLS,
+          {timeout: 15000},
         );
+        const names = await page.locator('[role="button"]').filter({visible: true}).allInnerTexts();
+        const skill = names.find(name => name && !NOT_SKILLS.includes(name.trim()));
         if (!skill) {
           throw new Error('no skill suggested');
         }

@@ -4,6 +4,8 @@
 // switch to his other organisation, after which the activity drawer shows only that one's
 // entries. Ends on his home in Harbor & Pine Consulting.
 
+const {framesDrawn} = require('./settled');
+
 const shown = locator => locator.filter({visible: true}).first();
 
 const drawerOpen = page =>
@@ -38,7 +40,7 @@ async function mouseDrag(page, from, to) {
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) {
     await page.mouse.move(from.x + ((to.x - from.x) * step) / 12, from.y, {steps: 1});
-    await page.waitForTimeout(16);
+    await framesDrawn(page, 1);
   }
   await page.mouse.up();
 }
@@ -52,7 +54,7 @@ async function touchDrag(page, from, to) {
   await touch('touchStart', from.x);
   for (let step = 1; step <= 12; step++) {
     await touch('touchMove', from.x + ((to.x - from.x) * step) / 12);
-    await page.waitForTimeout(16);
+    await framesDrawn(page, 1);
   }
   await touch('touchEnd', null);
   await cdp.send('Emulation.setTouchEmulationEnabled', {enabled: false});

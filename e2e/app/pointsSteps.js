@@ -115,8 +115,17 @@ const pointsSteps = expectRoute => {
         await expectRoute(page, 'BadgeUpdate');
         await page.getByText(reached, {exact: true}).waitFor({timeout: 15000});
         await page.getByText('Explore', {exact: true}).waitFor();
-        // The card has slid in by a second after the pop-up opened.
-        await page.waitForTimeout(1200);
+        // The backdrop darkens, then the card slides down to the middle of the window.
+        await page.waitForFunction(
+          () => {
+            const card = document.querySelector('[data-testid="badge-update"]')?.firstElementChild;
+            return (
+              !!card && Math.abs(card.offsetTop - (window.innerHeight - card.offsetWidth) / 2) < 1
+            );
+          },
+          null,
+          {timeout: 5000},
+        );
       },
     },
     {

@@ -62,6 +62,31 @@ const shownCommentButton = page =>
   page.getByTestId('comment-button').filter({visible: true}).first();
 
 const {expectPeoplePictures} = require('../pictures');
+const {framesDrawn} = require('./settled');
+
+/**
+ * Resolves with the answer to the comments the sheet asks again after a comment was posted: only
+ * a request sent after the post counts, not a page asked before it that lands late.
+ */
+function commentsReloaded(page) {
+  let posted = false;
+  const after = new Set();
+  const watch = request => {
+    if (request.method() === 'POST' && /\/records\/[^/]+\/comments$/.test(request.url())) {
+      posted = true;
+    } else if (
+      posted &&
+      request.method() === 'GET' &&
+      /\/records\/[^/]+\/comments\?/.test(request.url())
+    ) {
+      after.add(request);
+    }
+  };
+  page.on('request', watch);
+  return page
+    .waitForResponse(response => after.has(response.request()), {timeout: 15000})
+    .finally(() => page.off('request', watch));
+}
 
 const postSteps = expectRoute => [
   {
@@ -88,10 +113,12 @@ const postSteps = expectRoute => [
     name: 'comment-posted',
     async run({page}) {
       await page.getByPlaceholder('Write a comment').fill(COMMENT);
+      const reloaded = commentsReloaded(page);
       await page.getByRole('button', {name: 'Post'}).click();
       await page.getByText(COMMENT, {exact: true}).waitFor({timeout: 15000});
       // Still listed once the list has reloaded from the service.
-      await page.waitForTimeout(1500);
+      await reloaded;
+      await framesDrawn(page);
       await page.getByText(COMMENT, {exact: true}).waitFor();
       if ((await page.getByPlaceholder('Write a comment').inputValue()) !== '') {
         throw new Error('the comment bar kept the posted text');
@@ -145,6 +172,7 @@ const postSteps = expectRoute => [
         request => request.method() === 'POST' && /\/comments$/.test(request.url()),
         {timeout: 15000},
       );
+      const reloaded = commentsReloaded(page);
       await page.getByRole('button', {name: 'Post'}).click();
       const body = (await sent).postDataJSON();
       if (
@@ -154,7 +182,8 @@ const postSteps = expectRoute => [
         throw new Error(`the comment went out as ${JSON.stringify(body)}`);
       }
       // Once reloaded from the service, the row shows the name again.
-      await page.waitForTimeout(1500);
+      await reloaded;
+      await framesDrawn(page);
       await page.getByText(typed, {exact: true}).waitFor({timeout: 15000});
     },
   },
@@ -178,8 +207,16 @@ const postSteps = expectRoute => [
     async run({page}) {
       await page.getByPlaceholder('Search').fill('the');
       await shownCommentButton(page).waitFor({timeout: 15000});
+      const filtered = page.waitForResponse(
+        response =>
+          response.url().endsWith('/api/v1/feedback/search') &&
+          response.request().method() === 'POST' &&
+          response.request().postDataJSON()?.searchParameters?.feedbackTypeList?.length > 0,
+        {timeout: 15000},
+      );
       await page.getByRole('button', {name: 'Cheers'}).click();
-      await page.waitForTimeout(1000);
+      await filtered;
+      await framesDrawn(page);
       await shownCommentButton(page).waitFor({timeout: 15000});
     },
   },

@@ -7,7 +7,8 @@ function postingSteps({expectRoute}) {
       name: 'home-button-offers-cheer',
       async run({page}) {
         await page.getByTestId('fab-main').click();
-        await page.waitForTimeout(300);
+        // Open, it spreads its backdrop over the screen; the next tap on it is the cheer.
+        await page.getByTestId('fab-backdrop').waitFor();
         await page.getByTestId('fab-main').click();
         // The explainer comes first while the member has not seen it.
         const explainer = page.getByText(/^Recognize your peers/);

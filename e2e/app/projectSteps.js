@@ -46,8 +46,9 @@ function projectSteps(expectRoute) {
         if (!(await read).ok()) {
           throw new Error('the settings could not be read');
         }
-        await page.getByRole('switch', {name: 'Mute feedback'}).waitFor({timeout: 15000});
-        await page.waitForTimeout(300);
+        await page
+          .getByRole('switch', {name: 'Mute feedback', disabled: false})
+          .waitFor({timeout: 15000});
       },
     },
     {

@@ -10,6 +10,7 @@
 
 const {expectPeoplePictures} = require('../pictures');
 const {expectRoute} = require('./expectRoute');
+const {framesDrawn} = require('./settled');
 const {signIn} = require('./session');
 
 const steps = [
@@ -75,11 +76,23 @@ const steps = [
       if (!message.startsWith('Update Available') || !message.endsWith('play store.')) {
         throw new Error(`unexpected alert: ${message}`);
       }
-      // Offered once: a reload with the same release starts on sign-in without it.
-      await page.waitForTimeout(500);
+      // Offered once: the saved copy holds that it was, and a reload with the same release
+      // starts on sign-in without it once the release has been asked for.
+      await page.waitForFunction(() =>
+        Object.values(window.localStorage).some(saved =>
+          /showUpdateAppPopUp\\*"\s*:\s*false/.test(saved),
+        ),
+      );
+      const asked = page.waitForResponse(
+        response =>
+          response.url().includes('/api/v1/appRelease/') && response.request().method() === 'GET',
+        {timeout: 15000},
+      );
       await page.reload({waitUntil: 'load'});
       await expectRoute(page, 'GetStarted');
-      await page.waitForTimeout(1500);
+      await asked;
+      await framesDrawn(page);
+      await expectRoute(page, 'GetStarted');
       if ((await page.getByText('Hear Hear!', {exact: true}).count()) > 0) {
         throw new Error('the optional update was offered a second time');
       }
