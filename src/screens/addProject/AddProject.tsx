@@ -22,7 +22,7 @@ import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/ana
 import {messages} from '../../utils/messages';
 import {replyMessage} from '../../utils/replyMessage';
 import {isValidString} from '../../utils/utils';
-import {NAME_LIMIT_MESSAGE} from '../onboarding/limits';
+import {NAME_LIMIT_MESSAGE} from '../../lib/limits';
 import {
   pickTitle,
   toMemberRef,

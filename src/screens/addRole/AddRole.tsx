@@ -8,7 +8,7 @@ import type {TagInfo} from '../../components/AppTagList/AppTagList';
 import {gaShareScreen} from '../../utils/analytics';
 import {isValidString} from '../../utils/utils';
 import {failureMessage} from '../../shell/failureMessage';
-import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
+import {FocusedFieldScreen} from '../../shell/FocusedFieldScreen';
 import type {AddRoleParams} from './AddRoleParams';
 import styles from './styles';
 

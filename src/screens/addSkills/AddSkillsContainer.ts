@@ -3,7 +3,7 @@ import {endSkillSearches, fetchSkills, searchSkills} from '../../api/catalogueAp
 import type {RootState} from '../../store/rootReducer';
 import {skillsActions} from '../../store/skills/actions';
 import type {AppDispatch} from '../../store/types';
-import {heldDefaultSkills} from '../onboarding/heldState';
+import {heldDefaultSkills} from '../../store/heldState';
 import {AddSkills} from './AddSkills';
 
 const mapState = (state: RootState) => ({

@@ -26,7 +26,7 @@ import {pictureMessages, pictureOptionTitles} from '../../utils/pictureOptions';
 import {getImageFileData, isValidString} from '../../utils/utils';
 import type {AddRoleParams} from '../addRole/AddRoleParams';
 import {addSkillsPresenters, type AddSkillsParams} from '../addSkills/AddSkillsParams';
-import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
+import {FocusedFieldScreen} from '../../shell/FocusedFieldScreen';
 import styles from './styles';
 import {busyCall} from '../../utils/busyCall';
 

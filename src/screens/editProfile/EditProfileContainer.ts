@@ -9,7 +9,7 @@ import type {ImageFileData} from '../../api/types/imageFileData';
 import type {UserDetails} from '../../api/types/user';
 import type {AppDispatch, RootState} from '../../store/types';
 import {userActions} from '../../store/user/actions';
-import {heldUserDetails} from '../onboarding/heldState';
+import {heldUserDetails} from '../../store/heldState';
 import {EditProfile} from './EditProfile';
 
 const mapState = ({user}: RootState) => ({userDetails: user.userDetails ?? {}});

@@ -19,7 +19,7 @@ import {
   nameAndProjectCallers,
   navigateToNameAndProject,
   organisationRoute,
-} from '../onboarding/navigateToNameAndProject';
+} from '../../utils/navigateToNameAndProject';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {GetStartedPageView} from './GetStartedPageView';

@@ -5,7 +5,7 @@ import {workspaceApi} from '../../api/workspaceApi';
 import {oauth} from '../../platform/oauth';
 import type {AppDispatch} from '../../store/types';
 import {userActions} from '../../store/user/actions';
-import {heldUserDetails} from '../onboarding/heldState';
+import {heldUserDetails} from '../../store/heldState';
 import {GetStarted} from './GetStarted';
 
 const mapDispatch = (dispatch: AppDispatch) => ({

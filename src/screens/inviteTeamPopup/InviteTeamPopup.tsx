@@ -13,7 +13,7 @@ import {closeRoute, type ClosableNavigation} from '../../navigation/closeRoute';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {messages} from '../../utils/messages';
 import {isValidEmail} from '../../utils/utils';
-import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
+import {FocusedFieldScreen} from '../../shell/FocusedFieldScreen';
 import type {InviteTeamPopupParams} from './InviteTeamPopupParams';
 import InviteTeamPopupStyles from './InviteTeamPopupStyles';
 import {busyCall} from '../../utils/busyCall';

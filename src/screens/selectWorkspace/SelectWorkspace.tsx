@@ -17,7 +17,7 @@ import {sameId} from '../../lib/ids';
 import {messages} from '../../utils/messages';
 import {getImageFileData, isValidString} from '../../utils/utils';
 import {failureMessage} from '../../shell/failureMessage';
-import {getWorkspaceImage} from '../workspaceList/getWorkspaceImage';
+import {getWorkspaceImage} from '../../utils/getWorkspaceImage';
 import {EDIT_WIDTH, EditAction, SelectWorkspaceItem} from './SelectWorkspaceItem';
 import type {SelectWorkspaceParams} from './SelectWorkspaceParams';
 import {

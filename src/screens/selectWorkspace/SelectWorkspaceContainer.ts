@@ -9,7 +9,7 @@ import type {RootState} from '../../store/rootReducer';
 import type {AppDispatch} from '../../store/types';
 import {userActions} from '../../store/user/actions';
 import type {Id} from '../../lib/ids';
-import {heldUserWorkspace, heldWorkspaces} from '../onboarding/heldState';
+import {heldUserWorkspace, heldWorkspaces} from '../../store/heldState';
 import {SelectWorkspace} from './SelectWorkspace';
 
 const mapStateToProps = (state: RootState) => ({

@@ -8,7 +8,7 @@ import {AppNavigation, type BackNavigation} from '../../components/AppNavigation
 import {GAKeys, gaShareInfoWithUserId, gaShareScreen} from '../../utils/analytics';
 import {messages} from '../../utils/messages';
 import {isValidString} from '../../utils/utils';
-import {FocusedFieldScreen} from '../onboarding/focusAfterTransition';
+import {FocusedFieldScreen} from '../../shell/FocusedFieldScreen';
 import styles from './styles';
 import {busyCall} from '../../utils/busyCall';
 
