@@ -35,11 +35,36 @@ export const AppContext = React.createContext<AppContextValue>({
   showMessageView: nothing,
 });
 
-/** A screen that raises the app-wide overlays through `this.app`. */
+/**
+ * A screen that raises the app-wide overlays through `this.app`, and knows whether it is still
+ * on screen: a reply that lands after the member left sets no state and moves nowhere.
+ */
 export class AppContextComponent<P = object, S = object> extends React.Component<P, S> {
   static contextType = AppContext;
 
+  private mountedNow = false;
+
+  constructor(props: P) {
+    super(props);
+    // Wrapped on the instance, so that no screen's own lifecycle has to remember to call up.
+    const didMount = this.componentDidMount;
+    const willUnmount = this.componentWillUnmount;
+    this.componentDidMount = () => {
+      this.mountedNow = true;
+      didMount?.call(this);
+    };
+    this.componentWillUnmount = () => {
+      this.mountedNow = false;
+      willUnmount?.call(this);
+    };
+  }
+
   protected get app(): AppContextValue {
     return this.context as AppContextValue;
+  }
+
+  /** False before the first mount and after the unmount. */
+  protected get stillMounted(): boolean {
+    return this.mountedNow;
   }
 }

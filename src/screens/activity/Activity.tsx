@@ -2,7 +2,7 @@
 // route). Connect prompts lead to the integrations; feedback requests start a cheer or boost.
 import React from 'react';
 import {FlatList, Text, View} from 'react-native';
-import {AppContext, type AppContextValue} from '../../shell/AppContext';
+import {AppContextComponent, type AppContextValue} from '../../shell/AppContext';
 import type {FeedbackRecord} from '../../api/types/feedback';
 import type {NotificationFeedPage, NotificationFeedRecord} from '../../api/types/user';
 import {icons} from '../../assets';
@@ -56,19 +56,14 @@ const SKELETON_ROW: readonly PlaceholderShape[] = [
   {kind: 'rect', x: 80, y: 60, width: 250, height: 80},
 ];
 
-export class Activity extends React.Component<ActivityProps, ActivityState> {
-  static contextType = AppContext;
-
+export class Activity extends AppContextComponent<ActivityProps, ActivityState> {
   state: ActivityState = {isLoading: false};
-
-  private mounted = false;
 
   private get services(): AppContextValue {
     return this.context as AppContextValue;
   }
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Acitivity'});
     this.fetchUserNotificationFeedsAPI();
   }
@@ -80,10 +75,6 @@ export class Activity extends React.Component<ActivityProps, ActivityState> {
     }
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
   fetchUserNotificationFeedsAPI = (isLoading: boolean = true, page: number = 0) => {
     if (isLoading) {
       this.setState({isLoading: true});
@@ -93,12 +84,12 @@ export class Activity extends React.Component<ActivityProps, ActivityState> {
       .then(acceptedReply)
       .then(
         () => {
-          if (this.mounted) {
+          if (this.stillMounted) {
             this.setState({isLoading: false});
           }
         },
         error => {
-          if (this.mounted) {
+          if (this.stillMounted) {
             this.setState({isLoading: false});
           }
           this.services.showMessageView({message: errorMessage(error)});

@@ -5,7 +5,7 @@ import {Keyboard, KeyboardAvoidingView, Platform, ScrollView, View} from 'react-
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {PostInfo, RecognitionBadge} from '../../api/types/feedback';
 import type {UserDetails} from '../../api/types/user';
-import {AppContext, type AppContextValue} from '../../shell/AppContext';
+import {AppContextComponent, type AppContextValue} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {
   AppCollectionView,
@@ -89,11 +89,7 @@ const SKILLS_ERROR = 'You can only add up to 5 skills';
 // Cheer is tab 0, Boost tab 1.
 const typeTabs = [...TabData];
 
-export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackState> {
-  static contextType = AppContext;
-
-  private mounted = false;
-
+export class AddFeedback extends AppContextComponent<AddFeedbackProps, AddFeedbackState> {
   constructor(props: AddFeedbackProps) {
     super(props);
     const params = props.route.params ?? ({} as Partial<AddFeedbackParams>);
@@ -112,16 +108,11 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
   }
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Add Feedback'});
     const {userId} = this.state.selectedUser;
     if (userId) {
       this.loadSuggestions(userId);
     }
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   private async loadSuggestions(userId: string) {
@@ -135,7 +126,7 @@ export class AddFeedback extends React.Component<AddFeedbackProps, AddFeedbackSt
     }
     const skills = fetched.value;
     const suggestions = (Array.isArray(skills) ? skills : []).slice(0, SKILL_LIMIT);
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState({defaultSkills: suggestions, unselectedSkills: suggestions});
     }
     this.services.dismissActivityIndicator();

@@ -35,17 +35,9 @@ export class AddRole extends FocusedFieldScreen<AddRoleProps, AddRoleState> {
     showLoading: false,
   };
 
-  private mounted = false;
-
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Add Profession'});
     this.focusInputWithKeyboard();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    super.componentWillUnmount();
   }
 
   // The close button hands nothing back and keeps the last results for the next opening.
@@ -88,13 +80,13 @@ export class AddRole extends FocusedFieldScreen<AddRoleProps, AddRoleState> {
     try {
       await this.props.fetchProfession({searchParameters: text});
     } catch (error) {
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.setState({showLoading: false});
       }
       this.app.showMessageView(failureMessage(error));
       return;
     }
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState({showLoading: false});
     }
   };

@@ -73,12 +73,10 @@ export class AddSkills extends AppContextComponent<AddSkillsProps, AddSkillsStat
     showLoading: false,
   };
 
-  private mounted = false;
   private input: TextInput | null = null;
   private cancelFocus?: () => void;
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Add Skills'});
     this.setState({selectedData: [...this.settings.selectedSkills]});
     if (this.settings.mapSkillsToProfession) {
@@ -88,7 +86,6 @@ export class AddSkills extends AppContextComponent<AddSkillsProps, AddSkillsStat
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.cancelFocus?.();
   }
 
@@ -109,7 +106,7 @@ export class AddSkills extends AppContextComponent<AddSkillsProps, AddSkillsStat
     if (!fetched.ok) {
       return;
     }
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState({unselectedSkills: suggestionNames(this.props.heldDefaultSkills())});
     }
     this.app.dismissActivityIndicator();
@@ -143,13 +140,13 @@ export class AddSkills extends AppContextComponent<AddSkillsProps, AddSkillsStat
     try {
       await this.props.searchSkills({searchText: text, page});
     } catch (error) {
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.setState({showLoading: false});
       }
       this.app.showMessageView(failureMessage(error));
       return;
     }
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState({showLoading: false});
     }
   };

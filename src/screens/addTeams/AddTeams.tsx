@@ -52,12 +52,10 @@ export class AddTeams extends AppContextComponent<AddTeamsProps, AddTeamsState> 
     showLoading: false,
   };
 
-  private mounted = false;
   private input: TextInput | null = null;
   private focusTask?: {cancel: () => void};
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Add Teams'});
     this.clearResults();
     this.search('', false);
@@ -65,7 +63,6 @@ export class AddTeams extends AppContextComponent<AddTeamsProps, AddTeamsState> 
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.focusTask?.cancel();
   }
 
@@ -86,7 +83,7 @@ export class AddTeams extends AppContextComponent<AddTeamsProps, AddTeamsState> 
   }
 
   private setShowLoading(showLoading: boolean) {
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState({showLoading});
     }
   }

@@ -59,13 +59,11 @@ export class OnbordingCompleted extends AppContextComponent<
 > {
   state: OnbordingCompletedState = {policyAcceptanceStack: [], firstTimeClickOnFab: true};
 
-  private mounted = false;
   private unsubscribeFocus?: () => void;
   // The post held when the current posting flow began: only a different one is announced.
   private postBeforeFlow: unknown = undefined;
 
   componentDidMount() {
-    this.mounted = true;
     this.loadCatalogues();
     this.props.fetchUserPoints().catch(nothing);
     this.props.fetchUserNotificationCount().catch(nothing);
@@ -79,7 +77,6 @@ export class OnbordingCompleted extends AppContextComponent<
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.unsubscribeFocus?.();
   }
 
@@ -116,7 +113,7 @@ export class OnbordingCompleted extends AppContextComponent<
     const pending = (Array.isArray(policies) ? policies : []).filter(
       policy => policy?.isAccepted === false,
     );
-    if (pending.length > 0 && this.mounted) {
+    if (pending.length > 0 && this.stillMounted) {
       this.setState({policyAcceptanceStack: pending});
       this.presentPolicy(pending[pending.length - 1]);
     }

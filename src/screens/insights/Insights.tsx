@@ -75,8 +75,6 @@ const shown = (value: unknown): value is string | number =>
 export class Insights extends AppContextComponent<InsightsProps, InsightsState> {
   static defaultProps = {isForUser: false};
 
-  private mounted = false;
-
   // The scope never changes while the screen lives.
   private readonly scope: InsightScopeRecord;
 
@@ -94,13 +92,8 @@ export class Insights extends AppContextComponent<InsightsProps, InsightsState> 
   }
 
   componentDidMount() {
-    this.mounted = true;
     this.googleAnalyticsAPI();
     this.insightsAPI();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   googleAnalyticsAPI() {
@@ -120,7 +113,7 @@ export class Insights extends AppContextComponent<InsightsProps, InsightsState> 
     } catch (error) {
       this.app.showMessageView(failureMessage(error));
     }
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState({isLoadingContentLoader: false});
     }
   }
@@ -170,7 +163,7 @@ export class Insights extends AppContextComponent<InsightsProps, InsightsState> 
         } catch (error) {
           this.app.showMessageView(failureMessage(error));
         }
-        if (this.mounted) {
+        if (this.stillMounted) {
           this.setState({isLoadingForPopUp: false});
         }
       },

@@ -55,8 +55,6 @@ interface InsightsChartState {
 const WEEKS_PER_LOAD = 5;
 
 export class InsightsChart extends AppContextComponent<InsightsChartProps, InsightsChartState> {
-  private mounted = false;
-
   private readonly scope: InsightScopeRecord;
 
   private readonly metric: InsightValue;
@@ -79,12 +77,7 @@ export class InsightsChart extends AppContextComponent<InsightsChartProps, Insig
   }
 
   componentDidMount() {
-    this.mounted = true;
     this.googleAnalyticsAPI();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   getTitle() {
@@ -126,7 +119,7 @@ export class InsightsChart extends AppContextComponent<InsightsChartProps, Insig
   async fetchProjectInsightsDetailsAPI(week: InsightWeek) {
     try {
       const reply = await this.request(weekPeriod(week));
-      if (!this.mounted) {
+      if (!this.stillMounted) {
         return;
       }
       const details = this.weekDetailsOf(reply);
@@ -135,7 +128,7 @@ export class InsightsChart extends AppContextComponent<InsightsChartProps, Insig
       }
       this.setState({isLoadingContentLoader: false});
     } catch (error) {
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.setState({isLoadingContentLoader: false});
         this.app.showMessageView(failureMessage(error));
       }
@@ -145,7 +138,7 @@ export class InsightsChart extends AppContextComponent<InsightsChartProps, Insig
   async fetchProjectInsightsDetailsAPIForSpecificDate(day: SelectedDay) {
     try {
       const reply = await this.request(day);
-      if (!this.mounted) {
+      if (!this.stillMounted) {
         return;
       }
       const details = this.weekDetailsOf(reply);
@@ -158,7 +151,7 @@ export class InsightsChart extends AppContextComponent<InsightsChartProps, Insig
             : state.selectedDateInfo,
       }));
     } catch {
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.setState({isLoadingContentLoader: false});
       }
     }

@@ -63,16 +63,13 @@ export class InviteTeamPopup extends FocusedFieldScreen<
   private chips: string[] = [];
   // The address the open confirmation is about, which the input may no longer hold.
   private pendingAddress: string | null = null;
-  private mounted = false;
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Invite Team'});
     this.focusInputWithKeyboard();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     super.componentWillUnmount();
   }
 
@@ -115,7 +112,7 @@ export class InviteTeamPopup extends FocusedFieldScreen<
       this.app.showMessageView();
       return;
     }
-    if (!this.mounted) {
+    if (!this.stillMounted) {
       return;
     }
     Keyboard.dismiss();

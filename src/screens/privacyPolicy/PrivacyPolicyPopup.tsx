@@ -57,16 +57,10 @@ export class PrivacyPolicyPopup extends AppContextComponent<
     isLoading: true,
   };
 
-  private mounted = false;
   private closed = false;
 
   componentDidMount() {
-    this.mounted = true;
     this.fetchPolicyDetailsAPI();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   fetchPolicyDetailsAPI = async () => {
@@ -76,7 +70,7 @@ export class PrivacyPolicyPopup extends AppContextComponent<
       const reply = await this.props.fetchPolicyDetails({policyId, uniqueId});
       // The call resolves with whatever the service sent: only a success with a policy shows.
       if (reply?.isSuccess === true && reply.result) {
-        if (this.mounted) {
+        if (this.stillMounted) {
           this.setState({policyContent: reply.result, isLoading: false});
         }
         return;
@@ -86,7 +80,7 @@ export class PrivacyPolicyPopup extends AppContextComponent<
       message = errorMessage(error);
     }
     // Closed by the system back meanwhile: that hands nothing over.
-    if (!this.mounted) {
+    if (!this.stillMounted) {
       return;
     }
     this.app.showMessageView({message});

@@ -55,19 +55,12 @@ export class ProjectSettingsAlert extends AppContextComponent<
     isSettingsRead: false,
   };
 
-  private mounted = false;
-
   // The frequency as the service sent it; every save sends it back unchanged.
   private readFrequency: unknown;
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Project Setting Alerts'});
     this.fetchProjectSettingsAPI();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   fetchProjectSettingsAPI = async () => {
@@ -80,7 +73,7 @@ export class ProjectSettingsAlert extends AppContextComponent<
       return;
     }
     const result = reply?.result;
-    if (!result || !this.mounted) {
+    if (!result || !this.stillMounted) {
       return;
     }
     this.readFrequency = result.feedbackReminderFrequency;

@@ -11,7 +11,7 @@ import {
   userHaveCurrentRoleForProject,
   userRoleActionKeys,
 } from '../../api/userRoles';
-import {AppContext, type AppContextValue} from '../../shell/AppContext';
+import {AppContextComponent, type AppContextValue} from '../../shell/AppContext';
 import {icons, images} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {ListSkeleton} from '../../components/ListSkeleton/ListSkeleton';
@@ -70,11 +70,7 @@ const emptyTexts = {
   },
 };
 
-export class SelectProject extends React.Component<SelectProjectProps, SelectProjectState> {
-  static contextType = AppContext;
-
-  private mounted = false;
-
+export class SelectProject extends AppContextComponent<SelectProjectProps, SelectProjectState> {
   constructor(props: SelectProjectProps) {
     super(props);
     this.state = {
@@ -89,13 +85,8 @@ export class SelectProject extends React.Component<SelectProjectProps, SelectPro
   }
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Select Project'});
     this.loadProjects(0, true);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   private async loadProjects(pageNumber: number, showLoader: boolean) {
@@ -107,7 +98,7 @@ export class SelectProject extends React.Component<SelectProjectProps, SelectPro
     } catch (error) {
       this.services.showMessageView({message: errorMessage(error)});
     } finally {
-      if (this.mounted && showLoader) {
+      if (this.stillMounted && showLoader) {
         this.setState({isLoadingContentLoader: false});
       }
     }

@@ -7,7 +7,7 @@ import type {PagedEnvelope} from '../../api/types/envelope';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
 import {userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
-import {AppContext, type AppContextValue} from '../../shell/AppContext';
+import {AppContextComponent, type AppContextValue} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {
@@ -71,10 +71,7 @@ interface SelectTeammateState {
 
 const SELF_FEEDBACK = "user can't give self feedback.";
 
-export class SelectTeammate extends React.Component<SelectTeammateProps, SelectTeammateState> {
-  static contextType = AppContext;
-
-  private mounted = false;
+export class SelectTeammate extends AppContextComponent<SelectTeammateProps, SelectTeammateState> {
   private searchInput: TextInput | null = null;
   private focusTask: {cancel: () => void} | null = null;
 
@@ -97,7 +94,6 @@ export class SelectTeammate extends React.Component<SelectTeammateProps, SelectT
   }
 
   componentDidMount() {
-    this.mounted = true;
     this.props.unmountProjectUsers();
     const {selectedProjectId} = this.params;
     // The access check of a push may have stored this project's full record (name, members,
@@ -113,14 +109,13 @@ export class SelectTeammate extends React.Component<SelectTeammateProps, SelectT
     this.search('', 0, true);
     // The cursor goes in once the sheet has finished opening.
     this.focusTask = InteractionManager.runAfterInteractions(() => {
-      if (this.mounted && !this.defaultList) {
+      if (this.stillMounted && !this.defaultList) {
         this.searchInput?.focus();
       }
     });
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.focusTask?.cancel();
   }
 
@@ -137,11 +132,11 @@ export class SelectTeammate extends React.Component<SelectTeammateProps, SelectT
         isForAllUser: this.params.isFromProjectList === true,
         pageNumber,
       });
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.setState({showLoading: false});
       }
     } catch (error) {
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.setState({showLoading: false});
       }
       this.services.showMessageView({message: errorMessage(error)});
@@ -204,7 +199,7 @@ export class SelectTeammate extends React.Component<SelectTeammateProps, SelectT
       this.services.showMessageView({message: SELF_FEEDBACK});
       return;
     }
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState({selectedData: [{email: address}], searchText: ''});
     }
     this.services.showMessageView({

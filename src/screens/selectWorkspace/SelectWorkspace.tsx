@@ -73,8 +73,6 @@ export class SelectWorkspace extends AppContextComponent<
   SelectWorkspaceProps,
   SelectWorkspaceState
 > {
-  private mounted = false;
-
   constructor(props: SelectWorkspaceProps) {
     super(props);
     this.state = {
@@ -87,13 +85,8 @@ export class SelectWorkspace extends AppContextComponent<
   }
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Select Workspace'});
     this.fetchWorkspacesApi({page: 1});
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   /** Loads the list; a given message is shown only once the list has arrived. */
@@ -103,13 +96,13 @@ export class SelectWorkspace extends AppContextComponent<
       await this.props.fetchWorkspaces();
     } catch (error) {
       this.app.dismissActivityIndicator();
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.setState({isLoading: false});
       }
       this.app.showMessageView(failureMessage(error));
       return;
     }
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState({isLoading: false});
     }
     if (this.props.heldWorkspaces().length > 0) {
@@ -247,7 +240,7 @@ export class SelectWorkspace extends AppContextComponent<
   }
 
   onTouchOptionalPopUpCancel = () => {
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState({isModalOptionalPopUpVisible: false});
     }
   };

@@ -28,8 +28,6 @@ export class SupportFaqAnswers extends AppContextComponent<
   SupportFaqAnswersProps,
   SupportFaqAnswersState
 > {
-  private mounted = false;
-
   constructor(props: SupportFaqAnswersProps) {
     super(props);
     const params = props.route.params;
@@ -37,19 +35,14 @@ export class SupportFaqAnswers extends AppContextComponent<
   }
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Support FAQ Answers'});
     this.searchSupportFaqAnswers();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   searchSupportFaqAnswers = () => {
     this.props.searchSupportFaqAnswers({search: this.state.question}).then(
       reply => {
-        if (this.mounted) {
+        if (this.stillMounted) {
           // The records the search has just stored (read from its reply: the properties follow
           // a render later); none found is an empty answer.
           this.setState({answer: reply?.result?.[0]?.answer ?? ''});

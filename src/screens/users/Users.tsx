@@ -76,19 +76,12 @@ const keys = userRoleActionKeys;
 export class Users extends AppContextComponent<UsersProps, UsersState> {
   state: UsersState = {searchText: '', selectedItem: userTypes[0], isLoading: false};
 
-  private mounted = false;
-
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Users'});
     gaShareInfoWithUserId({key: GAKeys.userSectionView});
     // A list left from an earlier visit must not show under this visit's first request.
     this.props.unmountSearchWorkspaceUsers();
     this.searchWorkspaceUsersAPI({isShowLoading: true, page: 0});
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   // Replies are stored in the order they arrive, so the last to arrive is what the list shows.
@@ -107,11 +100,11 @@ export class Users extends AppContextComponent<UsersProps, UsersState> {
         searchType: selectedItem.type,
         pageNumber: page ?? 0,
       });
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.setState({isLoading: false});
       }
     } catch (error) {
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.setState({isLoading: false});
         this.app.showMessageView({message: errorMessage(error)});
       }
@@ -125,7 +118,7 @@ export class Users extends AppContextComponent<UsersProps, UsersState> {
   };
 
   onClickAddTeamDone = () => {
-    if (!this.mounted) {
+    if (!this.stillMounted) {
       return;
     }
     this.setState({searchText: ''}, () => this.searchWorkspaceUsersAPI({isShowLoading: false}));
@@ -198,7 +191,7 @@ export class Users extends AppContextComponent<UsersProps, UsersState> {
   };
 
   private reloadAfterChange(message: string) {
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.searchWorkspaceUsersAPI({isShowLoading: false});
     }
     this.app.showMessageView({message, image: icons.valid});

@@ -54,11 +54,9 @@ const rowKey = (_item: ProjectRecord, index: number) => String(index);
 export class ProjectList extends AppContextComponent<ProjectListProps, ProjectListState> {
   state: ProjectListState = {isLoadingContentLoader: false};
 
-  private mounted = false;
   private unsubscribeFocus?: () => void;
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Project List'});
     this.fetchProjects({showLoading: true});
     this.unsubscribeFocus = onLaterFocus(this.props.navigation, () =>
@@ -67,7 +65,6 @@ export class ProjectList extends AppContextComponent<ProjectListProps, ProjectLi
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.unsubscribeFocus?.();
   }
 
@@ -80,7 +77,7 @@ export class ProjectList extends AppContextComponent<ProjectListProps, ProjectLi
     } catch (error) {
       this.app.showMessageView({message: (error as Error).message});
     } finally {
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.setState({isLoadingContentLoader: false});
       }
     }
