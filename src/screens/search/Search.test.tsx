@@ -1,4 +1,6 @@
+import React, {Suspense} from 'react';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {StyleSheet} from 'react-native';
 import type {FeedbackRecord} from '../../api/types/feedback';
 import {icons} from '../../assets';
 import {Routes} from '../../navigation/Routes';
@@ -123,9 +125,12 @@ const signedIn = (status = 'Active') => {
   return state;
 };
 
-async function openSearch(state = signedIn()): Promise<Sheets> {
+async function openSearch(
+  state = signedIn(),
+  opener: React.ComponentType<any> = SearchContainer,
+): Promise<Sheets> {
   const sheets = renderSheets(
-    {[OPENER]: SearchContainer, [Routes.FEEDBACK_COMMENTS]: FeedbackCommentsContainer},
+    {[OPENER]: opener, [Routes.FEEDBACK_COMMENTS]: FeedbackCommentsContainer},
     state,
   );
   await settle(
@@ -197,23 +202,47 @@ describe('the search request', () => {
   });
 });
 
-describe('opening and coming back', () => {
-  test('opening searches once, with placeholders; coming back from the details sheet searches again', async () => {
-    const sheets = await openSearch();
-    // The first focus is the arrival itself: the opening has searched for it already.
-    await tick(500);
-    expect(searches()).toHaveLength(1);
-    expect(peopleRequests(false)).toHaveLength(1);
+// The browser build brings the search's code after the first screens: its route can be shown,
+// and its arrival's focus gone by, before the screen mounts.
+const arrivingLate = () => {
+  const Late = React.lazy(
+    () =>
+      new Promise<{default: typeof SearchContainer}>(resolve =>
+        setTimeout(() => resolve({default: SearchContainer}), 100),
+      ),
+  );
+  return (props: object) => (
+    <Suspense fallback={null}>
+      <Late {...props} />
+    </Suspense>
+  );
+};
 
-    fireEvent.press(screen.getByText('Result 1'));
-    await settle(() => sheets.openRoutes().includes(Routes.FEEDBACK_COMMENTS));
-    act(() => sheets.navigation.goBack());
-    await settle(() => searches().length === 2);
-    expect(lastSearch().page).toBe(1);
-    // Coming back keeps the rows in view and the members as they are.
-    expect(screen.queryAllByTestId('result-placeholder')).toHaveLength(0);
-    expect(peopleRequests(false)).toHaveLength(1);
-  });
+describe('opening and coming back', () => {
+  test.each([
+    ['its code there as it opens', () => SearchContainer],
+    ['its code arriving after its route was shown', arrivingLate],
+  ])(
+    'opening searches once, with placeholders; coming back from the details sheet searches again (%s)',
+    async (_case, opener) => {
+      const sheets = await openSearch(signedIn(), opener());
+      // The first focus is the arrival itself: the opening has searched for it already.
+      await tick(500);
+      expect(searches()).toHaveLength(1);
+      expect(peopleRequests(false)).toHaveLength(1);
+
+      for (const back of [2, 3]) {
+        fireEvent.press(screen.getByText('Result 1'));
+        await settle(() => sheets.openRoutes().includes(Routes.FEEDBACK_COMMENTS));
+        act(() => sheets.navigation.goBack());
+        await settle(() => searches().length === back);
+        expect(lastSearch().page).toBe(1);
+        // Coming back keeps the rows in view and the members as they are.
+        expect(screen.queryAllByTestId('result-placeholder')).toHaveLength(0);
+        expect(peopleRequests(false)).toHaveLength(1);
+      }
+    },
+  );
 });
 
 describe('typing', () => {
@@ -486,4 +515,91 @@ test('in the app: reached by name on the project stack, it searches, opens a res
   await act(async () => app.navigator.goBack());
   await app.settle(1000);
   expect(app.currentRoute().name).toBe(Routes.SEARCH);
+});
+
+describe('in the app, a result opened from a filtered search', () => {
+  // The service finds what the filters ask for: boosts only on "Boosts", posts to the picked
+  // receivers, the typed word in the text.
+  const corpus = [
+    ['Boost for the release', 'BOOST', 'm-1'],
+    ['Cheer for the release', 'CHEER', 'm-1'],
+    ['Boost for the release, to another', 'BOOST', 'm-2'],
+    ['Boost for the sprint', 'BOOST', 'm-1'],
+  ].map(([feedbackContent, key, receiver], i) =>
+    post(`f-${i}`, {
+      feedbackContent,
+      feedbackRecordType: {key, name: key},
+      receivers: [{userInfo: members[Number(receiver.slice(2))]}],
+      giver: {userInfo: me},
+      project: {name: 'Apollo'},
+    } as unknown as Partial<FeedbackRecord>),
+  );
+  const typeNumber: Record<string, number> = {CHEER: 1, BOOST: 2};
+  const found = ({searchText, feedbackTypeList, receiverList}: Record<string, any>) =>
+    corpus.filter(
+      record =>
+        record.feedbackContent.includes(searchText) &&
+        (feedbackTypeList.length === 0 ||
+          feedbackTypeList.includes(typeNumber[record.feedbackRecordType.key])) &&
+        (receiverList.length === 0 || receiverList.includes(record.receivers[0].userInfo.userId)),
+    );
+  const shown = () => screen.queryAllByText(/^(Boost|Cheer) for the /).map(n => n.props.children);
+  // A chip tells its pick only by its colours.
+  const chipColours = (name: string) =>
+    screen
+      .getByRole('button', {name})
+      .findAll((node: any) => typeof node.type === 'string')
+      .map((node: any) => StyleSheet.flatten(node.props.style)?.backgroundColor)
+      .filter(Boolean);
+
+  test('coming back keeps the segment, the chip, the member and the text, and searches with them', async () => {
+    // No one is suggested for the word, so the member and chip rows stay in view.
+    server.suggestions = [];
+    loopback.respond((request: RecordedRequest) =>
+      request.path === SEARCH
+        ? {body: page(1, found(request.body.searchParameters), {hasMoreRecords: false})}
+        : answer(request),
+    );
+    const app = await renderApp({
+      state: {...signedIn(), user: {...signedIn().user, refreshToken: 'r1'}},
+      route: {name: Routes.SEARCH},
+    });
+    await app.waitFor(() => app.getByText('Boost for the sprint'));
+    const unpicked = chipColours('Boosts');
+
+    fireEvent.press(app.getByRole('button', {name: 'All Projects'}));
+    await app.waitFor(() => app.getByRole('button', {name: 'Member 1'}));
+    fireEvent.press(app.getByRole('button', {name: 'Boosts'}));
+    fireEvent.press(app.getByRole('button', {name: 'Member 1'}));
+    fireEvent.changeText(app.getByPlaceholderText('Search'), 'release');
+    await app.waitFor(() => expect(shown()).toEqual(['Boost for the release']));
+    const picked = chipColours('Boosts');
+    expect(picked).not.toEqual(unpicked);
+
+    const before = searches().length;
+    fireEvent.press(app.getByText('Boost for the release'));
+    await app.settle(1000);
+    expect(app.currentRoute().name).toBe(Routes.FEEDBACK_COMMENTS);
+    await act(async () => app.navigator.goBack());
+    await app.settle(1000);
+    expect(app.currentRoute().name).toBe(Routes.SEARCH);
+
+    await app.waitFor(() => searches().length > before);
+    expect(lastSearch()).toMatchObject({
+      page: 1,
+      searchParameters: {
+        searchText: 'release',
+        projectIdList: [],
+        feedbackTypeList: [2],
+        receiverList: ['m-1'],
+      },
+    });
+    expect(app.getByPlaceholderText('Search').props.value).toBe('release');
+    expect(chipColours('Boosts')).toEqual(picked);
+    expect(
+      within(app.getByRole('button', {name: 'Member 1'})).getByTestId('check-badge'),
+    ).toBeOnTheScreen();
+    expect(app.getAllByText('APOLLO').length).toBeGreaterThan(0);
+    expect(shown()).toEqual(['Boost for the release']);
+  });
 });

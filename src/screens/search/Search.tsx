@@ -30,6 +30,7 @@ import {
   SearchHeaderView,
 } from '../../components/SearchHeaderView/SearchHeaderView';
 import {SegmentView} from '../../components/SegmentView/SegmentView';
+import {type FocusSource, onLaterFocus} from '../../navigation/focusAfterMount';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
@@ -53,7 +54,7 @@ import {idleLoading, type LoadingView, type SearchCalls, SearchLoading} from './
 import styles from './SearchStyles';
 
 export interface SearchProps extends SearchCalls {
-  navigation: {goBack: () => void; addListener?: (event: 'focus', run: () => void) => () => void};
+  navigation: FocusSource & {goBack: () => void};
   teamList: ProjectUser[];
   teamListDetails: PagedEnvelope<ProjectUser> | null;
   projectLoading: boolean;
@@ -174,8 +175,8 @@ export class Search extends React.Component<SearchProps, SearchState> {
     this._isMounted = true;
     gaShareScreen({screenName: 'Search Screen'});
     this.loading.reload();
-    this.unsubscribeFocus =
-      this.props.navigation.addListener?.('focus', () => this.loading.focused()) ?? null;
+    // The opening has searched for the arrival; each return searches again.
+    this.unsubscribeFocus = onLaterFocus(this.props.navigation, () => this.loading.focused());
   }
 
   componentWillUnmount() {

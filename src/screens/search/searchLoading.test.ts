@@ -193,13 +193,3 @@ describe('pages', () => {
     expect(h.last('members').params).toMatchObject({isForAllUser: true, allProjects: true});
   });
 });
-
-test('the first focus is the arrival; every later one searches again', () => {
-  const h = harness();
-  h.loading.reload();
-  h.loading.focused();
-  expect(h.asked.filter(a => a.kind === 'posts')).toHaveLength(1);
-  h.loading.focused();
-  h.loading.focused();
-  expect(h.asked.filter(a => a.kind === 'posts')).toHaveLength(3);
-});

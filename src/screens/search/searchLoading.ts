@@ -93,7 +93,6 @@ export class SearchLoading {
   // Each new search, and each first page of members, replaces the one before.
   private searchTicket = 0;
   private membersTicket = 0;
-  private arrived = false;
   private closed = false;
 
   constructor(private readonly screen: SearchScreen) {}
@@ -104,15 +103,8 @@ export class SearchLoading {
     this.search('placeholders');
   }
 
-  /**
-   * The screen gained focus. The first focus is its arrival, which the opening searched for
-   * already; every later one is the member coming back, and searches again.
-   */
+  /** The member came back to the screen: the same search again, the rows in view kept. */
   focused(): void {
-    if (!this.arrived) {
-      this.arrived = true;
-      return;
-    }
     this.search('refresh');
   }
 
