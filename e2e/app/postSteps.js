@@ -1,6 +1,7 @@
 // Walk steps of a post's details sheet and of the feed search, from the signed-in home: open a
 // project's feed and a post, comment on it, close it; search, pick a chip, open a result, come
-// back. `postSteps(expectRoute)` gives them, with the walk's own route check.
+// back to the same filters and results. `postSteps(expectRoute)` gives them, with the walk's own
+// route check.
 
 // The right-hand button of the screen's header bar: the rightmost button near the top.
 async function headerRightButton(page) {
@@ -60,6 +61,23 @@ const AFTER_MENTION = 'for the review';
 // Screens under a sheet or a pushed screen stay in the page, hidden: act on what shows.
 const shownCommentButton = page =>
   page.getByTestId('comment-button').filter({visible: true}).first();
+
+// The filtered search that a result is opened from: what it showed, for the return.
+const SEARCHED = 'release';
+const filtered = {cards: [], chip: '', returnSearch: null};
+
+const shownCards = page =>
+  page.getByTestId('feedback-card').filter({visible: true}).allInnerTexts();
+
+// A chip shows its pick only by the colours it is drawn in.
+const chipLook = (page, name) =>
+  page
+    .getByRole('button', {name})
+    .evaluate(node =>
+      [node, ...node.querySelectorAll('*')]
+        .map(n => window.getComputedStyle(n).backgroundColor)
+        .join(),
+    );
 
 const {expectPeoplePictures} = require('../pictures');
 const {framesDrawn} = require('./settled');
@@ -205,19 +223,24 @@ const postSteps = expectRoute => [
   {
     name: 'search-word-and-chip',
     async run({page}) {
-      await page.getByPlaceholder('Search').fill('the');
+      await page.getByPlaceholder('Search').fill(SEARCHED);
       await shownCommentButton(page).waitFor({timeout: 15000});
-      const filtered = page.waitForResponse(
+      const chipSearched = page.waitForResponse(
         response =>
           response.url().endsWith('/api/v1/feedback/search') &&
           response.request().method() === 'POST' &&
           response.request().postDataJSON()?.searchParameters?.feedbackTypeList?.length > 0,
         {timeout: 15000},
       );
-      await page.getByRole('button', {name: 'Cheers'}).click();
-      await filtered;
+      await page.getByRole('button', {name: 'Boosts'}).click();
+      await chipSearched;
       await framesDrawn(page);
       await shownCommentButton(page).waitFor({timeout: 15000});
+      filtered.cards = await shownCards(page);
+      filtered.chip = await chipLook(page, 'Boosts');
+      if (filtered.chip === (await chipLook(page, 'Cheers'))) {
+        throw new Error('"Boosts" does not look picked');
+      }
     },
   },
   {
@@ -231,9 +254,38 @@ const postSteps = expectRoute => [
   {
     name: 'back-to-search',
     async run({page}) {
+      // The search the return sends, answered: the rows shown after it are its own.
+      const searched = page.waitForResponse(
+        response =>
+          response.request().method() === 'POST' && /\/feedback\/search$/.test(response.url()),
+        {timeout: 15000},
+      );
       await (await topLeftButton(page)).click();
       await expectRoute(page, 'Search');
-      await page.getByRole('button', {name: 'Cheers'}).waitFor();
+      await page.getByRole('button', {name: 'Boosts'}).waitFor();
+      filtered.returnSearch = (await searched).request().postDataJSON().searchParameters;
+    },
+  },
+  {
+    // The word, the chip and the rows they found are those she left for the post.
+    name: 'search-filters-kept',
+    async run({page}) {
+      const sent = filtered.returnSearch;
+      if (sent.searchText !== SEARCHED || JSON.stringify(sent.feedbackTypeList) !== '[2]') {
+        throw new Error(`the return searched for ${JSON.stringify(sent)}`);
+      }
+      const typed = await page.getByPlaceholder('Search').inputValue();
+      if (typed !== SEARCHED) {
+        throw new Error(`the search field came back with "${typed}"`);
+      }
+      if ((await chipLook(page, 'Boosts')) !== filtered.chip) {
+        throw new Error('"Boosts" came back unpicked');
+      }
+      await framesDrawn(page);
+      const cards = await shownCards(page);
+      if (JSON.stringify(cards) !== JSON.stringify(filtered.cards)) {
+        throw new Error(`back from the post, the results read ${JSON.stringify(cards)}`);
+      }
     },
   },
   {
