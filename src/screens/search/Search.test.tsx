@@ -211,7 +211,7 @@ const arrivingLate = () => {
         setTimeout(() => resolve({default: SearchContainer}), 100),
       ),
   );
-  return (props: object) => (
+  return (props: React.ComponentProps<typeof SearchContainer>) => (
     <Suspense fallback={null}>
       <Late {...props} />
     </Suspense>
