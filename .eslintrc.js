@@ -11,7 +11,7 @@ const floor = (files, forbidden, message, allowed) => ({
   excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
   rules: floorRule(forbidden, message, allowed),
 });
-const aboveGround = ['utils', 'shell', 'store', 'api', 'components', 'screens', 'app', 'push'];
+const aboveGround = ['utils', 'shell', 'store', 'api', 'components', 'posts', 'screens', 'app', 'push'];
 // Routes and NavigationService are names and a service without screens: every floor may use them.
 const navigationNames = ['navigation/Routes', 'navigation/NavigationService'];
 
@@ -56,24 +56,29 @@ module.exports = {
     ),
     floor(
       ['src/api/**'],
-      ['navigation', 'utils', 'shell', 'components', 'screens', 'app', 'push'],
+      ['navigation', 'utils', 'shell', 'components', 'posts', 'screens', 'app', 'push'],
       'src/api imports only the store, src/lib, the route names and the ground floor.',
       navigationNames,
     ),
     floor(
       ['src/store/**'],
-      ['navigation', 'utils', 'shell', 'components', 'screens', 'app', 'push'],
+      ['navigation', 'utils', 'shell', 'components', 'posts', 'screens', 'app', 'push'],
       'src/store imports only src/api, src/lib and the ground floor.',
     ),
     floor(
       ['src/utils/**', 'src/shell/**'],
-      ['components', 'screens', 'app', 'push'],
-      'The app-level helpers (src/utils, src/shell) import no component, screen, push module or the root.',
+      ['components', 'posts', 'screens', 'app', 'push'],
+      'The app-level helpers (src/utils, src/shell) import no component, post piece, screen, push module or the root.',
     ),
     floor(
       ['src/components/**', 'src/push/**'],
+      ['posts', 'screens', 'app'],
+      'Components and push import no post piece, no screen and nothing of the root.',
+    ),
+    floor(
+      ['src/posts/**'],
       ['screens', 'app'],
-      'Components and push import no screen and nothing of the root.',
+      'src/posts is what the post screens share: it imports no screen and nothing of the root.',
     ),
     floor(
       ['src/screens/**'],

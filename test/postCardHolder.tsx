@@ -16,7 +16,7 @@ import {
   noShownVotes,
   type ShownVotes,
   shownVoteOf,
-} from '../src/screens/feedback/postActions';
+} from '../src/posts/postActions';
 
 export interface HolderReports {
   onClickUpvoteDownvoteItem?: (vote: VoteReport) => void;

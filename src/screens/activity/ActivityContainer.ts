@@ -1,7 +1,7 @@
 import {connect} from 'react-redux';
 import {clearUserNotificationFeeds, fetchUserNotificationFeeds} from '../../api/userApi';
 import type {AppDispatch, RootState} from '../../store/types';
-import {heldCreatedPost} from '../feedback/postingFlow';
+import {heldCreatedPost} from '../../posts/postingFlow';
 import {Activity, type ActivityDispatchProps, type ActivityStateProps} from './Activity';
 
 const mapStateToProps = ({user}: RootState): ActivityStateProps => ({

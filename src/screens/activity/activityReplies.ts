@@ -6,7 +6,7 @@ import type {FeedbackRecord} from '../../api/types/feedback';
 import type {NotificationFeedRecord} from '../../api/types/user';
 import {icons} from '../../assets';
 import {isRecord} from '../../lib/isRecord';
-import {createdPostOutcome} from '../feedback/postingFlow';
+import {createdPostOutcome} from '../../posts/postingFlow';
 
 /** One row of an activity list as the list hands it to its row. */
 export interface ActivityRowInfo {

@@ -30,7 +30,7 @@ import {SearchListItem} from '../../components/SearchListItem/SearchListItem';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
 import {gaShareScreen} from '../../utils/analytics';
-import {deleteTexts} from '../feedback/postActions';
+import {deleteTexts} from '../../posts/postActions';
 import {MentionSearch} from './mentionSearch';
 import {PostSection, type PostCalls, postSectionStart, type PostSectionView} from './postSection';
 import {

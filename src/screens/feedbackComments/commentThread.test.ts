@@ -1,6 +1,6 @@
 import type {CommentRecord} from '../../api/types/feedback';
 import {comment} from '../../../test/fixtures/feedback';
-import {UNDO_MS} from '../feedback/postActions';
+import {UNDO_MS} from '../../posts/postActions';
 import {CommentThread, type HeldPages, provisionalComment, threadRows} from './commentThread';
 
 jest.useFakeTimers();

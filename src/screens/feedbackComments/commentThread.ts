@@ -8,7 +8,7 @@
 import type {CommentRecord} from '../../api/types/feedback';
 import type {UserDetails} from '../../api/types/user';
 import type {PagedEnvelope} from '../../store/types';
-import {UndoableDelete} from '../feedback/postActions';
+import {UndoableDelete} from '../../posts/postActions';
 import {withoutComment} from './commentRows';
 
 /** A comment laid over the held pages, until a first page asked after `settledAt` arrives. */

@@ -19,8 +19,8 @@ import {
   UndoableDelete,
   type VoteCalls,
   votedVerb,
-} from '../feedback/postActions';
-import {openPersonProfile, openPostEdit} from '../feedback/postNavigation';
+} from '../../posts/postActions';
+import {openPersonProfile, openPostEdit} from '../../posts/postNavigation';
 
 /** What the sheet draws of its post; a new object at every change. */
 export interface PostSectionView {

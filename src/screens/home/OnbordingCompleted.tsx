@@ -20,7 +20,7 @@ import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
 import {GAKeys, gaShareInfoWithWorkspaceId} from '../../utils/analytics';
 import {pictureAt} from '../../utils/imageLinks';
-import {announceCreatedPost, explainerUnseen} from '../feedback/postingFlow';
+import {announceCreatedPost, explainerUnseen} from '../../posts/postingFlow';
 import {pointImage, pointsText} from './homeRules';
 import {ProjectListContainer} from './ProjectList/ProjectListContainer';
 import styles from './styles';

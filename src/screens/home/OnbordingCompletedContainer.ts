@@ -8,7 +8,7 @@ import {
 } from '../../api/userApi';
 import type {RootState} from '../../store/rootReducer';
 import type {AppDispatch} from '../../store/types';
-import {heldCreatedPost} from '../feedback/postingFlow';
+import {heldCreatedPost} from '../../posts/postingFlow';
 import {OnbordingCompleted} from './OnbordingCompleted';
 
 const noProjects: unknown[] = [];

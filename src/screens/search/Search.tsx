@@ -48,8 +48,8 @@ import {
   type ShownVotes,
   shownVoteOf,
   UndoableDelete,
-} from '../feedback/postActions';
-import {openPersonProfile, openPostEdit} from '../feedback/postNavigation';
+} from '../../posts/postActions';
+import {openPersonProfile, openPostEdit} from '../../posts/postNavigation';
 import {idleLoading, type LoadingView, type SearchCalls, SearchLoading} from './searchLoading';
 import styles from './SearchStyles';
 

@@ -8,7 +8,7 @@ import type {FeedbackSearchParams} from '../../api/types/feedback';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {ApiEnvelope, PagedEnvelope} from '../../api/types/envelope';
 import {GAKeys, gaShareInfoWithProjectId} from '../../utils/analytics';
-import {mayAskNextPage} from '../feedback/postPages';
+import {mayAskNextPage} from '../../posts/postPages';
 
 /** What the screen draws of the loading; the one writer of these fields is `SearchLoading`. */
 export interface LoadingView {

@@ -37,9 +37,9 @@ import {
 } from '../../../utils/analytics';
 import {getProjectImage, getUsersAppendName} from '../../../utils/displayText';
 import {failureMessage} from '../../../shell/failureMessage';
-import {castVote, deleteTexts, noShownVotes, type ShownVotes, shownVoteOf} from '../postActions';
-import {openPersonProfile, openPostEdit} from '../postNavigation';
-import {announceCreatedPost, explainerUnseen} from '../postingFlow';
+import {castVote, deleteTexts, noShownVotes, type ShownVotes, shownVoteOf} from '../../../posts/postActions';
+import {openPersonProfile, openPostEdit} from '../../../posts/postNavigation';
+import {announceCreatedPost, explainerUnseen} from '../../../posts/postingFlow';
 import {type FeedCalls, FeedPages, type FeedView, openingFeed} from './feedPages';
 import {FeedbackListSkeleton} from './FeedbackListSkeleton';
 import styles from './styles';

@@ -4,7 +4,7 @@ import {fetchUserPoints} from '../../../api/userApi';
 import {feedbackActions} from '../../../store/feedback/actions';
 import type {RootState} from '../../../store/rootReducer';
 import type {AppDispatch} from '../../../store/types';
-import {heldCreatedPost} from '../postingFlow';
+import {heldCreatedPost} from '../../../posts/postingFlow';
 import {FeedbackList} from './FeedbackList';
 
 export const mapFeedbackListState = (state: RootState) => ({

@@ -6,8 +6,8 @@ import type {PagedEnvelope} from '../../../api/types/envelope';
 import type {PostWorkspace} from '../../../api/postWorkspace';
 import {missingId, sameId} from '../../../lib/ids';
 import type {MessageViewOptions} from '../../../shell/AppContext';
-import {sendPostDeletion, UndoableDelete, type WaitingDeletion} from '../postActions';
-import {mayAskNextPage} from '../postPages';
+import {sendPostDeletion, UndoableDelete, type WaitingDeletion} from '../../../posts/postActions';
+import {mayAskNextPage} from '../../../posts/postPages';
 
 /** What the screen draws of the feed's loading and its pending delete. */
 export interface FeedView {

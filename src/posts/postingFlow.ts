@@ -1,12 +1,12 @@
 // What a screen that starts a cheer or boost does when the flow ends: announce the post that
 // this flow created, never one that was already held before it began.
-import type {FeedbackRecord} from '../../api/types/feedback';
-import type {MessageViewOptions} from '../../shell/AppContext';
-import {icons} from '../../assets';
-import type {AppThunk} from '../../store/types';
-import {gaShareInfoWithProjectId} from '../../utils/analytics';
-import {sameId} from '../../lib/ids';
-import {messages} from '../../utils/messages';
+import type {FeedbackRecord} from '../api/types/feedback';
+import type {MessageViewOptions} from '../shell/AppContext';
+import {icons} from '../assets';
+import type {AppThunk} from '../store/types';
+import {gaShareInfoWithProjectId} from '../utils/analytics';
+import {sameId} from '../lib/ids';
+import {messages} from '../utils/messages';
 
 /** The created post as the state holds it now; a mapped property may lag the create. */
 export const heldCreatedPost = (): AppThunk<FeedbackRecord | null> => (_dispatch, getState) =>

@@ -2,14 +2,14 @@
 // search, the post's details sheet) and by the comments' delete: a vote shows at once and is
 // taken back when the service refuses it; a delete takes effect at once on screen, waits five
 // seconds for an undo and only then goes to the service. A fix to either lands here, once.
-import type {MessageViewOptions} from '../../shell/AppContext';
-import {actionStateFor, voteVerbFor} from '../../api/feedbackPayloads';
-import type {PostWorkspace} from '../../api/postWorkspace';
-import type {VoteVerb} from '../../api/types/feedback';
-import type {VotePatch} from '../../store/feedback/types';
-import {GAKeys, gaShareInfoWithFeedbackId} from '../../utils/analytics';
-import {failureMessage} from '../../shell/failureMessage';
-import {messages} from '../../utils/messages';
+import type {MessageViewOptions} from '../shell/AppContext';
+import {actionStateFor, voteVerbFor} from '../api/feedbackPayloads';
+import type {PostWorkspace} from '../api/postWorkspace';
+import type {VoteVerb} from '../api/types/feedback';
+import type {VotePatch} from '../store/feedback/types';
+import {GAKeys, gaShareInfoWithFeedbackId} from '../utils/analytics';
+import {failureMessage} from '../shell/failureMessage';
+import {messages} from '../utils/messages';
 
 export const UNDO_MS = 5000;
 

@@ -1,15 +1,15 @@
 // Where a card's taps lead, as the screens that show cards wire them.
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';
-import {Routes} from '../../../navigation/Routes';
-import {ownsInFeed} from '../../../components/FeedbackListItem/cardInputs';
-import type {FeedbackListItemProps} from '../../../components/FeedbackListItem/FeedbackListItem';
-import {annsCheer} from '../../../../test/fixtures/feedback';
-import {settleModal} from '../../../../test/modalSheet';
-import {focused, renderWithNavigation, settle} from '../../../../test/navigatorHarness';
-import {useCardHolder} from '../../../../test/postCardHolder';
-import {cardRights, memberWith, type Rights} from '../../../../test/roles';
+import type {FeedbackInfo, FeedbackRecord} from '../../api/types/feedback';
+import {Routes} from '../../navigation/Routes';
+import {ownsInFeed} from '../../components/FeedbackListItem/cardInputs';
+import type {FeedbackListItemProps} from '../../components/FeedbackListItem/FeedbackListItem';
+import {annsCheer} from '../../../test/fixtures/feedback';
+import {settleModal} from '../../../test/modalSheet';
+import {focused, renderWithNavigation, settle} from '../../../test/navigatorHarness';
+import {useCardHolder} from '../../../test/postCardHolder';
+import {cardRights, memberWith, type Rights} from '../../../test/roles';
 import {openPersonProfile, openPostEdit} from '../postNavigation';
 
 jest.useFakeTimers();

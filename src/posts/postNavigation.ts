@@ -1,9 +1,9 @@
 // Where a post card's taps lead: the card reports them, the screen that shows it goes there.
-import type {FeedbackInfo} from '../../api/types/feedback';
-import {userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
-import {NavigationService} from '../../navigation/NavigationService';
-import {Routes} from '../../navigation/Routes';
-import {sameId} from '../../lib/ids';
+import type {FeedbackInfo} from '../api/types/feedback';
+import {userHaveCurrentRole, userRoleActionKeys} from '../api/userRoles';
+import {NavigationService} from '../navigation/NavigationService';
+import {Routes} from '../navigation/Routes';
+import {sameId} from '../lib/ids';
 
 /** A name tapped on a card: that member's profile, if the member may see others' or it is their own. */
 export function openPersonProfile(userId: unknown, currentUserId: unknown): void {

@@ -1,15 +1,15 @@
 // The optimistic post actions as each screen that shows posts uses them, in the real app: the
 // feed, the feed search and the post's details sheet (whose comments' delete waits the same way).
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import type {CommentRecord, FeedbackRecord} from '../../../api/types/feedback';
-import {userRoleActionKeys} from '../../../api/userRoles';
-import {icons} from '../../../assets';
-import {Routes} from '../../../navigation/Routes';
-import {comment, page, post} from '../../../../test/fixtures/feedback';
-import {envelope, loopback, type RecordedRequest} from '../../../../test/loopback';
-import {renderApp, type RenderedApp} from '../../../../test/renderApp';
-import {memberWith} from '../../../../test/roles';
-import type {DeepPartialState} from '../../../../test/storeBuilder';
+import type {CommentRecord, FeedbackRecord} from '../../api/types/feedback';
+import {userRoleActionKeys} from '../../api/userRoles';
+import {icons} from '../../assets';
+import {Routes} from '../../navigation/Routes';
+import {comment, page, post} from '../../../test/fixtures/feedback';
+import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
+import {renderApp, type RenderedApp} from '../../../test/renderApp';
+import {memberWith} from '../../../test/roles';
+import type {DeepPartialState} from '../../../test/storeBuilder';
 
 jest.useFakeTimers();
 jest.setTimeout(30000);
