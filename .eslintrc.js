@@ -1,3 +1,6 @@
+const fs = require('fs');
+const path = require('path');
+
 // The floors of src/: each folder imports only from the folders below it. A folder that is not
 // listed for a file's floor may be imported from it. Tests stand above every floor.
 const floorRule = (forbidden, message, allowed = []) => {
@@ -14,6 +17,75 @@ const floor = (files, forbidden, message, allowed) => ({
 const aboveGround = ['utils', 'shell', 'store', 'api', 'components', 'posts', 'screens', 'app', 'push'];
 // Routes and NavigationService are names and a service without screens: every floor may use them.
 const navigationNames = ['navigation/Routes', 'navigation/NavigationService'];
+
+// A screen's folder is its own: what two screens share lives on a floor below them (src/posts,
+// src/shell, src/utils ...). The imports listed here are the ones still crossing, each a screen
+// that opens or embeds another: its route's parameters, its container, a rule of its own.
+const screenCrossings = [
+  'achievementDetails/AchievementDetailsContainer',
+  'achievements/AchievementsContainer',
+  'achievements/achievementRules',
+  'addFeedback/AddFeedback',
+  'addFeedback/composerPost',
+  'addRole/AddRoleParams',
+  'addSkills/AddSkillsParams',
+  'addTeams/AddTeamsParams',
+  'insights/Insights',
+  'insights/InsightsContainer',
+  'insights/InsightsPopup',
+  'insights/insightScope',
+  'insightsChart/InsightsChartParams',
+  'inviteTeamPopup/InviteTeamPopupParams',
+  'projectSettings/ProjectSettingsContainer',
+  'selectTeammate/SelectTeammate',
+];
+// One override per folder under src/screens, since how far up another screen's folder lies
+// depends on how deep the importing file sits.
+function screenFloors() {
+  const screens = path.join(__dirname, 'src/screens');
+  const features = fs
+    .readdirSync(screens, {withFileTypes: true})
+    .filter(entry => entry.isDirectory())
+    .map(entry => entry.name);
+  const folders = [];
+  const walk = (relative, feature) => {
+    folders.push({relative, feature});
+    for (const entry of fs.readdirSync(path.join(screens, relative), {withFileTypes: true})) {
+      if (entry.isDirectory() && entry.name !== '__tests__') {
+        walk(`${relative}/${entry.name}`, feature);
+      }
+    }
+  };
+  features.forEach(feature => walk(feature, feature));
+  const toRoot = floorRule(
+    ['app'],
+    'Screens import nothing of src/app: what the root lends them is in src/shell.',
+  )['no-restricted-imports'][1].patterns;
+  return folders.map(({relative, feature}) => {
+    const up = '../'.repeat(relative.split('/').length);
+    const others = features.filter(other => other !== feature).map(other => `${up}${other}/*`);
+    const crossings = screenCrossings.map(file => `!${up}${file}`);
+    return {
+      files: [`src/screens/${relative}/*.ts`, `src/screens/${relative}/*.tsx`],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              ...toRoot,
+              {
+                group: [...others, ...crossings],
+                message:
+                  "A screen imports no other screen's folder: move what they share below the screens.",
+              },
+            ],
+          },
+        ],
+      },
+    };
+  });
+}
 
 module.exports = {
   root: true,
@@ -80,11 +152,7 @@ module.exports = {
       ['screens', 'app'],
       'src/posts is what the post screens share: it imports no screen and nothing of the root.',
     ),
-    floor(
-      ['src/screens/**'],
-      ['app'],
-      'Screens import nothing of src/app: what the root lends them is in src/shell.',
-    ),
+    ...screenFloors(),
     {
       // react-native-web warns about the property; both platforms read the style.
       files: ['src/**/*.tsx'],
