@@ -2,6 +2,8 @@
 import {AppRegistry} from 'react-native';
 import {App} from './src/app/App';
 import {withOtaUpdates} from './src/platform/otaUpdates';
+import {setDevLogSink} from './src/lib/devLog';
 import appInfo from './app.json';
 
+setDevLogSink(console);
 AppRegistry.registerComponent(appInfo.name, () => withOtaUpdates(App));

@@ -11,3 +11,7 @@ afterEach(async () => {
     await landLastWork();
   }
 });
+
+beforeEach(() => {
+  require('./devLogged').devLogged.length = 0;
+});

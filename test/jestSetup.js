@@ -65,3 +65,6 @@ jest.mock('react-native-image-crop-picker', () => require('./mocks/imageCropPick
 // The HTTP time-out runs on a timer: the helpers that run every pending fake timer to finish an
 // animation would end each request under way at once. Tests of the time-out set their own.
 Object.assign(require('../src/api/requestTimeouts').requestTimeouts, {standardMs: 0, uploadMs: 0});
+
+// Development logging (a test run is a development build) goes where the tests can read it.
+require('../src/lib/devLog').setDevLogSink(require('./devLogged').devLogCollector);

@@ -1,6 +1,7 @@
 import {workspaceApi} from './workspaceApi';
 import {buildStore} from '../../test/storeBuilder';
 import {envelope, loopback} from '../../test/loopback';
+import {devLogged} from '../../test/devLogged';
 import type {AppThunk} from '../store/types';
 
 const refusal = (returnMessage: string) => ({isSuccess: false, result: null, returnMessage});
@@ -218,27 +219,23 @@ describe('the rest', () => {
 
   test('the export takes any reply with a body', async () => {
     const store = buildStore();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     loopback.respond(() => ({body: refusal('queued')}));
     await expect(store.dispatch(workspaceApi.fetchExportFeedback())).resolves.toEqual(
       refusal('queued'),
     );
-    expect(log).toHaveBeenCalledWith('export api call success');
-    log.mockRestore();
+    expect(devLogged).toContainEqual(['export api call success']);
   });
 
   test('a release build logs nothing of the export', async () => {
     const globals = globalThis as {__DEV__?: boolean};
     const store = buildStore();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     loopback.respond(() => ({body: envelope(null)}));
     globals.__DEV__ = false;
     try {
       await store.dispatch(workspaceApi.fetchExportFeedback());
-      expect(log).not.toHaveBeenCalled();
+      expect(devLogged).toEqual([]);
     } finally {
       globals.__DEV__ = true;
-      log.mockRestore();
     }
   });
 

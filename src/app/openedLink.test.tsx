@@ -1,6 +1,7 @@
 import {act} from '@testing-library/react-native';
 import {Routes} from '../navigation/Routes';
 import {processRedirectionPayload} from '../push/redirection';
+import {devLogged} from '../../test/devLogged';
 import {envelope, loopback} from '../../test/loopback';
 import {holdRestore, renderApp, type RenderedApp} from '../../test/renderApp';
 import type {DeepPartialState} from '../../test/storeBuilder';
@@ -168,7 +169,8 @@ test('a release build writes no link parameter to the console', async () => {
   } finally {
     (global as any).__DEV__ = dev;
   }
-  const written = logs.flatMap(spy => spy.mock.calls.flat().map(value => JSON.stringify(value)));
+  const calls = [...logs.flatMap(spy => spy.mock.calls), ...devLogged];
+  const written = calls.flat().map(value => JSON.stringify(value));
   expect(written.join('\n')).not.toContain('marker-7731');
   logs.forEach(spy => spy.mockRestore());
 });

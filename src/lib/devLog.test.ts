@@ -1,3 +1,4 @@
+import {devLogged} from '../../test/devLogged';
 import {devLog} from './devLog';
 
 const globals = globalThis as {__DEV__?: boolean};
@@ -6,19 +7,14 @@ describe('devLog', () => {
   const dev = globals.__DEV__;
   afterEach(() => {
     globals.__DEV__ = dev;
-    jest.restoreAllMocks();
   });
 
   test.each([
-    ['a development build prints', true, 1],
-    ['a release build prints nothing', false, 0],
-  ])('%s', (_case, isDev, calls) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    ['a development build writes', true, [['export api call success', {id: 1}]]],
+    ['a release build writes nothing', false, []],
+  ])('%s', (_case, isDev, written) => {
     globals.__DEV__ = isDev;
     devLog('export api call success', {id: 1});
-    expect(log).toHaveBeenCalledTimes(calls);
-    if (calls) {
-      expect(log).toHaveBeenCalledWith('export api call success', {id: 1});
-    }
+    expect(devLogged).toEqual(written);
   });
 });

@@ -4,6 +4,7 @@ import {buildConfig} from '../config/buildConfig';
 import {stopPushListeners} from './hubRegistration';
 import {processNotificationService} from './processNotificationService';
 import {processRedirectionPayload} from './redirection';
+import {devLogged} from '../../test/devLogged';
 
 jest.mock('./redirection', () => ({
   ...jest.requireActual('./redirection'),
@@ -192,6 +193,7 @@ test('a release build writes none of it to the console', async () => {
     await flush();
     expect(hub.register).toHaveBeenCalledTimes(2);
     expect([...log.mock.calls, ...warn.mock.calls, ...error.mock.calls]).toEqual([]);
+    expect(devLogged).toEqual([]);
   } finally {
     (globalThis as any).__DEV__ = dev;
   }

@@ -22,7 +22,6 @@ const release = (fields: object = {}) => ({
 beforeEach(() => {
   loopback.reset();
   codePush.checkForUpdate.mockReset().mockResolvedValue(null);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   appTarget.appVersion = undefined;
