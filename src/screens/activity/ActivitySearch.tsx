@@ -43,7 +43,6 @@ export class ActivitySearch extends React.Component<ActivitySearchProps, Activit
 
   state: ActivitySearchState = {searchText: '', searchFlag: false};
 
-  private mounted = false;
   private input: TextInput | null = null;
   private focusTask: {cancel: () => void} | null = null;
 
@@ -52,14 +51,12 @@ export class ActivitySearch extends React.Component<ActivitySearchProps, Activit
   }
 
   componentDidMount() {
-    this.mounted = true;
     this.props.unmountSearchUserNotificationFeeds();
     gaShareScreen({screenName: 'Search Acitivity'});
     this.focusInputWithKeyboard();
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.focusTask?.cancel();
   }
 

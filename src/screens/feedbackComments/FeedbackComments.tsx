@@ -9,7 +9,7 @@ import type {CommentRecord, FeedbackRecord} from '../../api/types/feedback';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
 import type {PostWorkspace} from '../../api/postWorkspace';
-import {AppContext, type AppContextValue} from '../../shell/AppContext';
+import {AppContextComponent, type AppContextValue} from '../../shell/AppContext';
 import {icons, images} from '../../assets';
 import {AppCommentView} from '../../components/AppCommentView/AppCommentView';
 import {AppMessageView} from '../../components/AppMessageView/AppMessageView';
@@ -109,20 +109,17 @@ interface FeedbackCommentsState {
   showErrorView: boolean;
 }
 
-export class FeedbackComments extends React.Component<
+export class FeedbackComments extends AppContextComponent<
   FeedbackCommentsProps,
   FeedbackCommentsState
 > {
-  static contextType = AppContext;
-
   private params: Required<Pick<FeedbackCommentsParams, 'isFromDeepLink' | 'userActiveInProject'>> &
     FeedbackCommentsParams;
-  private mounted = false;
   private readonly thread = new CommentThread({
     fetchPage: page => this.fetchFeedbackCommentsAPI(page),
     deleteComment: comment => this.deleteCommentAPI(comment),
     onDeleted: () => {
-      if (this.mounted) {
+      if (this.stillMounted) {
         this.reloadQuietly();
       }
     },
@@ -225,7 +222,6 @@ export class FeedbackComments extends React.Component<
   }
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Feedback Comments'});
     if (this.post) {
       if (mayOpen(this.params)) {
@@ -239,7 +235,6 @@ export class FeedbackComments extends React.Component<
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.composer.leave();
     // The member was told "Comment deleted.": closing the sheet sends it rather than drop it.
     this.thread.leave();
@@ -252,7 +247,7 @@ export class FeedbackComments extends React.Component<
       | ((s: FeedbackCommentsState) => Pick<FeedbackCommentsState, K>),
     after?: () => void,
   ) {
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState(update, after);
     }
   }
@@ -275,7 +270,7 @@ export class FeedbackComments extends React.Component<
       });
     } catch (error) {
       this.safeSetState({isLoadingContentLoader: false, isLoadingContentHeaderLoader: false});
-      if (!this.mounted) {
+      if (!this.stillMounted) {
         return;
       }
       if (this.params.isFromDeepLink) {
@@ -314,7 +309,7 @@ export class FeedbackComments extends React.Component<
     });
 
   private onPageFailed = (error: unknown) => {
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.services.dismissActivityIndicator();
       this.services.showMessageView(failureMessage(error));
     }

@@ -89,7 +89,6 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     options: null,
   };
 
-  private mounted = false;
   private readonly feed = new FeedPages({
     calls: () => this.props,
     projectId: () => this.props.selectedProject?.projectId,
@@ -103,7 +102,6 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   private postBeforeFlow: unknown = undefined;
 
   componentDidMount() {
-    this.mounted = true;
     gaShareScreen({screenName: 'Feedback List'});
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
     followAchievementBadge(this.props.showAchievementBadge);
@@ -115,7 +113,6 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   }
 
   componentWillUnmount() {
-    this.mounted = false;
     this.unsubscribeFocus?.();
     this.feed.close();
   }
@@ -185,7 +182,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   };
 
   private showVotes = (change: (votes: ShownVotes) => ShownVotes) => {
-    if (this.mounted) {
+    if (this.stillMounted) {
       this.setState(state => ({shownVotes: change(state.shownVotes)}));
     }
   };
