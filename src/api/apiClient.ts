@@ -1,7 +1,6 @@
 // The app's one HTTP client. Every service address is absolute (see urls). It signs requests
 // with the member's token and current workspace and applies the session and access rules.
 import axios, {type AxiosError} from 'axios';
-import {getStore} from '../store/storeRegistry';
 import {RequestError, toRequestError} from './RequestError';
 import {
   returnMessageOf,
@@ -10,6 +9,7 @@ import {
   somethingWentWrong,
   type Reply,
 } from './responseValidation';
+import {sessionPort} from './sessionPort';
 import {currentSession, isCurrentSession, type SessionMark} from './session';
 import {recoverSession, refuseAccess} from './sessionRules';
 import {timeoutFor} from './requestTimeouts';
@@ -45,8 +45,9 @@ const cleanHeaders = (headers: RequestOptions['headers']): Record<string, string
 
 /** Reads the state at sending time, so a refresh or workspace switch counts from the next send. */
 function prepare(request: OutgoingRequest) {
-  const {authToken, userWorkspace} = getStore().getState().user;
-  const workspaceId = userWorkspace?.workspaceId;
+  const port = sessionPort();
+  const authToken = port.accessToken();
+  const workspaceId = port.workspace()?.workspaceId;
   if (findHeader(request.headers, 'workspaceId') === undefined && workspaceId) {
     // Kept on the request, so that a resend names the workspace of its first sending.
     request.headers.workspaceId = String(workspaceId);

@@ -1,7 +1,5 @@
 // What the client does when the server turns a request away: refresh an expired token, sign a
 // member out whose session is gone, or leave a workspace or project they lost access to.
-import {getStore} from '../store/storeRegistry';
-import {userActions} from '../store/user/actions';
 import {clearStorage} from '../lib/storage';
 import {configAuth0} from '../lib/authConfigs';
 import {oauth} from '../platform/oauth';
@@ -16,8 +14,9 @@ import {
   workspaceAccessError,
 } from './responseValidation';
 import {isCurrentSession, type SessionMark} from './session';
+import {sessionPort} from './sessionPort';
 import type {AuthTokens} from './types/auth';
-import {workspaceClaimText} from './userRoles';
+import {workspaceClaimText} from './workspaceClaim';
 
 /**
  * The token endpoint's own refusals (RFC 6749, 5.2): the one rule that ends a session on a
@@ -40,17 +39,15 @@ const SERVER_REFUSALS: ReadonlySet<string> = new Set([
 export const isRefreshRefused = (code: string | undefined): boolean =>
   code !== undefined && SERVER_REFUSALS.has(code);
 
-const userState = () => getStore().getState().user;
-
 /** Storage first: when it cannot be cleared, the member stays where they are. */
 export async function forcedSignOut(): Promise<void> {
   await clearStorage();
   NavigationService.navigate(Routes.AUTH_NAVIGATION);
-  getStore().dispatch(userActions.userLogout());
+  sessionPort().signedOut();
 }
 
 async function refreshSession(session: SessionMark): Promise<void> {
-  const refreshToken = userState().refreshToken;
+  const refreshToken = sessionPort().refreshToken();
   if (!refreshToken) {
     await forcedSignOut();
     throw sessionEnded();
@@ -75,13 +72,9 @@ async function refreshSession(session: SessionMark): Promise<void> {
     // Signed out while the refresh ran: these tokens are the old member's.
     throw sessionEnded();
   }
-  const {dispatch} = getStore();
-  dispatch(userActions.updateUserAuthToken(tokens.accessToken));
   // Without a new refresh token the held one stays: dropping it would sign the member out at
   // the next expiry although the server never asked for that.
-  if (tokens.refreshToken) {
-    dispatch(userActions.updateUserRefreshToken(tokens.refreshToken));
-  }
+  sessionPort().tokensRenewed(tokens.accessToken, tokens.refreshToken);
 }
 
 // Refresh tokens are single-use on most authorization servers: requests that meet a 401 while a
@@ -101,7 +94,7 @@ export async function recoverSession(
   if (refreshing && refreshing.session === session) {
     return refreshing.done;
   }
-  const held = userState().authToken;
+  const held = sessionPort().accessToken();
   if (held && held !== sentToken) {
     // A refresh finished after this request left: the new token is already here.
     return;
@@ -130,7 +123,9 @@ export function workspaceEntryCount(accessToken: string | null | undefined): num
  * about the current organisation, and moves nothing.
  */
 export function refuseAccess(data: unknown, sentWorkspaceId?: string): RequestError {
-  const {userWorkspace, authToken} = userState();
+  const port = sessionPort();
+  const userWorkspace = port.workspace();
+  const authToken = port.accessToken();
   const current = userWorkspace?.workspaceId;
   const returnMessage = returnMessageOf(data);
   if (sentWorkspaceId && current && sentWorkspaceId !== String(current)) {
@@ -143,7 +138,7 @@ export function refuseAccess(data: unknown, sentWorkspaceId?: string): RequestEr
   }
   if (workspaceEntryCount(authToken) > 0) {
     NavigationService.navigate(Routes.WORKSPACE_LIST);
-    getStore().dispatch(userActions.unmountUserWorkspace());
+    port.workspaceGone();
     return workspaceAccessError(name);
   }
   // The caller hears at once; the sign-out follows on its own.

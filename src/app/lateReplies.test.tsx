@@ -6,7 +6,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {searchFeedbacks} from '../api/feedbackApi';
 import type {FeedbackRecord} from '../api/types/feedback';
 import {fetchUserNotificationCount, fetchUserPoints} from '../api/userApi';
-import {userRoleActionKeys} from '../api/userRoles';
+import {userRoleActionKeys} from '../store/user/roles';
 import {AppCommentView} from '../components/AppCommentView/AppCommentView';
 import {PostList} from '../components/PostList/PostList';
 import {SearchHeaderView} from '../components/SearchHeaderView/SearchHeaderView';

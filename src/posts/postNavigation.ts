@@ -1,6 +1,6 @@
 // Where a post card's taps lead: the card reports them, the screen that shows it goes there.
 import type {FeedbackInfo} from '../api/types/feedback';
-import {userHaveCurrentRole, userRoleActionKeys} from '../api/userRoles';
+import {userHaveCurrentRole, userRoleActionKeys} from '../store/user/roles';
 import {NavigationService} from '../navigation/NavigationService';
 import {Routes} from '../navigation/Routes';
 import {sameId} from '../lib/ids';

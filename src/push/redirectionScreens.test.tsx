@@ -1,7 +1,7 @@
 // Redirections into the screens already open: what the member sees after a push or a link
 // selected a project, through the real navigators and the loopback services.
 import {act, screen} from '@testing-library/react-native';
-import {userRoleActionKeys} from '../api/userRoles';
+import {userRoleActionKeys} from '../store/user/roles';
 import {Routes} from '../navigation/Routes';
 import {page, post} from '../../test/fixtures/feedback';
 import {envelope, loopback, type RecordedRequest} from '../../test/loopback';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {userRoleActionKeys} from '../../api/userRoles';
+import {userRoleActionKeys} from '../../store/user/roles';
 import type {FeedbackRecord} from '../../api/types/feedback';
 import {Colors} from '../../theme';
 import {annsCheer, post} from '../../../test/fixtures/feedback';

@@ -4,7 +4,7 @@
 // never meets the sheet still on screen.
 import React from 'react';
 import type {FeedbackInfo} from '../../api/types/feedback';
-import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../api/userRoles';
+import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../store/user/roles';
 import {OPTION, optionEntries, voteAfterDownvoteEntry} from '../FeedbackListItem/cardRules';
 import type {OptionsTap, VoteReport} from '../FeedbackListItem/FeedbackListItem';
 import {type OptionInfo, OptionsPopup} from '../OptionsPopup/OptionsPopup';

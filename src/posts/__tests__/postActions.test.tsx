@@ -2,7 +2,7 @@
 // feed, the feed search and the post's details sheet (whose comments' delete waits the same way).
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {CommentRecord, FeedbackRecord} from '../../api/types/feedback';
-import {userRoleActionKeys} from '../../api/userRoles';
+import {userRoleActionKeys} from '../../store/user/roles';
 import {icons} from '../../assets';
 import {Routes} from '../../navigation/Routes';
 import {comment, page, post} from '../../../test/fixtures/feedback';

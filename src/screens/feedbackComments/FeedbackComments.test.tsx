@@ -10,7 +10,7 @@ import {settle, sheetMoves, tick} from '../../../test/screenClock';
 import {renderApp} from '../../../test/renderApp';
 import {renderSheets, type Sheets} from '../../../test/sheetHarness';
 import {makeToken} from '../../../test/tokens';
-import {userRoleActionKeys} from '../../api/userRoles';
+import {userRoleActionKeys} from '../../store/user/roles';
 import {EditFeedbackContainer} from '../feedback/EditFeedback/EditFeedbackContainer';
 import {ShareViewContainer} from '../feedback/ShareView/ShareViewContainer';
 import {FeedbackCommentsContainer} from './FeedbackCommentsContainer';

@@ -2,7 +2,7 @@
 // the app: a post id must look like one, and a workspace must be one of the member's own, so a
 // crafted link can neither reach an odd address nor get a refusal that makes the app drop the
 // current workspace.
-import {getUserRoleForAllWorkspace} from '../../api/userRoles';
+import {getUserRoleForAllWorkspace} from '../../store/user/roles';
 import {isLinkId} from '../../utils/linkId';
 import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
 

@@ -1,6 +1,6 @@
 import {fireEvent, screen} from '@testing-library/react-native';
 import {icons} from '../../assets';
-import {userRoleActionKeys} from '../../api/userRoles';
+import {userRoleActionKeys} from '../../store/user/roles';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest, type ScriptedReply} from '../../../test/loopback';
 import {memberWith} from '../../../test/roles';

@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {userRoleActionKeys as keys} from '../../api/userRoles';
+import {userRoleActionKeys as keys} from '../../store/user/roles';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type ScriptedReply} from '../../../test/loopback';
 import {page} from '../../../test/fixtures/feedback';

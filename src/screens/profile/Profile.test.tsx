@@ -2,7 +2,7 @@ import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {Image} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {revoke} from 'react-native-app-auth';
-import {userRoleActionKeys as keys} from '../../api/userRoles';
+import {userRoleActionKeys as keys} from '../../store/user/roles';
 import {Routes} from '../../navigation/Routes';
 import {configAuth0} from '../../lib/authConfigs';
 import {envelope, loopback} from '../../../test/loopback';

@@ -7,7 +7,7 @@ import type {SignOutOptions} from '../../shell/signOut';
 import type {ImageFileData} from '../../api/types/imageFileData';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
+import {userHaveCurrentRole, userRoleActionKeys} from '../../store/user/roles';
 import {icons, type ImageRef} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {AppNavigation} from '../../components/AppNavigation/AppNavigation';

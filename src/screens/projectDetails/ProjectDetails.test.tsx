@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {userRoleActionKeys as keys} from '../../api/userRoles';
+import {userRoleActionKeys as keys} from '../../store/user/roles';
 import {Routes} from '../../navigation/Routes';
 import {page} from '../../../test/fixtures/feedback';
 import {PEOPLE, homeAnswer, memberAtHome, person} from '../../../test/fixtures/people';

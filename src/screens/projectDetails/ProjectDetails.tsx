@@ -2,7 +2,7 @@
 // insights, behind a floating tab bar. Only the chosen tab exists, so each choice builds it anew.
 import React from 'react';
 import {View} from 'react-native';
-import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../api/userRoles';
+import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../store/user/roles';
 import {OptionTabView} from '../../components/OptionTabView/OptionTabView';
 import {ownValue} from '../../lib/ownValue';
 import {TabOptionData} from '../../utils/tables';

@@ -8,7 +8,7 @@ import {
   getCurrentUserTypeProject,
   userHaveCurrentRoleForProject,
   userRoleActionKeys,
-} from '../../api/userRoles';
+} from '../../store/user/roles';
 import {icons, type ImageRef} from '../../assets';
 import {AppNameIcon} from '../../components/AppNameIcon/AppNameIcon';
 import {noop} from '../../components/componentDefaults';

@@ -2,7 +2,7 @@ import {fireEvent, screen, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import type {ProjectUser} from '../../api/types/project';
 import type {RoleType} from '../../api/types/roles';
-import {userRoleActionKeys as keys} from '../../api/userRoles';
+import {userRoleActionKeys as keys} from '../../store/user/roles';
 import {TeamListItem} from '../../components/TeamListItem/TeamListItem';
 import {Routes} from '../../navigation/Routes';
 import {Colors} from '../../theme';

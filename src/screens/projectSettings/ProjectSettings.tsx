@@ -11,7 +11,7 @@ import {
   userHaveCurrentRole,
   userHaveCurrentRoleForProject,
   userRoleActionKeys,
-} from '../../api/userRoles';
+} from '../../store/user/roles';
 import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import type {AppModelInputParams} from '../../components/AppModelInput/types';

@@ -10,7 +10,7 @@ import {
   getCurrentUserType,
   userHaveCurrentRoleForProject,
   userRoleActionKeys,
-} from '../../api/userRoles';
+} from '../../store/user/roles';
 import {AppContextComponent, type AppContextValue} from '../../shell/AppContext';
 import {icons, images} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';

@@ -6,7 +6,7 @@ import type {ParamListBase, RouteProp} from '@react-navigation/native';
 import type {PagedEnvelope} from '../../api/types/envelope';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
-import {userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
+import {userHaveCurrentRole, userRoleActionKeys} from '../../store/user/roles';
 import {AppContextComponent, type AppContextValue} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';

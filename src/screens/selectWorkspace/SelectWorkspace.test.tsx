@@ -1,7 +1,7 @@
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {logEvent} from '@react-native-firebase/analytics';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {userRoleActionKeys} from '../../api/userRoles';
+import {userRoleActionKeys} from '../../store/user/roles';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback, type RecordedRequest, type ScriptedReply} from '../../../test/loopback';
 import {renderApp, type RenderedApp} from '../../../test/renderApp';

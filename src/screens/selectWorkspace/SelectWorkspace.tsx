@@ -3,7 +3,7 @@ import {FlatList, type ListRenderItemInfo, Pressable, Text, View} from 'react-na
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type {ImageFileData} from '../../api/types/imageFileData';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
+import {userHaveCurrentRole, userRoleActionKeys} from '../../store/user/roles';
 import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import type {AppModelInputParams} from '../../components/AppModelInput/types';

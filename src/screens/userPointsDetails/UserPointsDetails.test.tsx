@@ -1,5 +1,5 @@
 import {fireEvent, screen} from '@testing-library/react-native';
-import {userRoleActionKeys} from '../../api/userRoles';
+import {userRoleActionKeys} from '../../store/user/roles';
 import {Routes} from '../../navigation/Routes';
 import {envelope, loopback} from '../../../test/loopback';
 import {memberWith} from '../../../test/roles';

@@ -2,7 +2,7 @@
 // insights behind a floating tab bar. The embedded screens take this screen's navigation, so
 // their back buttons leave it.
 import React from 'react';
-import {userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
+import {userHaveCurrentRole, userRoleActionKeys} from '../../store/user/roles';
 import {OptionTabView} from '../../components/OptionTabView/OptionTabView';
 import {SafeAreaView} from '../../platform/safeArea';
 import {UserTabOptionData} from '../../utils/tables';

@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import type {WorkspaceUser} from '../../api/types/workspace';
-import {userRoleActionKeys as keys} from '../../api/userRoles';
+import {userRoleActionKeys as keys} from '../../store/user/roles';
 import {Routes} from '../../navigation/Routes';
 import {Colors} from '../../theme';
 import {envelope, loopback, type RecordedRequest, type ScriptedReply} from '../../../test/loopback';

@@ -13,7 +13,7 @@ import type {PagedEnvelope} from '../../api/types/envelope';
 import type {RoleType} from '../../api/types/roles';
 import type {UserDetails} from '../../api/types/user';
 import type {WorkspaceRecord, WorkspaceUser} from '../../api/types/workspace';
-import {getCurrentUserType, userHaveCurrentRole, userRoleActionKeys} from '../../api/userRoles';
+import {getCurrentUserType, userHaveCurrentRole, userRoleActionKeys} from '../../store/user/roles';
 import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppInputView} from '../../components/AppInputView/AppInputView';

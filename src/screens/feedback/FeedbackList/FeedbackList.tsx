@@ -9,7 +9,7 @@ import type {StackNavigationProp} from '@react-navigation/stack';
 import type {FeedbackInfo, FeedbackRecord} from '../../../api/types/feedback';
 import type {ProjectRecord} from '../../../api/types/project';
 import type {UserDetails} from '../../../api/types/user';
-import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../../api/userRoles';
+import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../../store/user/roles';
 import {AppContextComponent} from '../../../shell/AppContext';
 import {followAchievementBadge} from '../../../shell/badgeUpdate';
 import {icons, images} from '../../../assets';

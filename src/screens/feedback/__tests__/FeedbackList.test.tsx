@@ -1,6 +1,6 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {FeedbackRecord} from '../../../api/types/feedback';
-import {userRoleActionKeys} from '../../../api/userRoles';
+import {userRoleActionKeys} from '../../../store/user/roles';
 import {AppFabButton} from '../../../components/AppFabButton/AppFabButton';
 import {PostList} from '../../../components/PostList/PostList';
 import {Routes} from '../../../navigation/Routes';

@@ -3,7 +3,7 @@
 // Profiler, placed inside the card so that a card that declines to render counts nothing.
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {FeedbackRecord} from '../../../api/types/feedback';
-import {userRoleActionKeys} from '../../../api/userRoles';
+import {userRoleActionKeys} from '../../../store/user/roles';
 import {PostList} from '../../../components/PostList/PostList';
 import {Routes} from '../../../navigation/Routes';
 import {feedbackActions} from '../../../store/feedback/actions';

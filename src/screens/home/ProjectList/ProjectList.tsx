@@ -5,7 +5,7 @@ import {FlatList, type ListRenderItemInfo, View} from 'react-native';
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import type {ProjectRecord} from '../../../api/types/project';
-import {getCurrentUserType, userHaveCurrentRole, userRoleActionKeys} from '../../../api/userRoles';
+import {getCurrentUserType, userHaveCurrentRole, userRoleActionKeys} from '../../../store/user/roles';
 import {AppContextComponent} from '../../../shell/AppContext';
 import {icons, images} from '../../../assets';
 import {AppModelNavigation} from '../../../components/AppModelNavigation/AppModelNavigation';

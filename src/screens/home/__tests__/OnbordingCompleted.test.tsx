@@ -2,7 +2,7 @@ import {FlatList, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {icons} from '../../../assets';
 import type {FeedbackRecord} from '../../../api/types/feedback';
-import {userRoleActionKeys} from '../../../api/userRoles';
+import {userRoleActionKeys} from '../../../store/user/roles';
 import {followAchievementBadge} from '../../../shell/badgeUpdate';
 import {AppFabButton} from '../../../components/AppFabButton/AppFabButton';
 import {Routes} from '../../../navigation/Routes';

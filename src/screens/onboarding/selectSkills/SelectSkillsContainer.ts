@@ -1,6 +1,6 @@
 import {connect} from 'react-redux';
 import {fetchSkills} from '../../../api/catalogueApi';
-import {userHaveCurrentRole, userRoleActionKeys} from '../../../api/userRoles';
+import {userHaveCurrentRole, userRoleActionKeys} from '../../../store/user/roles';
 import type {RootState} from '../../../store/rootReducer';
 import type {AppDispatch} from '../../../store/types';
 import {userActions} from '../../../store/user/actions';

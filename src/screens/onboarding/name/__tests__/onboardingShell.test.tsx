@@ -3,7 +3,7 @@ import {fireEvent} from '@testing-library/react-native';
 import {envelope, loopback, type RecordedRequest} from '../../../../../test/loopback';
 import {renderApp} from '../../../../../test/renderApp';
 import {makeToken} from '../../../../../test/tokens';
-import {userRoleActionKeys} from '../../../../api/userRoles';
+import {userRoleActionKeys} from '../../../../store/user/roles';
 import {Routes} from '../../../../navigation/Routes';
 
 function serve(request: RecordedRequest) {

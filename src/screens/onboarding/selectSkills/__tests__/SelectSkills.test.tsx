@@ -3,7 +3,7 @@ import {logEvent} from '@react-native-firebase/analytics';
 import {envelope, loopback, type ScriptedReply} from '../../../../../test/loopback';
 import {renderScreen, settle, until} from '../../../../../test/renderScreen';
 import {makeToken} from '../../../../../test/tokens';
-import {userRoleActionKeys} from '../../../../api/userRoles';
+import {userRoleActionKeys} from '../../../../store/user/roles';
 import {AppTagList} from '../../../../components/AppTagList/AppTagList';
 import {SelectSkillsContainer} from '../SelectSkillsContainer';
 

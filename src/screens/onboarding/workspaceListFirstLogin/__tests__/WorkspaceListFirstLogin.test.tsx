@@ -2,7 +2,7 @@ import {fireEvent, screen, within} from '@testing-library/react-native';
 import {logEvent} from '@react-native-firebase/analytics';
 import {envelope, loopback, type RecordedRequest} from '../../../../../test/loopback';
 import {renderScreen, settle, until} from '../../../../../test/renderScreen';
-import type {RoleType} from '../../../../api/userRoles';
+import type {RoleType} from '../../../../store/user/roles';
 import type {WorkspaceRecord} from '../../../../api/types/workspace';
 import {WorkspaceListFirstLoginContainer} from '../WorkspaceListFirstLoginContainer';
 

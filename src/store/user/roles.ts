@@ -1,12 +1,13 @@
 // Which actions the signed-in member is offered: the token names the member's role per workspace,
 // the role matrices list what each role allows. The server enforces the rights on its own.
-import {getStore} from '../store/storeRegistry';
-import {readTokenClaims} from '../platform/tokenClaims';
-import {sameId, type Id as BareId} from '../lib/ids';
+import {getStore} from '../storeRegistry';
+import {workspaceClaimText} from '../../api/workspaceClaim';
+import {sameId, type Id as BareId} from '../../lib/ids';
 
-import type {RoleMatrixRow, RoleType, WorkspaceRoleClaim} from './types/roles';
+import type {RoleMatrixRow, RoleType, WorkspaceRoleClaim} from '../../api/types/roles';
 
 export type {RoleMatrixRow, RoleType, WorkspaceRoleClaim};
+export {workspaceClaimText};
 
 export const userRoleActionKeys = {
   workspaceUsersRead: 'Workspace|Workspace.User|Read',
@@ -46,15 +47,6 @@ interface MemberOfProject {
 }
 
 const state = () => getStore().getState();
-
-/**
- * The one reader of the token's `wsp_list` claim (the session rules count it too). A token that
- * cannot be read counts as no token.
- */
-export function workspaceClaimText(token: string | null | undefined): string | undefined {
-  const list = readTokenClaims(token)?.wsp_list;
-  return typeof list === 'string' ? list : undefined;
-}
 
 export function getUserRoleForAllWorkspace(): WorkspaceRoleClaim[] {
   const list = workspaceClaimText(state().user.authToken);

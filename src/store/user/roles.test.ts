@@ -7,9 +7,9 @@ import {
   userHaveCurrentRoleForProject,
   userRoleActionKeys as keys,
   type RoleMatrixRow,
-} from './userRoles';
-import {buildStore, type DeepPartialState} from '../../test/storeBuilder';
-import {makeToken} from '../../test/tokens';
+} from './roles';
+import {buildStore, type DeepPartialState} from '../../../test/storeBuilder';
+import {makeToken} from '../../../test/tokens';
 
 const row = (
   workspaceRoleId: string | number,
