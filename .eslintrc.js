@@ -128,8 +128,8 @@ module.exports = {
     ),
     floor(
       ['src/api/**'],
-      ['navigation', 'utils', 'shell', 'components', 'posts', 'screens', 'app', 'push'],
-      'src/api imports only the store, src/lib, the route names and the ground floor.',
+      ['navigation', 'store', 'utils', 'shell', 'components', 'posts', 'screens', 'app', 'push'],
+      'src/api speaks HTTP only: it imports src/lib, the route names and the ground floor; the store registers the session port.',
       navigationNames,
     ),
     floor(

@@ -2,7 +2,7 @@
 // project and the rights to post and invite, and readers of the open sheets and the busy overlay.
 import {screen} from '@testing-library/react-native';
 import {Routes} from '../src/navigation/Routes';
-import {userRoleActionKeys} from '../src/api/userRoles';
+import {userRoleActionKeys} from '../src/store/user/roles';
 import {renderApp, type RenderedApp} from './renderApp';
 import {envelope, loopback, type RecordedRequest, type ScriptedReply} from './loopback';
 import type {DeepPartialState} from './storeBuilder';

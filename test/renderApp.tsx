@@ -39,7 +39,7 @@ import React from 'react';
 import {act, render, type RenderResult} from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {NavigationContainerRef, ParamListBase} from '@react-navigation/native';
-import * as userApi from '../src/api/userApi';
+import * as userApi from '../src/store/user/calls';
 import * as pushStartUp from '../src/push/processNotificationService';
 import {AppRoot} from '../src/app/AppRoot';
 import type {AppContextValue} from '../src/shell/AppContext';

@@ -1,7 +1,7 @@
 // A signed-in member of workspace "ws-1" and project "p-1" holding exactly the given rights.
 import type {DeepPartialState} from './storeBuilder';
 import {makeToken} from './tokens';
-import {userRoleActionKeys} from '../src/api/userRoles';
+import {userRoleActionKeys} from '../src/store/user/roles';
 
 export interface Rights {
   userId?: string;

@@ -11,11 +11,13 @@ let standIns: StandIns;
 let store: any;
 let actions: {type: string; payload?: any}[] = [];
 let api: {
-  user: typeof import('./userApi');
-  feedback: typeof import('./feedbackApi');
-  project: typeof import('./projectApi')['projectApi'];
-  workspace: typeof import('./workspaceApi')['workspaceApi'];
-  catalogue: typeof import('./catalogueApi');
+  user: typeof import('../store/user/calls');
+  feedback: typeof import('../store/feedback/calls');
+  project: typeof import('../store/project/calls')['projectApi'];
+  workspace: typeof import('../store/workspace/calls')['workspaceApi'];
+  catalogue: typeof import('../store/profession/calls') &
+    typeof import('../store/skills/calls') &
+    typeof import('../store/invitation/calls');
 };
 let userActions: typeof import('../store/user/actions')['userActions'];
 
@@ -221,11 +223,15 @@ beforeAll(async () => {
   standIns = await startStandIns();
   pointAppAt(standIns);
   api = {
-    user: require('./userApi'),
-    feedback: require('./feedbackApi'),
-    project: require('./projectApi').projectApi,
-    workspace: require('./workspaceApi').workspaceApi,
-    catalogue: require('./catalogueApi'),
+    user: require('../store/user/calls'),
+    feedback: require('../store/feedback/calls'),
+    project: require('../store/project/calls').projectApi,
+    workspace: require('../store/workspace/calls').workspaceApi,
+    catalogue: {
+      ...require('../store/profession/calls'),
+      ...require('../store/skills/calls'),
+      ...require('../store/invitation/calls'),
+    },
   };
   userActions = require('../store/user/actions').userActions;
   const {rootReducer} = require('../store/rootReducer');

@@ -1,9 +1,9 @@
 // Every call whose address holds an id: without the id it fails before anything is sent or
 // dispatched, rather than acting on a shorter path (a collection, or "//").
-import * as feedbackApi from './feedbackApi';
-import {projectApi} from './projectApi';
-import {userApi} from './userApi';
-import {workspaceApi} from './workspaceApi';
+import * as feedbackApi from '../store/feedback/calls';
+import {projectApi} from '../store/project/calls';
+import {userApi} from '../store/user/calls';
+import {workspaceApi} from '../store/workspace/calls';
 import {buildStore} from '../../test/storeBuilder';
 import {loopback} from '../../test/loopback';
 

@@ -11,8 +11,8 @@ const TTL_SECONDS = 2;
 
 let standIns: StandIns;
 let store: any;
-let userApi: typeof import('./userApi');
-let workspaceApi: typeof import('./workspaceApi')['workspaceApi'];
+let userApi: typeof import('../store/user/calls');
+let workspaceApi: typeof import('../store/workspace/calls')['workspaceApi'];
 let userActions: typeof import('../store/user/actions')['userActions'];
 let oauth: typeof import('./../platform/oauth')['oauth'];
 let configAuth0: typeof import('../lib/authConfigs')['configAuth0'];
@@ -34,8 +34,8 @@ async function signInAs(key: string, workspaceName = 'Northwind Studio'): Promis
 beforeAll(async () => {
   standIns = await startStandIns({accessTokenTtl: TTL_SECONDS});
   pointAppAt(standIns);
-  userApi = require('./userApi');
-  workspaceApi = require('./workspaceApi').workspaceApi;
+  userApi = require('../store/user/calls');
+  workspaceApi = require('../store/workspace/calls').workspaceApi;
   userActions = require('../store/user/actions').userActions;
   oauth = require('../platform/oauth.web').oauth;
   configAuth0 = require('../lib/authConfigs').configAuth0;

@@ -3,9 +3,9 @@
 // the saved copy keeps.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
-import {searchFeedbacks} from '../api/feedbackApi';
+import {searchFeedbacks} from '../store/feedback/calls';
 import type {FeedbackRecord} from '../api/types/feedback';
-import {fetchUserNotificationCount, fetchUserPoints} from '../api/userApi';
+import {fetchUserNotificationCount, fetchUserPoints} from '../store/user/calls';
 import {userRoleActionKeys} from '../store/user/roles';
 import {AppCommentView} from '../components/AppCommentView/AppCommentView';
 import {PostList} from '../components/PostList/PostList';

@@ -1,9 +1,9 @@
 // Opened notifications and app links that carry an action lead here. The payload comes from
 // outside: it acts only for the member it names, only with ids of the form the services issue,
 // and only inside workspaces and projects the services list for that member.
-import {fetchWorkspace} from '../api/workspaceApi';
-import {fetchProjects} from '../api/projectApi';
-import {fetchUserAchievementLevel, fetchUserNotificationFeeds} from '../api/userApi';
+import {fetchWorkspace} from '../store/workspace/calls';
+import {fetchProjects} from '../store/project/calls';
+import {fetchUserAchievementLevel, fetchUserNotificationFeeds} from '../store/user/calls';
 import type {NotificationFeedContent} from '../api/types/user';
 import {appReady} from '../shell/appReady';
 import {NavigationService} from '../navigation/NavigationService';

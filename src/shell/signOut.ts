@@ -3,7 +3,7 @@
 // tokens) runs beside it, best effort: a phone offline, a slow server or a token the
 // authorization server no longer knows must never keep a member signed in on the device, nor
 // hold the screen.
-import {deleteUserDevice} from '../api/userApi';
+import {deleteUserDevice} from '../store/user/calls';
 import {NavigationService} from '../navigation/NavigationService';
 import {Routes} from '../navigation/Routes';
 import {oauth} from '../platform/oauth';

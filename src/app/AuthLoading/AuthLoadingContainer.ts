@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import * as userApi from '../../api/userApi';
+import * as userApi from '../../store/user/calls';
 import type {RootState} from '../../store/rootReducer';
 import {userActions} from '../../store/user/actions';
 import {AuthLoading} from './AuthLoading';

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {userApi} from '../../api/userApi';
+import {userApi} from '../../store/user/calls';
 import type {RootState} from '../../store/rootReducer';
 import {Achievements} from './Achievements';
 

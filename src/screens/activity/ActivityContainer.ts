@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {clearUserNotificationFeeds, fetchUserNotificationFeeds} from '../../api/userApi';
+import {clearUserNotificationFeeds, fetchUserNotificationFeeds} from '../../store/user/calls';
 import type {AppDispatch, RootState} from '../../store/types';
 import {heldCreatedPost} from '../../posts/postingFlow';
 import {Activity, type ActivityDispatchProps, type ActivityStateProps} from './Activity';

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {endActivitySearches} from '../../api/userApi';
+import {endActivitySearches} from '../../store/user/calls';
 import {userActions} from '../../store/user/actions';
 import type {AppDispatch, RootState} from '../../store/types';
 import {

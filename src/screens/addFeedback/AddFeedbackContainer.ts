@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {createFeedback, fetchUserFeedbackSkills} from '../../api/feedbackApi';
+import {createFeedback, fetchUserFeedbackSkills} from '../../store/feedback/calls';
 import type {PostInfo} from '../../api/types/feedback';
 import type {AppDispatch, RootState} from '../../store/types';
 import {

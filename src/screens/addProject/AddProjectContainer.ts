@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {projectApi} from '../../api/projectApi';
+import {projectApi} from '../../store/project/calls';
 import type {MemberRef} from '../../api/types/project';
 import type {AppDispatch} from '../../store/types';
 import {AddProject} from './AddProject';

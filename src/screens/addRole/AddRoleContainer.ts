@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {fetchProfession} from '../../api/catalogueApi';
+import {fetchProfession} from '../../store/profession/calls';
 import {professionActions} from '../../store/profession/actions';
 import type {AppDispatch, RootState} from '../../store/types';
 import {AddRole} from './AddRole';

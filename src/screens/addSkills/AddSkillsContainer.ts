@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {endSkillSearches, fetchSkills, searchSkills} from '../../api/catalogueApi';
+import {endSkillSearches, fetchSkills, searchSkills} from '../../store/skills/calls';
 import type {RootState} from '../../store/rootReducer';
 import {skillsActions} from '../../store/skills/actions';
 import type {AppDispatch} from '../../store/types';

@@ -1,7 +1,7 @@
 import {connect} from 'react-redux';
-import {endPeopleSearches, projectApi} from '../../api/projectApi';
+import {endPeopleSearches, projectApi} from '../../store/project/calls';
 import type {ProjectUserSearchParams} from '../../api/types/project';
-import {workspaceApi} from '../../api/workspaceApi';
+import {workspaceApi} from '../../store/workspace/calls';
 import {projectActions} from '../../store/project/actions';
 import type {AppDispatch, RootState} from '../../store/types';
 import {AddTeams} from './AddTeams';

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {updateCheerBoostExplainer} from '../../api/userApi';
+import {updateCheerBoostExplainer} from '../../store/user/calls';
 import type {AppDispatch} from '../../store/types';
 import {CBExplainer, type CBExplainerDispatchProps} from './CBExplainer';
 

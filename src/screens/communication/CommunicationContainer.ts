@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {fetchUserCommunications, updateUserCommunication} from '../../api/userApi';
+import {fetchUserCommunications, updateUserCommunication} from '../../store/user/calls';
 import type {CommunicationSettings} from '../../api/types/user';
 import type {AppDispatch, RootState} from '../../store/types';
 import {Communication} from './Communication';

@@ -4,7 +4,7 @@ import {
   fetchUserDetails,
   updateUserInfo,
   updateUserProfilePicture,
-} from '../../api/userApi';
+} from '../../store/user/calls';
 import type {ImageFileData} from '../../api/types/imageFileData';
 import type {UserDetails} from '../../api/types/user';
 import type {AppDispatch, RootState} from '../../store/types';

@@ -7,8 +7,8 @@ import {
   fetchFeedbackDetails,
   updateComment,
   upvoteDownvoteFeedback,
-} from '../../api/feedbackApi';
-import {projectApi} from '../../api/projectApi';
+} from '../../store/feedback/calls';
+import {projectApi} from '../../store/project/calls';
 import {feedbackActions} from '../../store/feedback/actions';
 import type {RootState} from '../../store/rootReducer';
 import {FeedbackComments} from './FeedbackComments';

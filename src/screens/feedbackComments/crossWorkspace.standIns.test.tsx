@@ -17,7 +17,7 @@ let member: {tokens: {accessToken: string; refreshToken: string}; userId: string
 let northwind: {workspaceId: number; name: string};
 let harbor: {workspaceId: number; name: string};
 let postId: string;
-let feedbackApi: typeof import('../../api/feedbackApi');
+let feedbackApi: typeof import('../../store/feedback/calls');
 // The store of the look-ups before and after, apart from the sheet's own.
 let lookups: any;
 
@@ -38,10 +38,10 @@ async function until(check: () => boolean, timeout = 20000) {
 beforeAll(async () => {
   standIns = await startStandIns();
   pointAppAt(standIns);
-  feedbackApi = require('../../api/feedbackApi');
-  const {workspaceApi} = require('../../api/workspaceApi');
-  const {projectApi} = require('../../api/projectApi');
-  const userApi = require('../../api/userApi');
+  feedbackApi = require('../../store/feedback/calls');
+  const {workspaceApi} = require('../../store/workspace/calls');
+  const {projectApi} = require('../../store/project/calls');
+  const userApi = require('../../store/user/calls');
   const {userActions} = require('../../store/user/actions');
   const {rootReducer} = require('../../store/rootReducer');
   const store = createStore(rootReducer, applyMiddleware(thunk)) as any;

@@ -1,7 +1,7 @@
 import {connect} from 'react-redux';
-import {registerUserDevice} from '../../api/deviceRegistration';
-import {fetchUserDetails} from '../../api/userApi';
-import {workspaceApi} from '../../api/workspaceApi';
+import {registerUserDevice} from '../../store/user/deviceRegistration';
+import {fetchUserDetails} from '../../store/user/calls';
+import {workspaceApi} from '../../store/workspace/calls';
 import {oauth} from '../../platform/oauth';
 import type {AppDispatch} from '../../store/types';
 import {userActions} from '../../store/user/actions';

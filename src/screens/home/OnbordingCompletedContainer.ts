@@ -1,11 +1,11 @@
 import {connect} from 'react-redux';
-import {fetchBadges} from '../../api/feedbackApi';
+import {fetchBadges} from '../../store/feedback/calls';
 import {
   fetchUserAchievementLevel,
   fetchUserDetails,
   fetchUserNotificationCount,
   fetchUserPoints,
-} from '../../api/userApi';
+} from '../../store/user/calls';
 import type {RootState} from '../../store/rootReducer';
 import type {AppDispatch} from '../../store/types';
 import {heldCreatedPost} from '../../posts/postingFlow';

@@ -1,6 +1,6 @@
 import {connect} from 'react-redux';
-import {projectApi} from '../../api/projectApi';
-import {workspaceApi} from '../../api/workspaceApi';
+import {projectApi} from '../../store/project/calls';
+import {workspaceApi} from '../../store/workspace/calls';
 import {projectActions} from '../../store/project/actions';
 import type {RootState} from '../../store/rootReducer';
 import {Insights} from './Insights';

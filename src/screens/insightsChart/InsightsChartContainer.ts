@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {projectApi} from '../../api/projectApi';
+import {projectApi} from '../../store/project/calls';
 import {projectActions} from '../../store/project/actions';
 import type {RootState} from '../../store/rootReducer';
 import {InsightsChart} from './InsightsChart';

@@ -3,7 +3,7 @@ import {
   disableCalendarConfigData,
   enableCalendarConfigData,
   fetchUserIntegrationConfig,
-} from '../../api/userApi';
+} from '../../store/user/calls';
 import type {AppDispatch, RootState} from '../../store/types';
 import type {CalendarEnable} from './calendarIntegration';
 import {Integrations} from './Integrations';

@@ -1,6 +1,6 @@
 import {connect} from 'react-redux';
-import {inviteTeam} from '../../api/catalogueApi';
-import {workspaceApi} from '../../api/workspaceApi';
+import {inviteTeam} from '../../store/invitation/calls';
+import {workspaceApi} from '../../store/workspace/calls';
 import type {AppDispatch, RootState} from '../../store/types';
 import {
   InviteTeamPopup,

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {fetchPolicyDetails, updatePolicyAcceptanceStatus} from '../../api/userApi';
+import {fetchPolicyDetails, updatePolicyAcceptanceStatus} from '../../store/user/calls';
 import type {PolicyAcceptance} from '../../api/types/user';
 import type {AppDispatch, RootState} from '../../store/types';
 import {PrivacyPolicyPopup} from './PrivacyPolicyPopup';

@@ -4,7 +4,7 @@ import {
   deleteUserProfilePicture,
   fetchUserDetails,
   updateUserProfilePicture,
-} from '../../api/userApi';
+} from '../../store/user/calls';
 import type {ImageFileData} from '../../api/types/imageFileData';
 import type {AppDispatch, RootState} from '../../store/types';
 import {Profile, type ProfileDispatchProps, type ProfileStateProps} from './Profile';

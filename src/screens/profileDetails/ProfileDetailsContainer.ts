@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {fetchUserProfile} from '../../api/userApi';
+import {fetchUserProfile} from '../../store/user/calls';
 import type {AppDispatch, RootState} from '../../store/types';
 import type {Id} from '../../lib/ids';
 import {

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {endPeopleSearches, projectApi} from '../../api/projectApi';
+import {endPeopleSearches, projectApi} from '../../store/project/calls';
 import type {MemberRef} from '../../api/types/project';
 import type {RoleType} from '../../api/types/roles';
 import {projectActions} from '../../store/project/actions';

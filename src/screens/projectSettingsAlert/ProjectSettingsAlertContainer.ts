@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {projectApi} from '../../api/projectApi';
+import {projectApi} from '../../store/project/calls';
 import type {ProjectAlertSettings} from '../../api/types/project';
 import type {AppDispatch, ApiEnvelope} from '../../store/types';
 import {ProjectSettingsAlert} from './ProjectSettingsAlert';

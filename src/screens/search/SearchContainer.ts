@@ -1,6 +1,6 @@
 import {connect} from 'react-redux';
-import {deleteFeedback, searchFeedbacks, upvoteDownvoteFeedback} from '../../api/feedbackApi';
-import {projectApi} from '../../api/projectApi';
+import {deleteFeedback, searchFeedbacks, upvoteDownvoteFeedback} from '../../store/feedback/calls';
+import {projectApi} from '../../store/project/calls';
 import {feedbackActions} from '../../store/feedback/actions';
 import type {RootState} from '../../store/rootReducer';
 import {Search} from './Search';

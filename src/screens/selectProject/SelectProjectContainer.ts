@@ -1,6 +1,6 @@
 import {connect} from 'react-redux';
-import {createFeedback} from '../../api/feedbackApi';
-import {projectApi} from '../../api/projectApi';
+import {createFeedback} from '../../store/feedback/calls';
+import {projectApi} from '../../store/project/calls';
 import type {ProjectRecord} from '../../api/types/project';
 import {userActions} from '../../store/user/actions';
 import type {AppDispatch, RootState} from '../../store/types';

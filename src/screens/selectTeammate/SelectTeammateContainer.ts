@@ -1,6 +1,6 @@
 import {connect} from 'react-redux';
-import {endPeopleSearches, projectApi} from '../../api/projectApi';
-import {workspaceApi} from '../../api/workspaceApi';
+import {endPeopleSearches, projectApi} from '../../store/project/calls';
+import {workspaceApi} from '../../store/workspace/calls';
 import {projectActions} from '../../store/project/actions';
 import {userActions} from '../../store/user/actions';
 import type {AppDispatch, RootState} from '../../store/types';

@@ -1,9 +1,9 @@
 import {connect} from 'react-redux';
-import {projectApi} from '../../api/projectApi';
+import {projectApi} from '../../store/project/calls';
 import type {ImageFileData} from '../../api/types/imageFileData';
 import type {WorkspaceRecord} from '../../api/types/workspace';
-import {userApi} from '../../api/userApi';
-import {workspaceApi} from '../../api/workspaceApi';
+import {userApi} from '../../store/user/calls';
+import {workspaceApi} from '../../store/workspace/calls';
 import {projectActions} from '../../store/project/actions';
 import type {RootState} from '../../store/rootReducer';
 import type {AppDispatch} from '../../store/types';

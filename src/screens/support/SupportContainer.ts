@@ -3,7 +3,7 @@ import {
   fetchSupportFaqQuestions,
   fetchSupportTopics,
   searchSupportFaqAnswers,
-} from '../../api/userApi';
+} from '../../store/user/calls';
 import {userActions} from '../../store/user/actions';
 import type {AppDispatch, RootState} from '../../store/types';
 import {Support} from './Support';

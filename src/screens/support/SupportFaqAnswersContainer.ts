@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {searchSupportFaqAnswers} from '../../api/userApi';
+import {searchSupportFaqAnswers} from '../../store/user/calls';
 import type {AppDispatch, RootState} from '../../store/types';
 import {SupportFaqAnswers} from './SupportFaqAnswers';
 

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {sendSupportMessage} from '../../api/userApi';
+import {sendSupportMessage} from '../../store/user/calls';
 import type {AppDispatch} from '../../store/types';
 import {SupportMessage} from './SupportMessage';
 

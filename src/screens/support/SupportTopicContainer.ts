@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {fetchSupportTopicAnswers} from '../../api/userApi';
+import {fetchSupportTopicAnswers} from '../../store/user/calls';
 import type {AppDispatch, RootState} from '../../store/types';
 import {searchCalls} from './SupportContainer';
 import {SupportTopic} from './SupportTopic';

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {workspaceApi} from '../../api/workspaceApi';
+import {workspaceApi} from '../../store/workspace/calls';
 import {workspaceActions} from '../../store/workspace/actions';
 import type {AppDispatch, RootState} from '../../store/types';
 import {Users, type UsersDispatchProps, type UsersStateProps} from './Users';

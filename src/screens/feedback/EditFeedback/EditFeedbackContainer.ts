@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {updateFeedback} from '../../../api/feedbackApi';
+import {updateFeedback} from '../../../store/feedback/calls';
 import type {RootState} from '../../../store/rootReducer';
 import type {AppDispatch} from '../../../store/types';
 import {EditFeedback} from './EditFeedback';

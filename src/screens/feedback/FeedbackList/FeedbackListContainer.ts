@@ -1,6 +1,6 @@
 import {connect} from 'react-redux';
-import {deleteFeedback, fetchFeedbacks, upvoteDownvoteFeedback} from '../../../api/feedbackApi';
-import {fetchUserPoints} from '../../../api/userApi';
+import {deleteFeedback, fetchFeedbacks, upvoteDownvoteFeedback} from '../../../store/feedback/calls';
+import {fetchUserPoints} from '../../../store/user/calls';
 import {feedbackActions} from '../../../store/feedback/actions';
 import type {RootState} from '../../../store/rootReducer';
 import type {AppDispatch} from '../../../store/types';

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {shareFeedback} from '../../../api/feedbackApi';
+import {shareFeedback} from '../../../store/feedback/calls';
 import {ShareView} from './ShareView';
 
 // The sheet reads no state; it only counts shares.

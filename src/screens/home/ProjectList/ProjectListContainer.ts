@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {fetchProjects} from '../../../api/projectApi';
+import {fetchProjects} from '../../../store/project/calls';
 import type {ProjectRecord} from '../../../api/types/project';
 import {feedbackActions} from '../../../store/feedback/actions';
 import type {RootState} from '../../../store/rootReducer';

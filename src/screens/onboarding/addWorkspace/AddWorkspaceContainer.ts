@@ -1,6 +1,6 @@
 import {connect} from 'react-redux';
 import type {WorkspaceRecord} from '../../../api/types/workspace';
-import {workspaceApi} from '../../../api/workspaceApi';
+import {workspaceApi} from '../../../store/workspace/calls';
 import type {AppDispatch} from '../../../store/types';
 import {userActions} from '../../../store/user/actions';
 import {heldUserDetails, heldWorkspaceDetails} from '../../../store/heldState';

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {updateUserInfo} from '../../../api/userApi';
+import {updateUserInfo} from '../../../store/user/calls';
 import type {AppDispatch} from '../../../store/types';
 import {userActions} from '../../../store/user/actions';
 import {Name} from './Name';

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {fetchProfession} from '../../../api/catalogueApi';
+import {fetchProfession} from '../../../store/profession/calls';
 import type {RootState} from '../../../store/rootReducer';
 import {professionActions} from '../../../store/profession/actions';
 import type {AppDispatch} from '../../../store/types';

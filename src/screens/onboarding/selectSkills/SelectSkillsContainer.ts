@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {fetchSkills} from '../../../api/catalogueApi';
+import {fetchSkills} from '../../../store/skills/calls';
 import {userHaveCurrentRole, userRoleActionKeys} from '../../../store/user/roles';
 import type {RootState} from '../../../store/rootReducer';
 import type {AppDispatch} from '../../../store/types';

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {workspaceApi} from '../../../api/workspaceApi';
+import {workspaceApi} from '../../../store/workspace/calls';
 import {signOut, type SignOutOptions} from '../../../shell/signOut';
 import type {RootState} from '../../../store/rootReducer';
 import type {AppDispatch} from '../../../store/types';

@@ -1,5 +1,5 @@
 import {connect} from 'react-redux';
-import {workspaceApi} from '../../../api/workspaceApi';
+import {workspaceApi} from '../../../store/workspace/calls';
 import type {AppDispatch} from '../../../store/types';
 import {
   mapWorkspaceListDispatch,

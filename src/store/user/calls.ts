@@ -1,14 +1,14 @@
 // The calls about the signed-in member: account, profile, points, activity, support, settings,
 // integrations and release. Each is data for the shared runner.
 import {Platform} from 'react-native';
-import {apiCall, endLatest} from './apiCall';
-import {requiredSegment} from './pathSegment';
-import {RequestError} from './RequestError';
-import {returnMessageOf, SOMETHING_WENT_WRONG, somethingWentWrong} from './responseValidation';
-import {urls} from './urls';
-import {jsonTextBody, jsonTextHeaders} from './jsonText';
-import type {ImageFileData} from './types/imageFileData';
-import {uploadForm} from './uploadForm';
+import {apiCall, endLatest} from '../apiCall';
+import {requiredSegment} from '../../api/pathSegment';
+import {RequestError} from '../../api/RequestError';
+import {returnMessageOf, SOMETHING_WENT_WRONG, somethingWentWrong} from '../../api/responseValidation';
+import {urls} from '../../api/urls';
+import {jsonTextBody, jsonTextHeaders} from '../../api/jsonText';
+import type {ImageFileData} from '../../api/types/imageFileData';
+import {uploadForm} from '../../api/uploadForm';
 import type {
   AchievementLevel,
   CommunicationSettings,
@@ -23,12 +23,12 @@ import type {
   UserDetails,
   UserProfileUpdate,
   WorkspaceUserConfiguration,
-} from './types/user';
-import {currentBuildSettings} from '../config/buildConfig';
-import {isRecord} from '../lib/isRecord';
-import type {Id} from '../lib/ids';
-import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
-import {searchUserNotificationFeedFamily, userFamilies as f} from '../store/user/types';
+} from '../../api/types/user';
+import {currentBuildSettings} from '../../config/buildConfig';
+import {isRecord} from '../../lib/isRecord';
+import type {Id} from '../../lib/ids';
+import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../types';
+import {searchUserNotificationFeedFamily, userFamilies as f} from './types';
 
 /** Calls that take the reply as it comes resolve with nothing when it had no body. */
 // The body as the call names it, or nothing for an empty reply.

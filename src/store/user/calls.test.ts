@@ -1,13 +1,13 @@
 import {Platform} from 'react-native';
-import {userApi} from './userApi';
-import {rootReducer} from '../store/rootReducer';
-import {userActionTypes as t} from '../store/user/types';
-import {buildStore, type DeepPartialState} from '../../test/storeBuilder';
-import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
-import type {PagedEnvelope} from './types/envelope';
-import {mirrorTokens, tokenWritesSettled} from '../store/tokenVault';
-import {secureStore} from '../platform/secureStore';
-import {sendUploadsAsPhones} from '../../test/phoneFormData';
+import {userApi} from './calls';
+import {rootReducer} from '../rootReducer';
+import {userActionTypes as t} from './types';
+import {buildStore, type DeepPartialState} from '../../../test/storeBuilder';
+import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
+import type {PagedEnvelope} from '../../api/types/envelope';
+import {mirrorTokens, tokenWritesSettled} from '../tokenVault';
+import {secureStore} from '../../platform/secureStore';
+import {sendUploadsAsPhones} from '../../../test/phoneFormData';
 
 type Store = ReturnType<typeof buildStore>;
 

@@ -1,23 +1,9 @@
-// Professions and skills of the user service, and invitations of the workspace service.
-import {apiCall, endLatest} from './apiCall';
-import {urls} from './urls';
-import type {ApiEnvelope, PagedEnvelope} from '../store/types';
-import type {ProfessionRecord, SkillRecord} from './types/catalogue';
-import {professionFamilies} from '../store/profession/types';
-import {skillsFamilies} from '../store/skills/types';
-import {invitationFamilies} from '../store/invitation/types';
-
-/** Always the first 10 suggestions; the page keys are spelt as the service expects. */
-export const fetchProfession = ({searchParameters}: {searchParameters?: string} = {}) =>
-  apiCall<ApiEnvelope<ProfessionRecord[]>>({
-    ofMember: true,
-    request: () => ({
-      method: 'get',
-      url: urls.fetchProfession,
-      params: {SearchParameters: searchParameters, Page: 1, PageCount: 10},
-    }),
-    family: professionFamilies.fetchProfession,
-  });
+// Skills, a catalogue of the user service.
+import {apiCall, endLatest} from '../apiCall';
+import {urls} from '../../api/urls';
+import type {ApiEnvelope, PagedEnvelope} from '../types';
+import type {SkillRecord} from '../../api/types/catalogue';
+import {skillsFamilies} from './types';
 
 /** Without a profession of its own, the member's stored one is asked for. */
 export const fetchSkills = ({selectedProfession}: {selectedProfession?: string | null} = {}) =>
@@ -53,11 +39,3 @@ export const searchSkills = ({searchText, page = 0}: {searchText?: string; page?
 
 /** The search field emptied: no reply of a text typed before may fill the list under it. */
 export const endSkillSearches = () => endLatest(SKILL_SEARCH);
-
-/** The body is the bare list of addresses. */
-export const inviteTeam = ({emails}: {emails: string[]}) =>
-  apiCall({
-    request: () => ({method: 'post', url: urls.inviteTeam, body: emails}),
-    family: invitationFamilies.createInviteTeam,
-    successPayload: 'body',
-  });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Platform} from 'react-native';
 import {buildDeviceRegistration, registerUserDevice} from './deviceRegistration';
-import {deviceInfo} from '../platform/deviceInfo';
-import {buildStore} from '../../test/storeBuilder';
-import {loopback} from '../../test/loopback';
+import {deviceInfo} from '../../platform/deviceInfo';
+import {buildStore} from '../../../test/storeBuilder';
+import {loopback} from '../../../test/loopback';
 
 beforeEach(async () => {
   loopback.reset();

@@ -1,16 +1,16 @@
 // The one runner behind every API call. A call module only states what differs: the request,
 // its actions, and what the call stores and resolves with.
-import {apiClient, type RequestOptions} from './apiClient';
-import {RequestError, toRequestError} from './RequestError';
+import {apiClient, type RequestOptions} from '../api/apiClient';
+import {RequestError, toRequestError} from '../api/RequestError';
 import {
   returnMessageOf,
   sessionEnded,
   SOMETHING_WENT_WRONG,
   validateResponse,
   type Reply,
-} from './responseValidation';
-import {currentSession, isCurrentSession} from './session';
-import type {ApiEnvelope, AppDispatch, AppThunk, RequestFamily, RootState} from '../store/types';
+} from '../api/responseValidation';
+import {currentSession, isCurrentSession} from '../api/session';
+import type {ApiEnvelope, AppDispatch, AppThunk, RequestFamily, RootState} from './types';
 import {isRecord} from '../lib/isRecord';
 
 export interface ApiRequest extends RequestOptions {

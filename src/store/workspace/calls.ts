@@ -1,17 +1,17 @@
 // The workspace service: organisations, their members, the role matrices and the status tests.
-import {apiCall} from './apiCall';
-import {requiredSegment} from './pathSegment';
-import {urls} from './urls';
-import {jsonTextBody, jsonTextHeaders} from './jsonText';
-import {uploadForm} from './uploadForm';
-import type {Id} from '../lib/ids';
-import {devLog} from '../lib/devLog';
-import type {ImageFileData} from './types/imageFileData';
-import type {RequestError} from './RequestError';
-import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
-import type {RoleType} from './types/roles';
-import type {RemovedUserStatus, WorkspaceRecord, WorkspaceUser} from './types/workspace';
-import {workspaceFamilies as f, workspaceLoadingFamilies as l} from '../store/workspace/types';
+import {apiCall} from '../apiCall';
+import {requiredSegment} from '../../api/pathSegment';
+import {urls} from '../../api/urls';
+import {jsonTextBody, jsonTextHeaders} from '../../api/jsonText';
+import {uploadForm} from '../../api/uploadForm';
+import type {Id} from '../../lib/ids';
+import {devLog} from '../../lib/devLog';
+import type {ImageFileData} from '../../api/types/imageFileData';
+import type {RequestError} from '../../api/RequestError';
+import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../types';
+import type {RoleType} from '../../api/types/roles';
+import type {RemovedUserStatus, WorkspaceRecord, WorkspaceUser} from '../../api/types/workspace';
+import {workspaceFamilies as f, workspaceLoadingFamilies as l} from './types';
 
 /** The edited organisation need not be the current one, so these calls name it themselves. */
 const editedWorkspace = (workspaceId: Id | null | undefined) => ({

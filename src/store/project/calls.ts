@@ -1,20 +1,20 @@
 // The project service calls: project list and creation, people searches, membership, settings
 // and insights. Each call is data for the shared runner.
-import {apiCall, endLatest, type ApiRequest} from './apiCall';
-import {urls} from './urls';
-import {jsonTextBody} from './jsonText';
-import {pathSegment, requiredSegment} from './pathSegment';
-import {ownWorkspace} from './postWorkspace';
-import {projectFamilies as f, peopleSearchFamilies} from '../store/project/types';
-import type {RootState} from '../store/types';
-import type {RoleType} from './types/roles';
+import {apiCall, endLatest, type ApiRequest} from '../apiCall';
+import {urls} from '../../api/urls';
+import {jsonTextBody} from '../../api/jsonText';
+import {pathSegment, requiredSegment} from '../../api/pathSegment';
+import {ownWorkspace} from '../../api/postWorkspace';
+import {projectFamilies as f, peopleSearchFamilies} from './types';
+import type {RootState} from '../types';
+import type {RoleType} from '../../api/types/roles';
 import type {
   InsightScope,
   InsightType,
   MemberRef,
   ProjectAlertSettings,
   ProjectUserSearchParams,
-} from './types/project';
+} from '../../api/types/project';
 
 const PROJECTS_PAGE_SIZE = 15;
 const PEOPLE_PAGE_SIZE = 25;

@@ -1,11 +1,11 @@
-import * as feedbackApi from './feedbackApi';
-import {mentionToken} from '../utils/mentions';
-import type {PostInfo} from './types/feedback';
-import {feedbackActions} from '../store/feedback/actions';
-import {feedbackInitialState} from '../store/feedback/reducer';
-import {buildStore} from '../../test/storeBuilder';
-import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
-import {comment, page, post} from '../../test/fixtures/feedback';
+import * as feedbackApi from './calls';
+import {mentionToken} from '../../utils/mentions';
+import type {PostInfo} from '../../api/types/feedback';
+import {feedbackActions} from './actions';
+import {feedbackInitialState} from './reducer';
+import {buildStore} from '../../../test/storeBuilder';
+import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
+import {comment, page, post} from '../../../test/fixtures/feedback';
 
 const signedIn = {
   user: {

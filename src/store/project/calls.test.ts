@@ -1,9 +1,9 @@
-import {projectApi} from './projectApi';
-import {buildStore} from '../../test/storeBuilder';
-import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
-import type {ProjectState} from '../store/project/reducer';
-import type {AppThunk} from '../store/types';
-import type {InsightScope, ProjectUserSearchParams} from './types/project';
+import {projectApi} from './calls';
+import {buildStore} from '../../../test/storeBuilder';
+import {envelope, loopback, type RecordedRequest} from '../../../test/loopback';
+import type {ProjectState} from './reducer';
+import type {AppThunk} from '../types';
+import type {InsightScope, ProjectUserSearchParams} from '../../api/types/project';
 
 // A slash in the id shows that it stays one path segment.
 const PROJECT = 'p/1';

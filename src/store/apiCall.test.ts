@@ -1,8 +1,8 @@
 import {apiCall, endLatest} from './apiCall';
-import {family} from '../store/actionKit';
+import {family} from './actionKit';
 import {buildStore} from '../../test/storeBuilder';
 import {envelope, loopback} from '../../test/loopback';
-import {userActionTypes} from '../store/user/types';
+import {userActionTypes} from './user/types';
 
 const profile = family(
   userActionTypes.FETCH_USER_PROFILE_IS_LOADING,

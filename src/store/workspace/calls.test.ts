@@ -1,8 +1,8 @@
-import {workspaceApi} from './workspaceApi';
-import {buildStore} from '../../test/storeBuilder';
-import {envelope, loopback} from '../../test/loopback';
-import {devLogged} from '../../test/devLogged';
-import type {AppThunk} from '../store/types';
+import {workspaceApi} from './calls';
+import {buildStore} from '../../../test/storeBuilder';
+import {envelope, loopback} from '../../../test/loopback';
+import {devLogged} from '../../../test/devLogged';
+import type {AppThunk} from '../types';
 
 const refusal = (returnMessage: string) => ({isSuccess: false, result: null, returnMessage});
 

@@ -1,11 +1,11 @@
 // The device record that sign-in sends once, so that pushes reach this phone.
 import {Platform} from 'react-native';
-import type {DeviceRegistration} from './types/user';
-import {updateUserDevice} from './userApi';
-import {appVersion} from '../config/buildConfig';
-import {deviceInfo} from '../platform/deviceInfo';
-import type {AppThunk} from '../store/types';
-import {storedDeviceId} from '../lib/storage';
+import type {DeviceRegistration} from '../../api/types/user';
+import {updateUserDevice} from './calls';
+import {appVersion} from '../../config/buildConfig';
+import {deviceInfo} from '../../platform/deviceInfo';
+import type {AppThunk} from '../types';
+import {storedDeviceId} from '../../lib/storage';
 
 /** Android reports its API level; iOS its major version as a whole number. */
 async function osVersion(): Promise<number> {

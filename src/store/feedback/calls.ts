@@ -1,11 +1,11 @@
 // Posts, votes, comments, search, badges and suggested skills on the feedback service.
-import {apiCall} from './apiCall';
-import {createFeedbackPayload, feedbackSearchBody} from './feedbackPayloads';
-import {missingId, pathSegment, requiredSegment} from './pathSegment';
-import {ownWorkspace, type PostWorkspace} from './postWorkspace';
-import {somethingWentWrong} from './responseValidation';
-import {urls} from './urls';
-import {fetchUserPoints} from './userApi';
+import {apiCall} from '../apiCall';
+import {createFeedbackPayload, feedbackSearchBody} from '../../api/feedbackPayloads';
+import {missingId, pathSegment, requiredSegment} from '../../api/pathSegment';
+import {ownWorkspace, type PostWorkspace} from '../../api/postWorkspace';
+import {somethingWentWrong} from '../../api/responseValidation';
+import {urls} from '../../api/urls';
+import {fetchUserPoints} from '../user/calls';
 import type {
   CommentRecord,
   FeedbackRecord,
@@ -13,10 +13,10 @@ import type {
   MentionEntry,
   PostInfo,
   RecognitionBadge,
-} from './types/feedback';
-import {type CommentPage, feedbackFamilies as f} from '../store/feedback/types';
-import {isRecord} from '../lib/isRecord';
-import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../store/types';
+} from '../../api/types/feedback';
+import {type CommentPage, feedbackFamilies as f} from './types';
+import {isRecord} from '../../lib/isRecord';
+import type {ApiEnvelope, AppThunk, PagedEnvelope} from '../types';
 
 export const FEED_PAGE_SIZE = 15;
 export const COMMENTS_PAGE_SIZE = 10;
