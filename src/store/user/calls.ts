@@ -1,5 +1,5 @@
 // The calls about the signed-in member: account, profile, points, activity, support, settings,
-// integrations and release. Each is data for the shared runner.
+// integrations and release, grouped by the service each calls. Each is data for the shared runner.
 import {Platform} from 'react-native';
 import {apiCall, endLatest} from '../apiCall';
 import {requiredSegment} from '../../api/pathSegment';
@@ -58,14 +58,7 @@ function signInTokenOf(body: unknown): string {
 const isSearchText = (search: unknown): search is string =>
   typeof search === 'string' && search !== '';
 
-/** Points and level; a refused reply that still carries points is stored. */
-export const fetchUserPoints = () =>
-  apiCall<PointsStatus>({
-    request: () => ({method: 'get', url: urls.fetchUserPoints}),
-    family: f.fetchUserPoints,
-    successPayload: 'body',
-    reply: 'answer',
-  });
+// Calls of the user service: account, sign-in, profile, devices, policies and support.
 
 export const fetchUserDetails = () =>
   apiCall<ApiEnvelope<UserDetails>>({
@@ -117,35 +110,6 @@ export const deleteUserProfilePicture = () =>
     ofMember: true,
     request: () => ({method: 'delete', url: urls.deleteUserProfilePicture}),
     family: f.deleteUserProfilePicture,
-  });
-
-/** Marks the explainer seen at once; the refreshed user record follows on its own. */
-export const updateCheerBoostExplainer = () =>
-  apiCall({
-    request: () => ({method: 'put', url: urls.updateCheerBoostExplainer, headers: jsonTextHeaders}),
-    family: f.updateCheerBoostExplainer,
-    successPayload: 'body',
-    then: dispatch => {
-      dispatch(fetchUserDetails()).catch(nothing);
-    },
-  });
-
-export const fetchUserAchievementLevel = () =>
-  apiCall<ApiEnvelope<AchievementLevel[]>>({
-    request: () => ({method: 'get', url: urls.fetchUserAchievementLevel}),
-    family: f.fetchUserAchievementLevel,
-  });
-
-export const fetchPointsHistory = () =>
-  apiCall<ApiEnvelope<PointsEntry[]>>({
-    request: () => ({method: 'get', url: urls.fetchPointsHistory}),
-    family: f.fetchPointsHistory,
-  });
-
-export const fetchPointsLegend = () =>
-  apiCall<ApiEnvelope<PointsEntry[]>>({
-    request: () => ({method: 'get', url: urls.fetchPointsLegend}),
-    family: f.fetchPointsLegend,
   });
 
 export const updateUserDevice = ({deviceType, deviceId, deviceDetails}: DeviceRegistration) =>
@@ -203,63 +167,6 @@ export const validateOTP = ({email, otp}: {email: string; otp: string}) =>
     successPayload: signInTokenOf,
     reply: 'asItComes',
     resolveWith: 'nothing',
-  });
-
-// The activity drawer and its search fill one list each, in turn: a page or a text asked later
-// wins over one asked before.
-const ACTIVITY = 'activity';
-const ACTIVITY_SEARCH = 'activitySearch';
-
-/** The search field emptied: no reply of a text typed before may fill the list under it. */
-export const endActivitySearches = () => endLatest(ACTIVITY_SEARCH);
-
-/** Page counts from 0 here and from 1 on the server; a search text fills the search list. */
-export const fetchUserNotificationFeeds = ({
-  search,
-  page = 0,
-}: {search?: string; page?: number} = {}) =>
-  apiCall<NotificationFeedPage>({
-    request: () => ({
-      method: 'get',
-      url: urls.fetchUserNotificationFeeds,
-      params: {
-        page: page + 1,
-        pageCount: 10,
-        ...(isSearchText(search) ? {searchParameters: search} : {}),
-      },
-    }),
-    family: isSearchText(search) ? searchUserNotificationFeedFamily : f.fetchUserNotificationFeed,
-    successPayload: 'body',
-    reply: 'answer',
-    latestOf: isSearchText(search) ? ACTIVITY_SEARCH : ACTIVITY,
-  });
-
-/** With `clearNotification` false the server clears the entry but the lists keep it. */
-export const clearUserNotificationFeeds = ({
-  notificationId,
-  clearNotification = true,
-}: {notificationId?: Id | null; clearNotification?: boolean} = {}) => {
-  const hasId = notificationId !== undefined && notificationId !== null;
-  return apiCall({
-    request: () => ({
-      method: 'delete',
-      url: urls.clearUserNotificationFeeds,
-      params: hasId ? {notificationActivityFeedRecordId: notificationId} : undefined,
-    }),
-    family: f.clearUserNotificationFeed,
-    // A refused clear resolves like any other, but the lists keep the entry the server kept.
-    successPayload: body =>
-      hasId && clearNotification && isRecord(body) && body.isSuccess === true ? notificationId : null,
-    reply: 'answer',
-  });
-};
-
-export const fetchUserNotificationCount = () =>
-  apiCall<ApiEnvelope<NotificationCountResult>>({
-    request: () => ({method: 'get', url: urls.fetchUserNotificationCount}),
-    family: f.fetchUserNotificationCount,
-    successPayload: notificationCountOf,
-    reply: 'answer',
   });
 
 export const fetchSupportFaqQuestions = () =>
@@ -333,6 +240,57 @@ export const sendSupportMessage = ({message}: {message: string}) =>
     successPayload: 'nothing',
   });
 
+export const fetchPolicyDetails = ({policyId, uniqueId}: {policyId: Id; uniqueId: Id}) =>
+  apiCall<ApiEnvelope<PolicyDetails> | undefined>({
+    ofMember: true,
+    request: () => ({
+      method: 'get',
+      url: `${urls.fetchPolicyDetails}/${requiredSegment(policyId)}/${requiredSegment(uniqueId)}`,
+    }),
+    reply: 'asItComes',
+    resolveWith: bodyOrNothing,
+  });
+
+export const updatePolicyAcceptanceStatus = ({policyId}: {policyId: Id}) =>
+  apiCall<ApiEnvelope | undefined>({
+    ofMember: true,
+    request: () => ({
+      method: 'put',
+      url: `${urls.updateUserPolicyAcceptance}/${requiredSegment(policyId)}`,
+    }),
+    reply: 'asItComes',
+    resolveWith: bodyOrNothing,
+  });
+
+// Calls of the workspace service: points and levels, communication and integration settings.
+
+/** Points and level; a refused reply that still carries points is stored. */
+export const fetchUserPoints = () =>
+  apiCall<PointsStatus>({
+    request: () => ({method: 'get', url: urls.fetchUserPoints}),
+    family: f.fetchUserPoints,
+    successPayload: 'body',
+    reply: 'answer',
+  });
+
+export const fetchUserAchievementLevel = () =>
+  apiCall<ApiEnvelope<AchievementLevel[]>>({
+    request: () => ({method: 'get', url: urls.fetchUserAchievementLevel}),
+    family: f.fetchUserAchievementLevel,
+  });
+
+export const fetchPointsHistory = () =>
+  apiCall<ApiEnvelope<PointsEntry[]>>({
+    request: () => ({method: 'get', url: urls.fetchPointsHistory}),
+    family: f.fetchPointsHistory,
+  });
+
+export const fetchPointsLegend = () =>
+  apiCall<ApiEnvelope<PointsEntry[]>>({
+    request: () => ({method: 'get', url: urls.fetchPointsLegend}),
+    family: f.fetchPointsLegend,
+  });
+
 export const fetchUserCommunications = () =>
   apiCall<ApiEnvelope<WorkspaceUserConfiguration>>({
     request: () => ({method: 'get', url: urls.fetchUserCommunications}),
@@ -358,6 +316,76 @@ export const fetchUserIntegrationConfig = () =>
   apiCall<ApiEnvelope<WorkspaceUserConfiguration>>({
     request: () => ({method: 'get', url: urls.fetchUserIntegrationConfigData}),
     family: f.fetchUserIntegrationConfig,
+    reply: 'answer',
+  });
+
+// Calls of the feedback service: activity feed and count, calendar link, cheer boost explainer.
+
+/** Marks the explainer seen at once; the refreshed user record follows on its own. */
+export const updateCheerBoostExplainer = () =>
+  apiCall({
+    request: () => ({method: 'put', url: urls.updateCheerBoostExplainer, headers: jsonTextHeaders}),
+    family: f.updateCheerBoostExplainer,
+    successPayload: 'body',
+    then: dispatch => {
+      dispatch(fetchUserDetails()).catch(nothing);
+    },
+  });
+
+// The activity drawer and its search fill one list each, in turn: a page or a text asked later
+// wins over one asked before.
+const ACTIVITY = 'activity';
+const ACTIVITY_SEARCH = 'activitySearch';
+
+/** The search field emptied: no reply of a text typed before may fill the list under it. */
+export const endActivitySearches = () => endLatest(ACTIVITY_SEARCH);
+
+/** Page counts from 0 here and from 1 on the server; a search text fills the search list. */
+export const fetchUserNotificationFeeds = ({
+  search,
+  page = 0,
+}: {search?: string; page?: number} = {}) =>
+  apiCall<NotificationFeedPage>({
+    request: () => ({
+      method: 'get',
+      url: urls.fetchUserNotificationFeeds,
+      params: {
+        page: page + 1,
+        pageCount: 10,
+        ...(isSearchText(search) ? {searchParameters: search} : {}),
+      },
+    }),
+    family: isSearchText(search) ? searchUserNotificationFeedFamily : f.fetchUserNotificationFeed,
+    successPayload: 'body',
+    reply: 'answer',
+    latestOf: isSearchText(search) ? ACTIVITY_SEARCH : ACTIVITY,
+  });
+
+/** With `clearNotification` false the server clears the entry but the lists keep it. */
+export const clearUserNotificationFeeds = ({
+  notificationId,
+  clearNotification = true,
+}: {notificationId?: Id | null; clearNotification?: boolean} = {}) => {
+  const hasId = notificationId !== undefined && notificationId !== null;
+  return apiCall({
+    request: () => ({
+      method: 'delete',
+      url: urls.clearUserNotificationFeeds,
+      params: hasId ? {notificationActivityFeedRecordId: notificationId} : undefined,
+    }),
+    family: f.clearUserNotificationFeed,
+    // A refused clear resolves like any other, but the lists keep the entry the server kept.
+    successPayload: body =>
+      hasId && clearNotification && isRecord(body) && body.isSuccess === true ? notificationId : null,
+    reply: 'answer',
+  });
+};
+
+export const fetchUserNotificationCount = () =>
+  apiCall<ApiEnvelope<NotificationCountResult>>({
+    request: () => ({method: 'get', url: urls.fetchUserNotificationCount}),
+    family: f.fetchUserNotificationCount,
+    successPayload: notificationCountOf,
     reply: 'answer',
   });
 
@@ -394,27 +422,7 @@ export const disableCalendarConfigData = ({calendarId}: {calendarId: string}) =>
     reply: 'answer',
   });
 
-export const fetchPolicyDetails = ({policyId, uniqueId}: {policyId: Id; uniqueId: Id}) =>
-  apiCall<ApiEnvelope<PolicyDetails> | undefined>({
-    ofMember: true,
-    request: () => ({
-      method: 'get',
-      url: `${urls.fetchPolicyDetails}/${requiredSegment(policyId)}/${requiredSegment(uniqueId)}`,
-    }),
-    reply: 'asItComes',
-    resolveWith: bodyOrNothing,
-  });
-
-export const updatePolicyAcceptanceStatus = ({policyId}: {policyId: Id}) =>
-  apiCall<ApiEnvelope | undefined>({
-    ofMember: true,
-    request: () => ({
-      method: 'put',
-      url: `${urls.updateUserPolicyAcceptance}/${requiredSegment(policyId)}`,
-    }),
-    reply: 'asItComes',
-    resolveWith: bodyOrNothing,
-  });
+// Calls of the release service.
 
 export const fetchAppReleaseUpdate = ({bulidNumber}: {bulidNumber: string}) =>
   apiCall<ApiEnvelope<AppRelease>>({
@@ -430,6 +438,7 @@ export const fetchAppReleaseUpdate = ({bulidNumber}: {bulidNumber: string}) =>
     family: f.fetchAppReleaseUpdate,
     successPayload: 'body',
   });
+
 
 /** The 32 calls about the signed-in member. */
 export const userApi = {
