@@ -10,6 +10,17 @@ const {releaseStandIn} = require('./app/releaseStandIn');
 const {startStandIns} = require('./app/session');
 const {pictureBook} = require('./pictures');
 
+// A step that waits on something that never comes fails the walk instead of holding it.
+const STEP_BOUND_MS = 120000;
+
+function withinBound(work, ms) {
+  let timer;
+  const bound = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the step took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, bound]).finally(() => clearTimeout(timer));
+}
+
 async function run() {
   const services = await startStandIns();
   const mode = process.argv.includes('--dev') ? 'development' : 'production';
@@ -23,7 +34,7 @@ async function run() {
     for (const [index, step] of steps.entries()) {
       const shot = path.join(shots, `${String(index + 1).padStart(2, '0')}-${step.name}.png`);
       try {
-        await step.run({page, url, release, services});
+        await withinBound(step.run({page, url, release, services}), STEP_BOUND_MS);
       } catch (error) {
         problems.push(`step ${step.name}: ${error.message.split('\n').slice(0, 12).join(' | ')}`);
         await page.screenshot({path: shot}).catch(() => undefined);

@@ -42,21 +42,17 @@ function activitySteps(expectRoute) {
         const list = page.getByTestId('activity-list');
         const box = await list.boundingBox();
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        const element = await list.elementHandle();
         for (let turn = 0; turn < 6; turn++) {
-          const before = await list.evaluate(element => element.scrollTop);
+          const before = await element.evaluate(node => node.scrollTop);
           await page.mouse.wheel(0, 600);
-          // The list has moved, or stands at its end, before the next turn.
-          await list.evaluate(
-            (element, from) =>
-              new Promise(done => {
-                const check = () =>
-                  element.scrollTop !== from ||
-                  element.scrollTop + element.clientHeight >= element.scrollHeight - 1
-                    ? done()
-                    : requestAnimationFrame(check);
-                check();
-              }),
-            before,
+          // The list has moved, or stands at its end, before the next turn: a bounded wait, so a
+          // list that never scrolls fails the step instead of holding the walk.
+          await page.waitForFunction(
+            ([node, from]) =>
+              node.scrollTop !== from || node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
+            [element, before],
+            {timeout: 5000},
           );
         }
         const response = await nextPage;
