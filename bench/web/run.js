@@ -23,7 +23,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 const {buildAndPreview, openBrowser} = require('../../e2e/browser');
 const {startStandIns, signIn} = require('../../e2e/app/session');
-const {expectRoute} = require('../../e2e/app/steps');
+const {expectRoute} = require('../../e2e/app/expectRoute');
 const {seedThousandPosts} = require('./thousandPosts');
 const {scrollToEnd} = require('./scroll');
 
