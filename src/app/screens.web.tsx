@@ -7,7 +7,7 @@ import React from 'react';
 import {screenRoutes} from '../navigation/navigatorTables';
 import type {RouteName} from '../navigation/Routes';
 import {startScreens} from './startScreens';
-import {LaterScreenNotice} from './LaterScreenNotice/LaterScreenNotice';
+import {RetryNotice} from './RetryNotice/RetryNotice';
 
 type ScreenTable = Readonly<Partial<Record<RouteName, React.ComponentType<any>>>>;
 
@@ -77,7 +77,13 @@ function laterScreen(route: RouteName): React.ComponentType<any> {
     render() {
       const {table, failed} = this.state;
       if (failed) {
-        return <LaterScreenNotice onRetry={this.retry} />;
+        return (
+          <RetryNotice
+            message="This screen could not be loaded. Check your connection and try again."
+            buttonTitle="Try again"
+            onRetry={this.retry}
+          />
+        );
       }
       const Screen = table?.[route];
       return Screen ? <Screen {...this.props} /> : null;

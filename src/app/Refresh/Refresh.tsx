@@ -1,14 +1,10 @@
 // The no-connection screen: shown full screen while the phone is offline, it closes itself once
 // the connection is back or a retry finds it.
 import React from 'react';
-import {View} from 'react-native';
-import {images} from '../../assets';
-import {AppButton} from '../../components/AppButton/AppButton';
-import {PageView} from '../../components/PageView/PageView';
 import {netInfo, type Reachability} from '../../platform/netInfo';
 import {GAKeys, gaShareInfoWithUserId, gaShareScreen} from '../../utils/analytics';
 import {checkingInternetConnection} from '../../utils/utils';
-import styles from './styles';
+import {RetryNotice} from '../RetryNotice/RetryNotice';
 
 export interface RefreshProps {
   navigation: {goBack(): void};
@@ -64,16 +60,11 @@ export class Refresh extends React.Component<RefreshProps, RefreshState> {
 
   render() {
     return (
-      <View style={styles.screen}>
-        <PageView
-          image={images.refresh}
-          heading="Oops"
-          subHeading="There seems to be something wrong with your connection"
-        />
-        <View style={styles.buttonRow}>
-          <AppButton title="refresh" onTouch={this.onTouchRefreshButton} />
-        </View>
-      </View>
+      <RetryNotice
+        message="There seems to be something wrong with your connection"
+        buttonTitle="refresh"
+        onRetry={this.onTouchRefreshButton}
+      />
     );
   }
 }
