@@ -2,10 +2,10 @@
 // bar with mention suggestions. Members edit and delete their own comments (a deletion waits
 // 5000 ms for an undo), vote on the post, share it, and edit or delete it through its card.
 // The sheet loads the post and draws; its pieces decide: the comment thread (`commentThread`),
-// the post's card and its actions (`postSection`), the bar and own comments (`commentComposer`).
+// the post's card and its actions (the cards' host), the bar and own comments (`commentComposer`).
 import React from 'react';
 import {FlatList, type ListRenderItemInfo} from 'react-native';
-import type {CommentRecord, FeedbackRecord} from '../../api/types/feedback';
+import type {CommentRecord, FeedbackInfo, FeedbackRecord} from '../../api/types/feedback';
 import type {ProjectUser, ProjectUserSearchParams} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
 import type {PostWorkspace} from '../../api/postWorkspace';
@@ -22,17 +22,21 @@ import {
   postCardShapes,
 } from '../../components/ContentPlaceholder/ContentPlaceholder';
 import {FeedbackListItem} from '../../components/FeedbackListItem/FeedbackListItem';
-import {PostOptionsSheet} from '../../components/PostOptionsSheet/PostOptionsSheet';
-import {cardInputs, isGiver} from '../../components/FeedbackListItem/cardInputs';
+import {isGiver} from '../../components/FeedbackListItem/cardInputs';
 import {OptionsPopup} from '../../components/OptionsPopup/OptionsPopup';
 import {PageView} from '../../components/PageView/PageView';
 import {SearchListItem} from '../../components/SearchListItem/SearchListItem';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
-import {gaShareScreen} from '../../utils/analytics';
-import {deleteTexts} from '../../posts/postActions';
+import {gaShareInfoWithFeedbackId, gaShareScreen} from '../../utils/analytics';
+import {deleteTexts, votedVerb} from '../../posts/postActions';
+import {
+  type PostCardCalls,
+  PostCardHost,
+  postCardHostStart,
+  type PostCardHostView,
+} from '../../posts/PostCardHost';
 import {MentionSearch} from './mentionSearch';
-import {PostSection, type PostCalls, postSectionStart, type PostSectionView} from './postSection';
 import {
   type CommentCalls,
   CommentComposer,
@@ -59,7 +63,9 @@ import {mayOpen, projectStatusRules} from './openingRules';
 
 type PostRef = Pick<FeedbackRecord, 'feedbackRecordId'>;
 
-export interface FeedbackCommentsProps extends CommentCalls, Omit<PostCalls, 'showMessageView'> {
+export interface FeedbackCommentsProps
+  extends CommentCalls,
+    Omit<PostCardCalls, 'showMessageView'> {
   navigation: {goBack: () => void};
   route: {params: FeedbackCommentsParams};
   feedbackDetails: FeedbackRecord | null;
@@ -104,8 +110,10 @@ interface FeedbackCommentsState {
   isLoadingContentHeaderLoader: boolean;
   isLoadingContentLoader: boolean;
   postDeleted: boolean;
-  /** What the sheet draws of its post: the vote shown, its options, its deletion here. */
-  post: PostSectionView;
+  /** The card's vote shown, its options sheet and its deletion here waiting for the undo. */
+  cards: PostCardHostView;
+  /** Deleted here: gone from the sheet, its deletion waiting or sent. */
+  postGone: boolean;
   showErrorView: boolean;
 }
 
@@ -126,7 +134,7 @@ export class FeedbackComments extends AppContextComponent<
     onDeleteFailed: error => this.services.showMessageView(deleteTexts.comment.failed(error)),
     onChange: thread => this.safeSetState({thread}),
   });
-  private readonly postSection: PostSection;
+  private readonly cards: PostCardHost;
   private readonly composer: CommentComposer;
 
   constructor(props: FeedbackCommentsProps) {
@@ -137,22 +145,25 @@ export class FeedbackComments extends AppContextComponent<
       isFromDeepLink: params.isFromDeepLink === true,
       userActiveInProject: params.userActiveInProject || 'Active',
     };
-    this.postSection = new PostSection({
-      post: () => this.shownPost,
-      index: this.routeIndex,
-      workspaceId: this.workspaceId,
-      currentWorkspaceId: () => this.props.currentWorkspaceId,
-      openerDelete: this.params.onClickDeleteItem,
-      currentUserId: () => this.props.userDetails?.userId,
+    this.cards = new PostCardHost({
       calls: () => ({...this.props, showMessageView: this.services.showMessageView}),
-      onEdited: () => {
+      currentUserId: () => this.props.userDetails?.userId,
+      currentWorkspaceId: () => this.props.currentWorkspaceId,
+      workspaceId: this.workspaceId,
+      deleted: () => this.safeSetState({postDeleted: true}),
+      voteChosen: (feedbackRecordId, actionState) =>
+        gaShareInfoWithFeedbackId({
+          key: `feedback_${votedVerb(actionState)}`,
+          feedbackId: feedbackRecordId,
+        }),
+      edited: () => {
         if (this.post) {
           this.fetchFeedbackDetailsAPI(this.post, true);
         }
       },
-      onDeleted: () => this.safeSetState({postDeleted: true}),
-      close: () => this.dismissView(),
-      onChange: post => this.safeSetState({post}),
+      undone: () => this.safeSetState({postGone: false}),
+      deleteChosen: this.deletePost,
+      onChange: cards => this.safeSetState({cards}),
     });
     this.composer = new CommentComposer({
       post: () => this.post,
@@ -175,7 +186,8 @@ export class FeedbackComments extends AppContextComponent<
       isLoadingContentHeaderLoader: false,
       isLoadingContentLoader: false,
       postDeleted: false,
-      post: postSectionStart,
+      cards: postCardHostStart,
+      postGone: false,
       showErrorView: false,
     };
   }
@@ -238,7 +250,7 @@ export class FeedbackComments extends AppContextComponent<
     this.composer.leave();
     // The member was told "Comment deleted.": closing the sheet sends it rather than drop it.
     this.thread.leave();
-    this.postSection.leave();
+    this.cards.leave();
   }
 
   private safeSetState<K extends keyof FeedbackCommentsState>(
@@ -253,6 +265,26 @@ export class FeedbackComments extends AppContextComponent<
   }
 
   onTouchLeft = () => this.dismissView();
+
+  /**
+   * Delete chosen on the post. Opened from a feed, the opener deletes it with its own undo and
+   * the sheet closes; opened from a link or a notification there is no feed beneath, and the
+   * sheet deletes it itself with the same undo, in the post's own workspace.
+   */
+  private deletePost = (info?: FeedbackInfo) => {
+    const post = this.shownPost;
+    if (!post) {
+      return;
+    }
+    const opener = this.params.onClickDeleteItem;
+    if (opener) {
+      opener({item: info?.item ?? post, index: this.routeIndex});
+      this.dismissView();
+      return;
+    }
+    this.setState({postGone: true});
+    this.cards.delete({item: post, index: this.routeIndex});
+  };
 
   dismissView = () => this.props.navigation.goBack();
 
@@ -430,27 +462,19 @@ export class FeedbackComments extends AppContextComponent<
       return this.listHeaderLoder();
     }
     const post = this.shownPost;
-    if (!post || this.state.post.gone) {
+    if (!post || this.state.postGone) {
       return null;
     }
     const {isActive} = projectStatusRules(this.params.userActiveInProject);
-    const inputs = cardInputs(post);
     const count = this.rows.length;
     return (
       <FeedbackListItem
-        // The edit and share sheets opened from the card write with the post's workspace.
-        info={{item: post, index: this.routeIndex, workspaceId: this.workspaceId}}
-        {...inputs}
-        actionState={this.postSection.shownVote(post)}
+        {...this.cards.card(post, this.routeIndex)}
         numberOfComments={count > 0 ? count : null}
         isEditable={false}
         isForDetails
         currentUserIsOwner={isGiver(post, this.props.userId)}
         isDeletedUser={!isActive}
-        onClickUpvoteDownvoteItem={this.postSection.vote}
-        onClickOptions={this.postSection.openOptions}
-        onTouchPerson={this.postSection.openPerson}
-        onClickShare={this.postSection.share}
       />
     );
   };
@@ -478,8 +502,8 @@ export class FeedbackComments extends AppContextComponent<
 
   render() {
     const {mayComment} = projectStatusRules(this.params.userActiveInProject);
-    const {showErrorView, post, composer} = this.state;
-    const postDeleted = this.state.postDeleted || post.gone;
+    const {showErrorView, composer} = this.state;
+    const postDeleted = this.state.postDeleted || this.state.postGone;
     const userDetails = this.props.userDetails;
     return (
       <SafeAreaView style={styles.sheet} edges={['bottom', 'left', 'right']}>
@@ -507,14 +531,7 @@ export class FeedbackComments extends AppContextComponent<
             style={styles.list}
           />
         )}
-        <PostOptionsSheet
-          tap={post.options}
-          onShare={this.postSection.share}
-          onVote={this.postSection.vote}
-          onEdit={this.postSection.edit}
-          onDelete={this.postSection.delete}
-          onClosed={this.postSection.optionsClosed}
-        />
+        {this.cards.optionsSheet()}
         <OptionsPopup
           isModalVisible={composer.options}
           data={OWN_COMMENT_OPTIONS}
@@ -549,12 +566,7 @@ export class FeedbackComments extends AppContextComponent<
           buttonTitle={deleteTexts.comment.undo}
           onTouch={this.composer.undo}
         />
-        <AppMessageView
-          isModalVisible={post.undoable}
-          title={deleteTexts.post.title}
-          buttonTitle={deleteTexts.post.undo}
-          onTouch={this.postSection.undo}
-        />
+        {this.cards.undoBar()}
       </SafeAreaView>
     );
   }

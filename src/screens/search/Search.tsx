@@ -11,19 +11,13 @@ import {AppContext, type AppContextValue} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppInducatorView} from '../../components/AppInducatorView/AppInducatorView';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
-import {AppMessageView} from '../../components/AppMessageView/AppMessageView';
 import {
   ContentPlaceholderRows,
   type PlaceholderShape,
 } from '../../components/ContentPlaceholder/ContentPlaceholder';
-import {
-  FeedbackListItem,
-  type OptionsTap,
-  type VoteReport,
-} from '../../components/FeedbackListItem/FeedbackListItem';
-import {PostOptionsSheet} from '../../components/PostOptionsSheet/PostOptionsSheet';
+import {FeedbackListItem} from '../../components/FeedbackListItem/FeedbackListItem';
 import {PostList} from '../../components/PostList/PostList';
-import {cardInputs, isGiver} from '../../components/FeedbackListItem/cardInputs';
+import {isGiver} from '../../components/FeedbackListItem/cardInputs';
 import {
   type ChipEntry,
   type PersonEntry,
@@ -34,26 +28,21 @@ import {type FocusSource, onLaterFocus} from '../../navigation/focusAfterMount';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
 import {SafeAreaView} from '../../platform/safeArea';
-import type {VotePatch} from '../../store/feedback/types';
 import type {PagedEnvelope} from '../../store/types';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
 import {failureMessage} from '../../shell/failureMessage';
 import {personPicture} from '../../utils/imageLinks';
 import {SearchItemList} from '../../utils/tables';
 import {
-  castVote,
-  deleteTexts,
-  noShownVotes,
-  sendPostDeletion,
-  type ShownVotes,
-  shownVoteOf,
-  UndoableDelete,
-} from '../../posts/postActions';
-import {openPersonProfile, openPostEdit} from '../../posts/postNavigation';
+  type PostCardCalls,
+  PostCardHost,
+  postCardHostStart,
+  type PostCardHostView,
+} from '../../posts/PostCardHost';
 import {idleLoading, type LoadingView, type SearchCalls, SearchLoading} from './searchLoading';
 import styles from './SearchStyles';
 
-export interface SearchProps extends SearchCalls {
+export interface SearchProps extends SearchCalls, Omit<PostCardCalls, 'showMessageView'> {
   navigation: FocusSource & {goBack: () => void};
   teamList: ProjectUser[];
   teamListDetails: PagedEnvelope<ProjectUser> | null;
@@ -68,10 +57,6 @@ export interface SearchProps extends SearchCalls {
   searchList: FeedbackRecord[];
   searchListDetails: PagedEnvelope<FeedbackRecord> | null;
   isLoading: boolean;
-  deleteFeedback: (args: {feedbackRecordId: string}) => Promise<unknown>;
-  upvoteDownvoteFeedback: (args: {feedbackRecordId: string; type: string}) => Promise<unknown>;
-  upvoteDownvoteSearchFeedbackList: (patch: VotePatch) => void;
-  upvoteDownvoteFeedbackList: (patch: VotePatch) => void;
   deleteSearchFeedbackListItem: (feedbackRecordId: string) => void;
 }
 
@@ -80,11 +65,8 @@ interface SearchState extends LoadingView {
   selectedIndex: number;
   firstListSelectedItems: PersonEntry[];
   secondListSelectedItems: ChipEntry[];
-  isModalAppMessageViewVisible: boolean;
-  /** Votes chosen here that the service has not answered yet. */
-  shownVotes: ShownVotes;
-  /** The card whose options sheet is open. */
-  options: OptionsTap | null;
+  /** The cards' votes shown, their options sheet and the post whose delete waits. */
+  cards: PostCardHostView;
 }
 
 const SUGGESTIONS_SHOWN = 3;
@@ -125,17 +107,17 @@ export class Search extends React.Component<SearchProps, SearchState> {
     firstListSelectedItems: [],
     secondListSelectedItems: [],
     ...idleLoading,
-    isModalAppMessageViewVisible: false,
-    shownVotes: noShownVotes,
-    options: null,
+    cards: postCardHostStart,
   };
 
   private _isMounted = false;
   // The row stays in the list while its deletion waits; only the bar tells of it.
-  private readonly deletion = new UndoableDelete<FeedbackRecord>({
-    send: (post, workspaceId) => this.deleteItemAPI(post, workspaceId),
-    onWait: waiting => this.safeSetState({isModalAppMessageViewVisible: waiting !== null}),
-    workspace: () => this.props.workspaceId,
+  private readonly cards = new PostCardHost({
+    calls: () => ({...this.props, showMessageView: this.services.showMessageView}),
+    currentUserId: () => this.props.userDetails?.userId,
+    currentWorkspaceId: () => this.props.workspaceId,
+    deleted: feedbackRecordId => this.props.deleteSearchFeedbackListItem(feedbackRecordId),
+    onChange: cards => this.safeSetState({cards}),
   });
   private readonly loading = new SearchLoading({
     calls: () => this.props,
@@ -184,7 +166,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
     this.loading.close();
     this.unsubscribeFocus?.();
     // The bar said "Post Deleted!": leaving the screen sends the waiting deletion.
-    this.deletion.leave();
+    this.cards.leave();
   }
 
   private safeSetState(update: Partial<SearchState>) {
@@ -257,56 +239,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
     );
   };
 
-  onClickDeleteItemFromFeedback = (info: FeedbackInfo) => this.onClickDeleteItem(info);
-
-  onClickDeleteItem = (info?: FeedbackInfo) => {
-    const post = info?.item as FeedbackRecord | undefined;
-    if (post) {
-      this.deletion.start(post, info?.index ?? 0);
-    }
-  };
-
-  onTouchUndo = () => this.deletion.undo();
-
-  onClickEdit = (info?: FeedbackInfo) => openPostEdit(info);
-
-  onTouchPerson = ({userId}: {userId: unknown}) =>
-    openPersonProfile(userId, this.props.userDetails?.userId);
-
-  onClickShare = ({info}: {info?: FeedbackInfo}) =>
-    NavigationService.presentModel(Routes.SHARE_VIEW, {info});
-
-  deleteItemAPI = (item: FeedbackRecord, workspaceId: string | null) =>
-    sendPostDeletion(
-      item.feedbackRecordId,
-      {
-        deleteFeedback: this.props.deleteFeedback,
-        onDeleted: this.props.deleteSearchFeedbackListItem,
-        showMessageView: this.services.showMessageView,
-      },
-      workspaceId,
-    );
-
-  onClickUpvoteDownvoteItem = async ({info, actionState}: VoteReport) => {
-    const post = info?.item as FeedbackRecord | undefined;
-    if (!post?.feedbackRecordId) {
-      return;
-    }
-    await castVote(
-      {feedbackRecordId: post.feedbackRecordId, actionState, held: cardInputs(post).actionState},
-      {...this.props, showMessageView: this.services.showMessageView, show: this.showVotes},
-    );
-  };
-
-  private showVotes = (change: (votes: ShownVotes) => ShownVotes) => {
-    if (this._isMounted) {
-      this.setState(s => ({shownVotes: change(s.shownVotes)}));
-    }
-  };
-
-  onClickOptions = (options: OptionsTap) => this.setState({options});
-
-  onOptionsClosed = () => this.setState({options: null});
+  onClickDeleteItemFromFeedback = (info: FeedbackInfo) => this.cards.delete(info);
 
   handleLoadMore = () => this.loading.more(this.props.searchListDetails, this.props.isLoading);
 
@@ -372,12 +305,9 @@ export class Search extends React.Component<SearchProps, SearchState> {
   };
 
   renderItems = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => {
-    const inputs = cardInputs(item);
     return (
       <FeedbackListItem
-        info={{item, index}}
-        {...inputs}
-        actionState={shownVoteOf(this.state.shownVotes, item.feedbackRecordId, inputs.actionState)}
+        {...this.cards.card(item, index)}
         isEditable={false}
         currentUserIsOwner={isGiver(item, this.props.userId)}
         isDeletedUser={(this.resultsProjectStatus ?? '').toLowerCase() === 'deleted'}
@@ -385,10 +315,6 @@ export class Search extends React.Component<SearchProps, SearchState> {
         projectName={item.project?.name ?? ''}
         onTouch={this.onTouchFeedbackListItem}
         onTouchComments={this.onTouchComments}
-        onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
-        onClickShare={this.onClickShare}
-        onClickOptions={this.onClickOptions}
-        onTouchPerson={this.onTouchPerson}
       />
     );
   };
@@ -431,20 +357,8 @@ export class Search extends React.Component<SearchProps, SearchState> {
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="always"
         />
-        <PostOptionsSheet
-          tap={this.state.options}
-          onShare={this.onClickShare}
-          onVote={this.onClickUpvoteDownvoteItem}
-          onEdit={this.onClickEdit}
-          onDelete={this.onClickDeleteItem}
-          onClosed={this.onOptionsClosed}
-        />
-        <AppMessageView
-          isModalVisible={this.state.isModalAppMessageViewVisible}
-          title={deleteTexts.post.title}
-          buttonTitle={deleteTexts.post.undo}
-          onTouch={this.onTouchUndo}
-        />
+        {this.cards.optionsSheet()}
+        {this.cards.undoBar()}
       </SafeAreaView>
     );
   }

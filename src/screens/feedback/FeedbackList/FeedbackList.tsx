@@ -14,37 +14,30 @@ import {AppContextComponent} from '../../../shell/AppContext';
 import {followAchievementBadge} from '../../../shell/badgeUpdate';
 import {icons, images} from '../../../assets';
 import {AppFabButton} from '../../../components/AppFabButton/AppFabButton';
-import {AppMessageView} from '../../../components/AppMessageView/AppMessageView';
 import {AppModelNavigation} from '../../../components/AppModelNavigation/AppModelNavigation';
-import {cardInputs, ownsInFeed} from '../../../components/FeedbackListItem/cardInputs';
-import {
-  FeedbackListItem,
-  type OptionsTap,
-  type VoteReport,
-} from '../../../components/FeedbackListItem/FeedbackListItem';
-import {PostOptionsSheet} from '../../../components/PostOptionsSheet/PostOptionsSheet';
+import {ownsInFeed} from '../../../components/FeedbackListItem/cardInputs';
+import {FeedbackListItem} from '../../../components/FeedbackListItem/FeedbackListItem';
 import {PageView} from '../../../components/PageView/PageView';
 import {PostList} from '../../../components/PostList/PostList';
 import {NavigationService} from '../../../navigation/NavigationService';
 import {Routes} from '../../../navigation/Routes';
 import {SafeAreaView} from '../../../platform/safeArea';
 import type {PagedEnvelope} from '../../../store/types';
-import {
-  GAKeys,
-  gaShareInfoWithFeedbackId,
-  gaShareInfoWithProjectId,
-  gaShareScreen,
-} from '../../../utils/analytics';
+import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../../utils/analytics';
 import {getProjectImage, getUsersAppendName} from '../../../utils/displayText';
 import {failureMessage} from '../../../shell/failureMessage';
-import {castVote, deleteTexts, noShownVotes, type ShownVotes, shownVoteOf} from '../../../posts/postActions';
-import {openPersonProfile, openPostEdit} from '../../../posts/postNavigation';
+import {
+  type PostCardCalls,
+  PostCardHost,
+  postCardHostStart,
+  type PostCardHostView,
+} from '../../../posts/PostCardHost';
 import {announceCreatedPost, explainerUnseen} from '../../../posts/postingFlow';
-import {type FeedCalls, FeedPages, type FeedView, openingFeed} from './feedPages';
+import {type FeedCalls, feedDeletions, FeedPages, type FeedView, openingFeed} from './feedPages';
 import {FeedbackListSkeleton} from './FeedbackListSkeleton';
 import styles from './styles';
 
-export interface FeedbackListProps extends FeedCalls {
+export interface FeedbackListProps extends FeedCalls, Omit<PostCardCalls, 'showMessageView'> {
   navigation: StackNavigationProp<ParamListBase>;
   selectedProject: Partial<ProjectRecord> | null;
   /** The current organisation, where a Delete chosen now goes. */
@@ -56,21 +49,14 @@ export interface FeedbackListProps extends FeedCalls {
   isLoading: boolean;
   showAchievementBadge: boolean;
   heldCreatedPost: () => FeedbackRecord | null;
-  upvoteDownvoteFeedback: (args: {feedbackRecordId: string; type: string}) => Promise<unknown>;
+  deleteFeedbackListItem: (feedbackRecordId: string) => void;
   fetchUserPoints: () => Promise<unknown>;
-  upvoteDownvoteFeedbackList: (patch: {feedbackRecordId: string; actionState: string}) => void;
-  upvoteDownvoteSearchFeedbackList: (patch: {
-    feedbackRecordId: string;
-    actionState: string;
-  }) => void;
 }
 
 interface FeedbackListState extends FeedView {
   firstTimeClickOnFab: boolean;
-  /** Votes chosen here that the service has not answered yet. */
-  shownVotes: ShownVotes;
-  /** The card whose options sheet is open. */
-  options: OptionsTap | null;
+  /** The cards' votes shown, their options sheet and the post whose delete waits. */
+  cards: PostCardHostView;
 }
 
 // Cards draw no line of their own here: the list draws one between them, so a page that joins
@@ -85,17 +71,31 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   state: FeedbackListState = {
     ...openingFeed,
     firstTimeClickOnFab: true,
-    shownVotes: noShownVotes,
-    options: null,
+    cards: postCardHostStart,
   };
 
+  private readonly cards = new PostCardHost({
+    calls: () => ({...this.props, showMessageView: this.app.showMessageView}),
+    currentUserId: () => this.props.userDetails?.userId,
+    currentWorkspaceId: () => this.props.workspaceId,
+    ...feedDeletions(() => this.props),
+    // Votes may change points.
+    voted: () => {
+      this.props.fetchUserPoints().catch(() => undefined);
+    },
+    shareEvent: GAKeys.feedbackSharePosts,
+    onChange: cards => {
+      if (this.stillMounted) {
+        this.setState({cards});
+      }
+    },
+  });
   private readonly feed = new FeedPages({
     calls: () => this.props,
     projectId: () => this.props.selectedProject?.projectId,
-    workspaceId: () => this.props.workspaceId,
     isFocused: () => this.props.navigation.isFocused(),
+    deletion: this.cards.deletion,
     show: change => this.setState(change as FeedbackListState),
-    showMessageView: options => this.app.showMessageView(options),
     failed: error => this.app.showMessageView(failureMessage(error)),
   });
   private unsubscribeFocus?: () => void;
@@ -115,6 +115,8 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   componentWillUnmount() {
     this.unsubscribeFocus?.();
     this.feed.close();
+    // The member was told "Post Deleted!": leaving does not take that back.
+    this.cards.leave();
   }
 
   private onFocus = () => {
@@ -125,19 +127,11 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   private handleLoadMore = () =>
     this.feed.more(this.props.feedbackListDetails, this.props.isLoading);
 
-  // ----- delete with undo -----
-
-  /** Starts the undoable delete of a card's post, or of one deleted in its details. */
-  onClickDeleteItem = (info?: FeedbackInfo | {item: FeedbackRecord; index: number}) => {
-    const item = info?.item as FeedbackRecord | undefined;
-    if (item?.feedbackRecordId) {
-      this.feed.deletion.start(item, info?.index ?? 0);
-    }
-  };
-
-  private onUndo = () => this.feed.deletion.undo();
-
   // ----- cards -----
+
+  /** Starts the undoable delete of a post deleted in its details. */
+  onClickDeleteItem = (info?: FeedbackInfo | {item: FeedbackRecord; index: number}) =>
+    this.cards.delete(info);
 
   private onTouchCard = (info?: FeedbackInfo) => {
     gaShareInfoWithProjectId({key: GAKeys.feedbackClickDetails});
@@ -155,41 +149,6 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
       showKeyboard: true,
     });
   };
-
-  private onClickEdit = (info?: FeedbackInfo) => openPostEdit(info);
-
-  private onTouchPerson = ({userId}: {userId: unknown}) =>
-    openPersonProfile(userId, this.props.userDetails?.userId);
-
-  private onClickShare = ({info}: {info?: FeedbackInfo}) => {
-    gaShareInfoWithFeedbackId({key: GAKeys.feedbackSharePosts});
-    NavigationService.presentModel(Routes.SHARE_VIEW, {info});
-  };
-
-  private onClickUpvoteDownvoteItem = async ({info, actionState}: VoteReport) => {
-    const post = info?.item as FeedbackRecord | undefined;
-    if (!post?.feedbackRecordId) {
-      return;
-    }
-    const sent = await castVote(
-      {feedbackRecordId: post.feedbackRecordId, actionState, held: cardInputs(post).actionState},
-      {...this.props, showMessageView: this.app.showMessageView, show: this.showVotes},
-    );
-    if (sent !== null) {
-      // Votes may change points.
-      this.props.fetchUserPoints().catch(() => undefined);
-    }
-  };
-
-  private showVotes = (change: (votes: ShownVotes) => ShownVotes) => {
-    if (this.stillMounted) {
-      this.setState(state => ({shownVotes: change(state.shownVotes)}));
-    }
-  };
-
-  private onClickOptions = (options: OptionsTap) => this.setState({options});
-
-  private onOptionsClosed = () => this.setState({options: null});
 
   // ----- header, button, posting -----
 
@@ -258,21 +217,14 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   private renderItem = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => {
     const {userId, selectedProject} = this.props;
     const status = statusOf(selectedProject);
-    const inputs = cardInputs(item);
     return (
       <FeedbackListItem
-        info={{item, index}}
-        {...inputs}
-        actionState={shownVoteOf(this.state.shownVotes, item.feedbackRecordId, inputs.actionState)}
+        {...this.cards.card(item, index)}
         currentUserIsOwner={ownsInFeed(item, userId)}
         isDeletedUser={status !== null && status !== 'active'}
         styles={NO_LINE}
         onTouch={this.onTouchCard}
         onTouchComments={this.onTouchComments}
-        onClickShare={this.onClickShare}
-        onClickUpvoteDownvoteItem={this.onClickUpvoteDownvoteItem}
-        onClickOptions={this.onClickOptions}
-        onTouchPerson={this.onTouchPerson}
       />
     );
   };
@@ -314,7 +266,10 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
 
   render() {
     const status = statusOf(this.props.selectedProject);
-    const rows = this.feed.rows(this.props.feedbackList ?? [], this.state.selectedItem);
+    const rows = this.feed.rows(
+      this.props.feedbackList ?? [],
+      this.state.cards.waiting?.item ?? null,
+    );
     const canPost = userHaveCurrentRoleForProject(userRoleActionKeys.feedbackCreate);
     const startAnimation =
       !this.state.isLoading && rows.length === 0 && this.state.firstTimeClickOnFab;
@@ -334,7 +289,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
             testID="feedback-list"
             data={rows}
             renderItem={this.renderItem}
-            extraData={this.state.shownVotes}
+            extraData={this.state.cards.votes}
             ListEmptyComponent={this.renderEmpty}
             ItemSeparatorComponent={Separator}
             // A lone card keeps the line under it, as a card on its own always has.
@@ -351,20 +306,8 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
             onBoostClick={this.onBoostClick}
           />
         ) : null}
-        <PostOptionsSheet
-          tap={this.state.options}
-          onShare={this.onClickShare}
-          onVote={this.onClickUpvoteDownvoteItem}
-          onEdit={this.onClickEdit}
-          onDelete={this.onClickDeleteItem}
-          onClosed={this.onOptionsClosed}
-        />
-        <AppMessageView
-          isModalVisible={this.state.isModalAppMessageViewVisible}
-          title={deleteTexts.post.title}
-          buttonTitle={deleteTexts.post.undo}
-          onTouch={this.onUndo}
-        />
+        {this.cards.optionsSheet()}
+        {this.cards.undoBar()}
       </SafeAreaView>
     );
   }

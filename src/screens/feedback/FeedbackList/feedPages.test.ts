@@ -1,6 +1,7 @@
 import type {FeedbackRecord} from '../../../api/types/feedback';
+import {PostCardHost, postCardHostStart, type PostCardHostView} from '../../../posts/PostCardHost';
 import {page, post} from '../../../../test/fixtures/feedback';
-import {type FeedView, FeedPages, openingFeed} from './feedPages';
+import {feedDeletions, type FeedView, FeedPages, openingFeed} from './feedPages';
 
 jest.useFakeTimers();
 
@@ -15,7 +16,25 @@ function harness() {
   const takenOut: string[] = [];
   const failures: unknown[] = [];
   let view: FeedView = openingFeed;
+  let cardsView: PostCardHostView = postCardHostStart;
   const selected = {projectId: 'p-1' as unknown, focused: true};
+  // The feed's cards' host, as the screen holds it: its delete with undo.
+  const lists = {deleteFeedbackListItem: (id: string) => takenOut.push(id)};
+  const cards = new PostCardHost({
+    calls: () => ({
+      deleteFeedback: async ({feedbackRecordId}) => {
+        sent.push(feedbackRecordId);
+      },
+      upvoteDownvoteFeedback: async () => undefined,
+      upvoteDownvoteFeedbackList: () => undefined,
+      upvoteDownvoteSearchFeedbackList: () => undefined,
+      showMessageView: () => undefined,
+    }),
+    currentUserId: () => 'me',
+    currentWorkspaceId: () => 'w-1',
+    ...feedDeletions(() => lists),
+    onChange: change => (cardsView = change),
+  });
   const feed = new FeedPages({
     calls: () => ({
       fetchFeedbacks: ({page: n}) =>
@@ -32,23 +51,29 @@ function harness() {
             },
           }),
         ),
-      deleteFeedback: async ({feedbackRecordId}) => {
-        sent.push(feedbackRecordId);
-      },
-      deleteFeedbackListItem: id => takenOut.push(id),
     }),
     projectId: () => selected.projectId,
-    workspaceId: () => 'w-1',
     isFocused: () => selected.focused,
+    deletion: cards.deletion,
     show: change => (view = {...view, ...change}),
-    showMessageView: () => undefined,
     failed: error => failures.push(error),
   });
+  // What the screen draws: the feed's loading, the row kept out and the undo bar.
+  const drawn = () => ({
+    ...view,
+    selectedItem: cardsView.waiting?.item ?? null,
+    isModalAppMessageViewVisible: cardsView.waiting !== null,
+  });
+  // The screen goes.
+  const close = () => {
+    feed.close();
+    cards.leave();
+  };
   // The end of the list, with the slice holding page `held` (counted from 1).
   const more = (hasMoreRecords = true, sliceLoading = false, held = 1) =>
     feed.more(page(held, [], {hasMoreRecords}), sliceLoading);
   const pages = () => asked.map(a => a.page);
-  return {feed, asked, sent, takenOut, failures, selected, more, pages, view: () => view};
+  return {feed, cards, close, asked, sent, takenOut, failures, selected, more, pages, view: drawn};
 }
 
 const mine = post('mine');
@@ -97,9 +122,9 @@ describe('pages', () => {
 
   test('no next page while a delete waits for its undo; after the undo, the next', () => {
     const h = harness();
-    h.feed.deletion.start(mine, 0);
+    h.cards.deletion.start(mine, 0);
     h.more();
-    h.feed.deletion.undo();
+    h.cards.undo();
     h.more();
     expect(h.pages()).toEqual([1]);
   });
@@ -112,7 +137,7 @@ describe('another project selected while the feed is up', () => {
     await h.asked[0].answer();
     h.more();
     await h.asked[1].answer();
-    h.feed.deletion.start(mine, 3);
+    h.cards.deletion.start(mine, 3);
     expect(h.view().selectedItem).toBe(mine);
 
     h.selected.projectId = 'p-2';
@@ -176,19 +201,19 @@ describe('the pending delete', () => {
     const held: FeedbackRecord[] = [post('a'), mine, post('b')];
     const all = h.feed.rows(held, null);
     expect(all).toBe(held);
-    h.feed.deletion.start(mine, 1);
+    h.cards.deletion.start(mine, 1);
     const without = h.feed.rows(held, h.view().selectedItem);
     expect(without.map(row => row.feedbackRecordId)).toEqual(['a', 'b']);
     expect(h.feed.rows(held, h.view().selectedItem)).toBe(without);
-    h.feed.deletion.undo();
+    h.cards.undo();
     expect(h.feed.rows(held, h.view().selectedItem)).toBe(held);
   });
 
   test('leaving sends what waits, once, and changes nothing of the screen after', async () => {
     const h = harness();
     h.feed.focused();
-    h.feed.deletion.start(mine, 0);
-    h.feed.close();
+    h.cards.deletion.start(mine, 0);
+    h.close();
     await h.asked[0].answer();
     jest.advanceTimersByTime(5000);
     await replies();

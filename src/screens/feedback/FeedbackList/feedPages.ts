@@ -1,34 +1,32 @@
 // The feed's pages of the selected project: the next page at the end of the list, the one after
-// the page the slice holds, another project selected while the feed is up, and the
-// delete with undo of a post (the shared `UndoableDelete`), whose post stays out of the rows.
+// the page the slice holds, another project selected while the feed is up, and the rows without
+// the post whose delete waits for its undo (the delete is the cards' host's).
 import type {FeedbackRecord} from '../../../api/types/feedback';
 import type {PagedEnvelope} from '../../../api/types/envelope';
-import type {PostWorkspace} from '../../../api/postWorkspace';
 import {missingId, sameId} from '../../../lib/ids';
-import type {MessageViewOptions} from '../../../shell/AppContext';
-import {sendPostDeletion, UndoableDelete, type WaitingDeletion} from '../../../posts/postActions';
+import type {UndoableDelete} from '../../../posts/postActions';
 import {mayAskNextPage} from '../../../posts/postPages';
 
-/** What the screen draws of the feed's loading and its pending delete. */
+/** What the screen draws of the feed's loading. */
 export interface FeedView {
   /** The skeleton stands in for the list until the project's first page has arrived. */
   isLoading: boolean;
-  /** The post waiting for its delete; kept out of the rows shown. */
-  selectedItem: FeedbackRecord | null;
-  isModalAppMessageViewVisible: boolean;
 }
 
-export const openingFeed: FeedView = {
-  isLoading: true,
-  selectedItem: null,
-  isModalAppMessageViewVisible: false,
-};
+export const openingFeed: FeedView = {isLoading: true};
 
 export interface FeedCalls {
   fetchFeedbacks: (args: {page: number}) => Promise<unknown>;
-  deleteFeedback: (args: {feedbackRecordId: string} & PostWorkspace) => Promise<unknown>;
-  deleteFeedbackListItem: (feedbackRecordId: string) => void;
 }
+
+/**
+ * How the feed's held list follows a deletion made on its cards: the post leaves the list when
+ * the deletion is sent, so it stays out while the request runs and after a refusal.
+ */
+export const feedDeletions = (calls: () => {deleteFeedbackListItem: (id: string) => void}) => ({
+  sending: (feedbackRecordId: string) => calls().deleteFeedbackListItem(feedbackRecordId),
+  deleted: (feedbackRecordId: string) => calls().deleteFeedbackListItem(feedbackRecordId),
+});
 
 /** What the feed reads from the screen that holds it and tells it. */
 export interface FeedScreen {
@@ -36,11 +34,10 @@ export interface FeedScreen {
   calls: () => FeedCalls;
   /** The selected project's id now. */
   projectId: () => unknown;
-  /** The current organisation's id now. */
-  workspaceId: () => unknown;
   isFocused: () => boolean;
+  /** The feed's delete with undo: no next page is asked while one waits. */
+  deletion: Pick<UndoableDelete<FeedbackRecord>, 'pending' | 'sendNow'>;
   show: (change: Partial<FeedView>) => void;
-  showMessageView: (options: MessageViewOptions) => void;
   failed: (error: unknown) => void;
 }
 
@@ -58,12 +55,6 @@ export class FeedPages {
     without: FeedbackRecord | null;
     rows: FeedbackRecord[];
   } | null = null;
-
-  readonly deletion = new UndoableDelete<FeedbackRecord>({
-    send: (post, workspaceId) => this.sendDelete(post, workspaceId),
-    onWait: waiting => this.showWaiting(waiting),
-    workspace: () => this.screen.workspaceId(),
-  });
 
   constructor(private readonly screen: FeedScreen) {
     this.project = screen.projectId();
@@ -86,7 +77,7 @@ export class FeedPages {
     }
     this.project = now;
     // What was pending belongs to the old project: sent now, as when leaving.
-    this.deletion.sendNow();
+    this.screen.deletion.sendNow();
     this.show({isLoading: true});
     if (this.screen.isFocused()) {
       this.loadPage(0);
@@ -99,7 +90,7 @@ export class FeedPages {
    * delete's or an edit's reload of the first page) is what the next page follows.
    */
   more(lastPage: PagedEnvelope | null, sliceLoading: boolean): void {
-    if (mayAskNextPage(lastPage, sliceLoading) && this.deletion.pending === null) {
+    if (mayAskNextPage(lastPage, sliceLoading) && this.screen.deletion.pending === null) {
       this.loadPage(lastPage.page);
     }
   }
@@ -115,10 +106,9 @@ export class FeedPages {
     return this.shown.rows;
   }
 
-  /** The screen goes. The member was told "Post Deleted!": leaving does not take that back. */
+  /** The screen goes: what lands later shows nothing. */
   close(): void {
     this.closed = true;
-    this.deletion.leave();
   }
 
   private async loadPage(page: number) {
@@ -135,29 +125,6 @@ export class FeedPages {
     if (!this.closed && ticket === this.lastAsked && sameProject(asked, this.screen.projectId())) {
       this.show({isLoading: false});
     }
-  }
-
-  private showWaiting(waiting: WaitingDeletion<FeedbackRecord> | null) {
-    this.show({
-      selectedItem: waiting?.item ?? null,
-      isModalAppMessageViewVisible: waiting !== null,
-    });
-  }
-
-  private sendDelete(item: FeedbackRecord, workspaceId: string | null) {
-    const {feedbackRecordId} = item;
-    const calls = this.screen.calls();
-    // Out of the held list now, so it stays out while the request runs and after a refusal.
-    calls.deleteFeedbackListItem(feedbackRecordId);
-    sendPostDeletion(
-      feedbackRecordId,
-      {
-        deleteFeedback: calls.deleteFeedback,
-        onDeleted: calls.deleteFeedbackListItem,
-        showMessageView: this.screen.showMessageView,
-      },
-      workspaceId,
-    );
   }
 
   private show(change: Partial<FeedView>) {
