@@ -63,7 +63,8 @@ const stayingPut = {goBack: () => undefined};
 const inputRoute = (params: object) => ({
   key: 'gallery',
   name: 'AppModelInput' as const,
-  params: {onClickDone: () => undefined, ...params},
+  // A handler's key that names no handler: DONE here reaches nobody.
+  params: {onClickDone: 'gallery', ...params},
 });
 
 export const kit2Sections: {name: string; states: GalleryState[]}[] = [

@@ -17,6 +17,7 @@ import type {
 import {PostOptionsSheet} from '../components/PostOptionsSheet/PostOptionsSheet';
 import {NavigationService} from '../navigation/NavigationService';
 import {Routes} from '../navigation/Routes';
+import {ResultHandlers} from '../navigation/routeResults';
 import {gaShareInfoWithFeedbackId} from '../utils/analytics';
 import {
   castVote,
@@ -107,6 +108,8 @@ export class PostCardHost {
     workspace: () => this.screen.workspaceId ?? this.screen.currentWorkspaceId(),
   });
 
+  private readonly results = new ResultHandlers();
+
   constructor(private readonly screen: PostCardScreen) {}
 
   /** What a card of `post` in row `index` shows of its vote and reports here. */
@@ -178,7 +181,10 @@ export class PostCardHost {
     NavigationService.presentModel(Routes.SHARE_VIEW, {info});
   };
 
-  edit = (info?: FeedbackInfo): void => openPostEdit(info, this.screen.edited);
+  edit = (info?: FeedbackInfo): void => {
+    const {edited} = this.screen;
+    openPostEdit(info, edited && this.results.keyFor(edited));
+  };
 
   openPerson = ({userId}: {userId: unknown}): void =>
     openPersonProfile(userId, this.screen.currentUserId());
@@ -201,6 +207,7 @@ export class PostCardHost {
 
   /** The screen goes: a waiting deletion is sent, as the member was told it is deleted. */
   leave(): void {
+    this.results.release();
     this.deletion.leave();
   }
 

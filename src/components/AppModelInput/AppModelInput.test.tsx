@@ -3,6 +3,7 @@ import {Text} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen, userEvent} from '@testing-library/react-native';
+import {ResultHandlers} from '../../navigation/routeResults';
 import {AppButton} from '../AppButton/AppButton';
 import {AppModelInput, type AppModelInputParams} from './AppModelInput';
 
@@ -10,8 +11,19 @@ jest.useFakeTimers();
 
 const Stack = createStackNavigator<{Opener: undefined; AppModelInput: AppModelInputParams}>();
 
-// A screen that opens the sheet the way the app's screens do, with route parameters.
-function renderOpener(params: AppModelInputParams) {
+type Handled = Omit<AppModelInputParams, 'onClickDone' | 'onClickEditImage'> & {
+  onClickDone: (result: {name: string; info?: unknown}) => void;
+  onClickEditImage?: (result: {info?: unknown}) => void;
+};
+
+// A screen that opens the sheet the way the app's screens do, with its handlers' keys.
+function renderOpener({onClickDone, onClickEditImage, ...rest}: Handled) {
+  const handlers = new ResultHandlers();
+  const params: AppModelInputParams = {
+    ...rest,
+    onClickDone: handlers.keyFor(onClickDone),
+    onClickEditImage: onClickEditImage && handlers.keyFor(onClickEditImage),
+  };
   function Opener({navigation}: {navigation: {navigate: (name: string, p: object) => void}}) {
     return (
       <>
@@ -39,11 +51,6 @@ function renderOpener(params: AppModelInputParams) {
 const sheetIsOpen = () => screen.queryByText('DONE') !== null;
 
 describe('AppModelInput', () => {
-  beforeAll(() => {
-    // Callbacks in route parameters are how the sheet talks back; the navigator warns about them.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  });
-
   test('opened without a name: the default placeholder, and DONE hands back "" and leaves', () => {
     const onClickDone = jest.fn();
     renderOpener({info: {projectId: 7}, onClickDone});

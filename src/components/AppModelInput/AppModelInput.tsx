@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import type {RouteProp} from '@react-navigation/native';
 import {icons} from '../../assets';
+import {deliverResult} from '../../navigation/routeResults';
 import {AppButton} from '../AppButton/AppButton';
 import {AppInputView} from '../AppInputView/AppInputView';
 import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
@@ -79,7 +80,7 @@ export class AppModelInput extends React.Component<AppModelInputProps, AppModelI
     }
     const {name, info} = this.state;
     try {
-      this.props.route.params?.onClickDone({name, info});
+      deliverResult(this.props.route.params?.onClickDone, {name, info});
     } finally {
       this.close();
     }
@@ -90,7 +91,7 @@ export class AppModelInput extends React.Component<AppModelInputProps, AppModelI
       return;
     }
     try {
-      this.props.route.params?.onClickEditImage?.({info: this.state.info});
+      deliverResult(this.props.route.params?.onClickEditImage, {info: this.state.info});
     } finally {
       this.close();
     }

@@ -1,10 +1,11 @@
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import type {ImageRef} from '../../assets';
+import type {ResultKey} from '../../navigation/routeResults';
 
 /** Route parameters of the one-line entry sheet "AppModelInput". */
 export interface AppModelInputParams<TInfo = unknown> {
   name?: string | null;
-  /** Handed back unchanged to both callbacks. */
+  /** Handed back unchanged to both handlers. */
   info?: TInfo;
   showImageView?: boolean;
   image?: ImageRef | null;
@@ -12,6 +13,6 @@ export interface AppModelInputParams<TInfo = unknown> {
   placeholder?: string;
   buttonTextStyle?: StyleProp<TextStyle>;
   /** The typed text exactly as typed: callers check it themselves. */
-  onClickDone: (result: {name: string; info?: TInfo}) => void;
-  onClickEditImage?: (result: {info?: TInfo}) => void;
+  onClickDone: ResultKey<{name: string; info?: TInfo}>;
+  onClickEditImage?: ResultKey<{info?: TInfo}>;
 }

@@ -11,12 +11,14 @@ import {focused, renderWithNavigation, settle} from '../../../test/navigatorHarn
 import {useCardHolder} from '../../../test/postCardHolder';
 import {cardRights, memberWith, type Rights} from '../../../test/roles';
 import {openPersonProfile, openPostEdit} from '../postNavigation';
+import {keyOf} from '../../../test/resultKeys';
+import {deliverResult} from '../../navigation/routeResults';
 
 jest.useFakeTimers();
 
 const onEditDone = jest.fn();
 const reports = {
-  onClickEdit: (edited?: FeedbackInfo) => openPostEdit(edited, onEditDone),
+  onClickEdit: (edited?: FeedbackInfo) => openPostEdit(edited, keyOf(onEditDone)),
 };
 
 async function showCard(
@@ -61,7 +63,7 @@ test('Edit opens the edit sheet with the post; its done reports back', async () 
   const opened = focused();
   expect(opened.name).toBe(Routes.EDIT_FEEDBACK);
   expect(opened.params.feedbackInfo).toBe(info);
-  act(() => opened.params.onClickDone());
+  act(() => deliverResult(opened.params.onClickDone));
   expect(onEditDone).toHaveBeenCalledTimes(1);
 });
 

@@ -8,6 +8,7 @@ import {AppButton} from '../../components/AppButton/AppButton';
 import {emptyStyle, noop} from '../../components/componentDefaults';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {ResultHandlers} from '../../navigation/routeResults';
 import {GAKeys, gaShareInfoWithWorkspaceId} from '../../utils/analytics';
 import {getAcitivitesDetails} from '../../utils/constants';
 import {missingId} from '../../lib/ids';
@@ -51,6 +52,12 @@ export class ActivityListItem extends React.PureComponent<ActivityListItemProps>
     textStyle: emptyStyle,
   };
 
+  private readonly results = new ResultHandlers();
+
+  componentWillUnmount() {
+    this.results.release();
+  }
+
   onCheerClick = () => {
     gaShareInfoWithWorkspaceId({key: GAKeys.activityClickSpecificCheer});
     this.selectTypeFeedback('Cheer');
@@ -66,7 +73,7 @@ export class ActivityListItem extends React.PureComponent<ActivityListItemProps>
     const projectId = info.item.projectId;
     const params: SelectTeammateParams = {
       postType,
-      onClickDone: this.onClickTeammateDone,
+      onClickDone: this.results.keyFor(this.onClickTeammateDone),
       // The services send an empty text for an entry outside any project.
       selectedProjectId: missingId(projectId) ? undefined : String(projectId),
       defaultUserList: selectedUsers as TeammateRecord[],

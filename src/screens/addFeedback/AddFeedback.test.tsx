@@ -13,6 +13,8 @@ import {
 } from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
 import type {AddFeedbackParams} from './AddFeedback';
+import {keyOf} from '../../../test/resultKeys';
+import {deliverResult} from '../../navigation/routeResults';
 
 jest.useFakeTimers();
 
@@ -67,7 +69,7 @@ async function openComposer(
       selectedUser: ben,
       postType: 'Cheer',
       isFromProjectList: false,
-      onClickPostDone,
+      onClickPostDone: keyOf(onClickPostDone),
       ...params,
     },
     'full',
@@ -109,7 +111,7 @@ async function chooseBySearch(app: RenderedApp, skills: string[]) {
   const {onClickDone} = sheetParams(app, Routes.ADD_SKILLS);
   act(() => {
     app.navigator.goBack();
-    onClickDone(skills);
+    deliverResult(onClickDone, skills);
   });
   await app.settle(1000);
 }
@@ -317,7 +319,7 @@ describe('skills', () => {
     });
     act(() => {
       app.navigator.goBack();
-      onClickDone(['Testing', 'Agile', 'Focus', 'Design']);
+      deliverResult(onClickDone, ['Testing', 'Agile', 'Focus', 'Design']);
     });
     await app.settle(1000);
     // The search's answer replaces the choice; the suggestions are the defaults without it.
@@ -413,7 +415,7 @@ describe('where a post goes', () => {
     // The picker created the post: the composer reports it and closes.
     fireEvent.press(screen.getByText('Done'));
     await app.settle(1000);
-    act(() => onClickDone());
+    act(() => deliverResult(onClickDone));
     await app.settle(1000);
     expect(app.onClickPostDone).toHaveBeenCalledTimes(1);
     expect(openSheets(app)).toEqual([Routes.SELECT_PROJECT]);

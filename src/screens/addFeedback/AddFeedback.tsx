@@ -20,6 +20,7 @@ import {TagSelectorView} from '../../components/TagSelectorView/TagSelectorView'
 import {closeRoute, type ClosableNavigation} from '../../navigation/closeRoute';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {deliverResult, ResultHandlers, type ResultKey} from '../../navigation/routeResults';
 import {Colors} from '../../theme';
 import {
   GAKeys,
@@ -53,8 +54,8 @@ export interface AddFeedbackParams {
   postType: string;
   /** True outside a project: "Done" leads to the project picker. */
   isFromProjectList?: boolean;
-  /** Called once the post has been created, before the composer closes. */
-  onClickPostDone?: () => void;
+  /** Hears once the post has been created, before the composer closes. */
+  onClickPostDone?: ResultKey;
 }
 
 export interface AddFeedbackStateProps {
@@ -90,6 +91,8 @@ const SKILLS_ERROR = 'You can only add up to 5 skills';
 const typeTabs = [...TabData];
 
 export class AddFeedback extends AppContextComponent<AddFeedbackProps, AddFeedbackState> {
+  private readonly results = new ResultHandlers();
+
   constructor(props: AddFeedbackProps) {
     super(props);
     const params = props.route.params ?? ({} as Partial<AddFeedbackParams>);
@@ -113,6 +116,10 @@ export class AddFeedback extends AppContextComponent<AddFeedbackProps, AddFeedba
     if (userId) {
       this.loadSuggestions(userId);
     }
+  }
+
+  componentWillUnmount() {
+    this.results.release();
   }
 
   private async loadSuggestions(userId: string) {
@@ -169,7 +176,7 @@ export class AddFeedback extends AppContextComponent<AddFeedbackProps, AddFeedba
     NavigationService.presentModel(
       Routes.ADD_SKILLS,
       {
-        onClickDone: this.onClickAddSkillsDone,
+        onClickDone: this.results.keyFor(this.onClickAddSkillsDone),
         selectedSkills: [...this.state.selectedSkills],
         itemSelectionLimit: SKILL_LIMIT,
         errorMessage: SKILLS_ERROR,
@@ -183,7 +190,7 @@ export class AddFeedback extends AppContextComponent<AddFeedbackProps, AddFeedba
 
   /** The project picker created the post: pass the news down, then close. */
   onClickDoneSelectProject = () => {
-    this.params.onClickPostDone?.();
+    deliverResult(this.params.onClickPostDone);
     this.close();
   };
 
@@ -207,7 +214,7 @@ export class AddFeedback extends AppContextComponent<AddFeedbackProps, AddFeedba
       gaShareInfoWithWorkspaceId({key: GAKeys.feedbackSelectProject});
       NavigationService.presentModel(
         Routes.SELECT_PROJECT,
-        {onClickDone: this.onClickDoneSelectProject, postInfo},
+        {onClickDone: this.results.keyFor(this.onClickDoneSelectProject), postInfo},
         false,
       );
       return;
@@ -224,7 +231,7 @@ export class AddFeedback extends AppContextComponent<AddFeedbackProps, AddFeedba
     if (!created.ok) {
       return;
     }
-    this.params.onClickPostDone?.();
+    deliverResult(this.params.onClickPostDone);
     this.close();
     this.services.dismissActivityIndicator();
   }

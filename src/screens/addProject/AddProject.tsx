@@ -18,6 +18,7 @@ import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNa
 import {closeRoute, type ClosableNavigation} from '../../navigation/closeRoute';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {ResultHandlers} from '../../navigation/routeResults';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {messages} from '../../utils/messages';
 import {replyMessage} from '../../utils/replyMessage';
@@ -50,6 +51,7 @@ interface AddProjectState {
 
 export class AddProject extends AppContextComponent<AddProjectProps, AddProjectState> {
   state: AddProjectState = {projectName: '', data: [], titleFlag: false};
+  private readonly results = new ResultHandlers();
 
   private input: TextInput | null = null;
   private focusTask?: {cancel: () => void};
@@ -61,6 +63,7 @@ export class AddProject extends AppContextComponent<AddProjectProps, AddProjectS
 
   componentWillUnmount() {
     this.focusTask?.cancel();
+    this.results.release();
   }
 
   private setInput = (input: TextInput | null) => {
@@ -81,7 +84,10 @@ export class AddProject extends AppContextComponent<AddProjectProps, AddProjectS
   private onClickDone = ({userList}: {userList: TeamPick[]}) => this.setState({data: userList});
 
   onTouchMembers = () => {
-    const params: AddTeamsParams = {onClickDone: this.onClickDone, selectedUser: this.state.data};
+    const params: AddTeamsParams = {
+      onClickDone: this.results.keyFor(this.onClickDone),
+      selectedUser: this.state.data,
+    };
     NavigationService.presentModel(Routes.ADD_TEAMS, params, false);
     gaShareInfoWithWorkspaceId({key: GAKeys.addTeamMemberstoProject});
   };

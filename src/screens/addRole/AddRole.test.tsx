@@ -6,6 +6,7 @@ import {envelope, loopback, type ScriptedReply} from '../../../test/loopback';
 import {openSheets, quiet, respondWith, signedIn, startedApp} from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
 import type {AddRoleParams} from './AddRoleParams';
+import {keyOf} from '../../../test/resultKeys';
 
 jest.useFakeTimers();
 
@@ -82,7 +83,7 @@ test('the clear icon empties the list without a request', async () => {
 
 test('a touched row is the whole selection, checked, and "Done" hands it back and clears the list', async () => {
   const onClickDone = jest.fn();
-  const app = await openSheet({selectedProfession: ['Pilot'], onClickDone});
+  const app = await openSheet({selectedProfession: ['Pilot'], onClickDone: keyOf(onClickDone)});
   await type(app, 'de');
   fireEvent.press(screen.getByText('Designer'));
   await quiet(app);
@@ -108,7 +109,7 @@ describe("the keyboard's done key takes a typed profession only while nothing is
     ['white space only', '  ', ['Nurse']],
   ])('%s', async (_name, text, handedBack) => {
     const onClickDone = jest.fn();
-    const app = await openSheet({selectedProfession: ['Nurse'], onClickDone});
+    const app = await openSheet({selectedProfession: ['Nurse'], onClickDone: keyOf(onClickDone)});
     await type(app, text);
     fireEvent(field(), 'submitEditing');
     await quiet(app);
@@ -120,7 +121,7 @@ describe("the keyboard's done key takes a typed profession only while nothing is
 
 test('opened with an empty profession: no tag, no check, and "Done" hands back the empty text', async () => {
   const onClickDone = jest.fn();
-  const app = await openSheet({selectedProfession: [''], onClickDone});
+  const app = await openSheet({selectedProfession: [''], onClickDone: keyOf(onClickDone)});
   expect(screen.queryByLabelText(/^Remove /)).toBeNull();
   await type(app, 'de');
   expect(rows().every(([, checked]) => checked === false)).toBe(true);
@@ -131,7 +132,7 @@ test('opened with an empty profession: no tag, no check, and "Done" hands back t
 
 test('deleting the only tag leaves nothing to hand back', async () => {
   const onClickDone = jest.fn();
-  const app = await openSheet({selectedProfession: ['Nurse'], onClickDone});
+  const app = await openSheet({selectedProfession: ['Nurse'], onClickDone: keyOf(onClickDone)});
   fireEvent.press(screen.getByLabelText('Remove Nurse'));
   await quiet(app);
   done();
@@ -143,7 +144,7 @@ test('deleting the only tag leaves nothing to hand back', async () => {
 
 test('the close button hands nothing back and keeps the results for the next opening', async () => {
   const onClickDone = jest.fn();
-  const app = await openSheet({selectedProfession: ['Nurse'], onClickDone});
+  const app = await openSheet({selectedProfession: ['Nurse'], onClickDone: keyOf(onClickDone)});
   await type(app, 'dev');
   fireEvent.press(screen.getByLabelText('Close'));
   await quiet(app);

@@ -5,6 +5,7 @@ import {icons} from '../../assets';
 import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNavigation';
 import {AppSearchView, type SearchRowInfo} from '../../components/AppSearchView/AppSearchView';
 import type {TagInfo} from '../../components/AppTagList/AppTagList';
+import {deliverResult} from '../../navigation/routeResults';
 import {gaShareScreen} from '../../utils/analytics';
 import {isValidString} from '../../utils/utils';
 import {failureMessage} from '../../shell/failureMessage';
@@ -50,7 +51,7 @@ export class AddRole extends FocusedFieldScreen<AddRoleProps, AddRoleState> {
       return;
     }
     this.props.unmountProfessions();
-    this.props.route.params?.onClickDone?.([...this.state.selectedData]);
+    deliverResult(this.props.route.params?.onClickDone, [...this.state.selectedData]);
     this.dismissView();
   };
 

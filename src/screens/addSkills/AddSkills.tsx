@@ -13,6 +13,7 @@ import {suggestionNames} from '../../utils/skillChoice';
 import {removeEmojis} from '../../utils/removeEmojis';
 import {isValidString} from '../../utils/utils';
 import {focusAfterTransition} from '../../navigation/focusAfterTransition';
+import {deliverResult, type ResultKey} from '../../navigation/routeResults';
 import {NAME_LIMIT_MESSAGE} from '../../lib/limits';
 import type {AddSkillsParams} from './AddSkillsParams';
 import {getDataInList} from './getDataInList';
@@ -47,7 +48,7 @@ interface SheetSettings {
   mapSkillsToProfession: boolean;
   itemSelectionLimit: number;
   errorMessage: string;
-  onClickDone?: (skills: string[]) => void;
+  onClickDone?: ResultKey<string[]>;
 }
 
 // An empty, zero or false value counts as absent.
@@ -207,7 +208,7 @@ export class AddSkills extends AppContextComponent<AddSkillsProps, AddSkillsStat
 
   onTouchRight = () => {
     this.props.unmountSearchSkills();
-    this.settings.onClickDone?.([...this.state.selectedData]);
+    deliverResult(this.settings.onClickDone, [...this.state.selectedData]);
     this.props.navigation.goBack();
   };
 

@@ -1,3 +1,5 @@
+import type {ResultKey} from '../../navigation/routeResults';
+
 /** Route parameters of the skill search sheet; absent, empty, zero or false takes the default. */
 export interface AddSkillsParams {
   /** The selection to start from; the sheet works on a copy. */
@@ -10,12 +12,12 @@ export interface AddSkillsParams {
   /** Shown when a choice would pass the limit. */
   errorMessage?: string;
   /** Receives the final selection on "Done". */
-  onClickDone?: (skills: string[]) => void;
+  onClickDone?: ResultKey<string[]>;
 }
 
 export const SKILLS_STEP_LIMIT_MESSAGE = 'You can tag max upto 15 skills';
 
-/** What each presenter of the sheet asks for, besides its own selection and callback. */
+/** What each presenter of the sheet asks for, besides its own selection and handler. */
 export const addSkillsPresenters = {
   skillsStep: {itemSelectionLimit: 15, errorMessage: SKILLS_STEP_LIMIT_MESSAGE},
   composer: {itemSelectionLimit: 5, errorMessage: 'You can only add up to 5 skills'},

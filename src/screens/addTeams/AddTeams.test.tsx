@@ -12,6 +12,7 @@ import {
 import {renderApp, type RenderedApp} from '../../../test/renderApp';
 import {Routes} from '../../navigation/Routes';
 import type {AddTeamsParams} from './AddTeamsParams';
+import {keyOf} from '../../../test/resultKeys';
 
 jest.useFakeTimers();
 jest.setTimeout(30000);
@@ -43,12 +44,12 @@ beforeEach(() => {
 });
 
 const fromSettings = (onClickDone: jest.Mock): AddTeamsParams => ({
-  onClickDone,
+  onClickDone: keyOf(onClickDone),
   selectedUser: [],
   isFromProjectSettings: true,
 });
 const fromCreate = (onClickDone: jest.Mock, selectedUser: AddTeamsParams['selectedUser'] = []) => ({
-  onClickDone,
+  onClickDone: keyOf(onClickDone),
   selectedUser,
 });
 

@@ -12,6 +12,7 @@ import {AppModelNavigation} from '../../components/AppModelNavigation/AppModelNa
 import {AppSearchView, type SearchRowInfo} from '../../components/AppSearchView/AppSearchView';
 import type {TagInfo} from '../../components/AppTagList/AppTagList';
 import {closeRoute, type ClosableNavigation} from '../../navigation/closeRoute';
+import {deliverResult} from '../../navigation/routeResults';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {isValidEmail} from '../../utils/utils';
 import {replyMessage} from '../../utils/replyMessage';
@@ -204,7 +205,7 @@ export class AddTeams extends AppContextComponent<AddTeamsProps, AddTeamsState> 
       return;
     }
     this.close();
-    this.params.onClickDone?.({userList: selectedData});
+    deliverResult(this.params.onClickDone, {userList: selectedData});
   };
 
   private emptyMessage(): string {

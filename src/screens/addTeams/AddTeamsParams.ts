@@ -1,4 +1,5 @@
 import type {MemberRef, ProjectUser} from '../../api/types/project';
+import type {ResultKey} from '../../navigation/routeResults';
 
 /** A person picked for a project: a row of the people search, or someone added by address. */
 export type TeamPick = ProjectUser | {email: string; userId?: undefined; displayName?: undefined};
@@ -9,7 +10,7 @@ export interface AddTeamsParams {
   /** Opened from a project's settings: members are left out and "Done" needs a pick. */
   isFromProjectSettings?: boolean;
   /** Called with the picks, in their order, on "Done" only. */
-  onClickDone?: (result: {userList: TeamPick[]}) => void;
+  onClickDone?: ResultKey<{userList: TeamPick[]}>;
 }
 
 /** How a pick is named on screen. */

@@ -4,6 +4,8 @@ import {loopback} from '../../../test/loopback';
 import {openSheets, quiet, sheetParams, respondWith, startedApp} from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
 import {claimsTouch, pageAfterSwipe, type SwipeGesture} from './swipe';
+import {keyOf} from '../../../test/resultKeys';
+import {deliverResult} from '../../navigation/routeResults';
 
 jest.useFakeTimers();
 
@@ -18,7 +20,11 @@ beforeEach(() => {
 async function openExplainer(postType: string) {
   const app = await startedApp();
   const onClickDone = jest.fn();
-  await app.present(Routes.CB_EXPLAINER, {postType, isFromProjectList: true, onClickDone}, 'card');
+  await app.present(
+    Routes.CB_EXPLAINER,
+    {postType, isFromProjectList: true, onClickDone: keyOf(onClickDone)},
+    'card',
+  );
   return Object.assign(app, {onClickDone});
 }
 
@@ -141,7 +147,7 @@ test('"Next", then "Continue" opens the receiver picker with what the explainer 
   expect(params).toMatchObject({postType: 'Cheer', isFromProjectList: true});
 
   // The flow ended with a post: the opener hears it once, the explainer closes under the picker.
-  act(() => params.onClickDone({userList: []}));
+  act(() => deliverResult(params.onClickDone, {userList: []}));
   await app.settle(1000);
   expect(app.onClickDone).toHaveBeenCalledTimes(1);
   expect(openSheets(app)).toEqual([Routes.SELECT_TEAMMATE]);

@@ -7,6 +7,7 @@ import {AppButton} from '../../components/AppButton/AppButton';
 import {closeRoute, type ClosableNavigation} from '../../navigation/closeRoute';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {deliverResult, ResultHandlers, type ResultKey} from '../../navigation/routeResults';
 import {cheerBoostExplainer} from '../../utils/displayText';
 import {isBoost} from '../addFeedback/composerPost';
 import type {SelectTeammateParams} from '../selectTeammate/SelectTeammate';
@@ -17,8 +18,8 @@ export interface CBExplainerParams {
   /** "Boost" opens the boost page, anything else the cheer page; handed on unchanged. */
   postType?: string;
   isFromProjectList?: boolean;
-  /** Called once the posting flow started here has ended with a post. */
-  onClickDone?: () => void;
+  /** Hears once the posting flow started here has ended with a post. */
+  onClickDone?: ResultKey;
 }
 
 export interface CBExplainerDispatchProps {
@@ -38,9 +39,15 @@ interface CBExplainerState {
 const PAGES = [0, 1];
 
 export class CBExplainer extends React.Component<CBExplainerProps, CBExplainerState> {
+  private readonly results = new ResultHandlers();
+
   constructor(props: CBExplainerProps) {
     super(props);
     this.state = {selectedStateId: isBoost(this.params.postType) ? 1 : 0};
+  }
+
+  componentWillUnmount() {
+    this.results.release();
   }
 
   private get params(): CBExplainerParams {
@@ -83,14 +90,14 @@ export class CBExplainer extends React.Component<CBExplainerProps, CBExplainerSt
     const params: SelectTeammateParams = {
       postType: this.params.postType,
       isFromProjectList: this.params.isFromProjectList,
-      onClickDone: this.onClickDone,
+      onClickDone: this.results.keyFor(this.onClickDone),
     };
     NavigationService.presentModel(Routes.SELECT_TEAMMATE, params);
   };
 
   /** The posting flow ended with a post: tell the opener, then close. */
   onClickDone = () => {
-    this.params.onClickDone?.();
+    deliverResult(this.params.onClickDone);
     this.close();
   };
 

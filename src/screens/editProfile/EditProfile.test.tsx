@@ -6,6 +6,7 @@ import {envelope, loopback, type RecordedRequest, type ScriptedReply} from '../.
 import {sendUploadsAsPhones} from '../../../test/phoneFormData';
 import {me, openSheets, quiet, respondWith, signedIn, startedApp} from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
+import {deliverResult} from '../../navigation/routeResults';
 
 jest.mock('../../platform/imagePicker', () => ({
   imagePicker: {openCamera: jest.fn(), openGallery: jest.fn(), resize: jest.fn()},
@@ -308,7 +309,7 @@ describe('the pickers hand back', () => {
     expect(openSheets(app)).toEqual([Routes.ADD_ROLE]);
     const role = app.navigator.getCurrentRoute()?.params as any;
     expect(role.selectedProfession).toEqual(['Designer']);
-    act(() => role.onClickDone(['Pilot']));
+    act(() => deliverResult(role.onClickDone, ['Pilot']));
     act(() => app.navigator.goBack());
     await quiet(app);
     expect(screen.getByText('Pilot')).toBeOnTheScreen();
@@ -323,7 +324,7 @@ describe('the pickers hand back', () => {
       itemSelectionLimit: 15,
       errorMessage: 'You can tag max upto 15 skills',
     });
-    act(() => skills.onClickDone(['Flying']));
+    act(() => deliverResult(skills.onClickDone, ['Flying']));
     act(() => app.navigator.goBack());
     await quiet(app);
     fireEvent.press(

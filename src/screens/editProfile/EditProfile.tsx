@@ -15,6 +15,7 @@ import type {TagInfo} from '../../components/AppTagList/AppTagList';
 import {TagSelectorView} from '../../components/TagSelectorView/TagSelectorView';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {ResultHandlers} from '../../navigation/routeResults';
 import {onHardwareBack, type HardwareBackRegistration} from '../../platform/hardwareBack';
 import {imagePicker, type PickedImage} from '../../platform/imagePicker';
 import {GAKeys, gaShareInfoWithUserId, gaShareScreen} from '../../utils/analytics';
@@ -84,6 +85,7 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
 
   private backRegistration?: HardwareBackRegistration;
 
+  private readonly results = new ResultHandlers();
   private readonly pictureSheet = new PictureSheetChoice({
     close: () => this.onTouchOptionalPopUpCancel(),
     pick: open => this.pickWith(open),
@@ -98,6 +100,7 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
 
   componentWillUnmount() {
     this.backRegistration?.remove();
+    this.results.release();
     super.componentWillUnmount();
   }
 
@@ -254,7 +257,7 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
     gaShareInfoWithUserId({key: GAKeys.editSkills});
     const params: AddSkillsParams = {
       ...addSkillsPresenters.profileEditor,
-      onClickDone: this.onClickAddSkillsDone,
+      onClickDone: this.results.keyFor(this.onClickAddSkillsDone),
       profession: this.state.profession,
       selectedSkills: [...this.state.selectedSkills],
     };
@@ -271,7 +274,7 @@ export class EditProfile extends FocusedFieldScreen<EditProfileProps, EditProfil
   onPressRole = () => {
     gaShareInfoWithUserId({key: GAKeys.editProfession});
     const params: AddRoleParams = {
-      onClickDone: this.onClickAddRoleDone,
+      onClickDone: this.results.keyFor(this.onClickAddRoleDone),
       selectedProfession: [this.state.profession],
     };
     NavigationService.presentModel(Routes.ADD_ROLE, params);

@@ -15,6 +15,8 @@ import {EditFeedbackContainer} from '../feedback/EditFeedback/EditFeedbackContai
 import {ShareViewContainer} from '../feedback/ShareView/ShareViewContainer';
 import {FeedbackCommentsContainer} from './FeedbackCommentsContainer';
 import type {FeedbackCommentsParams} from './FeedbackCommentsParams';
+import {keyOf} from '../../../test/resultKeys';
+import {ResultHandlers} from '../../navigation/routeResults';
 
 jest.useFakeTimers();
 
@@ -108,7 +110,11 @@ async function open(
   const onClickDeleteItem = jest.fn();
   sheets.present(
     Routes.FEEDBACK_COMMENTS,
-    {feedbackInfo: {item: {feedbackRecordId: POST}, index: 4}, onClickDeleteItem, ...params},
+    {
+      feedbackInfo: {item: {feedbackRecordId: POST}, index: 4},
+      onClickDeleteItem: keyOf(onClickDeleteItem),
+      ...params,
+    },
     true,
   );
   return {...sheets, onClickDeleteItem};
@@ -683,6 +689,21 @@ describe('votes, the post’s own options and the project status', () => {
     await settle(() => screen.queryByText('Post Deleted!') === null);
     expect(sheets.openRoutes()).toContain(Routes.FEEDBACK_COMMENTS);
     expect(sheets.services.showMessageView).not.toHaveBeenCalled();
+  });
+
+  test('Delete once the opening feed is gone: the sheet deletes the post itself, with the undo', async () => {
+    server.post = ownPost();
+    const feed = new ResultHandlers();
+    const feedDelete = jest.fn();
+    const sheets = await open({onClickDeleteItem: feed.keyFor(feedDelete)}, mayDelete());
+    await settle(loaded);
+    feed.release();
+    await deleteThePost();
+    expect(feedDelete).not.toHaveBeenCalled();
+    expect(screen.getByText('Post Deleted!')).toBeOnTheScreen();
+    await tick(5000);
+    await settle(() => requests('DELETE', `/records/${POST}`).length === 1);
+    expect(sheets.openRoutes()).toContain(Routes.FEEDBACK_COMMENTS);
   });
 });
 

@@ -26,6 +26,7 @@ import {isGiver} from '../../components/FeedbackListItem/cardInputs';
 import {OptionsPopup} from '../../components/OptionsPopup/OptionsPopup';
 import {PageView} from '../../components/PageView/PageView';
 import {SearchListItem} from '../../components/SearchListItem/SearchListItem';
+import {deliverResult} from '../../navigation/routeResults';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {ApiEnvelope, PagedEnvelope} from '../../store/types';
 import {gaShareInfoWithFeedbackId, gaShareScreen} from '../../utils/analytics';
@@ -269,16 +270,16 @@ export class FeedbackComments extends AppContextComponent<
   /**
    * Delete chosen on the post. Opened from a feed, the opener deletes it with its own undo and
    * the sheet closes; opened from a link or a notification there is no feed beneath, and the
-   * sheet deletes it itself with the same undo, in the post's own workspace.
+   * sheet deletes it itself with the same undo, in the post's own workspace. So does a sheet whose
+   * feed has gone meanwhile.
    */
   private deletePost = (info?: FeedbackInfo) => {
     const post = this.shownPost;
     if (!post) {
       return;
     }
-    const opener = this.params.onClickDeleteItem;
-    if (opener) {
-      opener({item: info?.item ?? post, index: this.routeIndex});
+    const opened = {item: info?.item ?? post, index: this.routeIndex};
+    if (deliverResult(this.params.onClickDeleteItem, opened)) {
       this.dismissView();
       return;
     }

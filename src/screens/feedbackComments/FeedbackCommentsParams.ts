@@ -1,4 +1,5 @@
 import type {FeedbackInfo} from '../../api/types/feedback';
+import type {ResultKey} from '../../navigation/routeResults';
 
 /** The route parameters of "FeedbackComments", read once when the sheet is built. */
 export interface FeedbackCommentsParams {
@@ -11,6 +12,6 @@ export interface FeedbackCommentsParams {
   isFromDeepLink?: boolean;
   /** The member's status in the project of the opening feed; empty reads as "Active". */
   userActiveInProject?: string;
-  /** Called when the post is deleted from its card: the opener deletes it with its own undo. */
-  onClickDeleteItem?: (info: FeedbackInfo) => void;
+  /** Hears the post deleted from its card: the opener deletes it with its own undo. */
+  onClickDeleteItem?: ResultKey<FeedbackInfo>;
 }

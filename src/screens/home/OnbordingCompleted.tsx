@@ -17,6 +17,7 @@ import {toggleLeftDrawer, toggleRightDrawer} from '../../navigation/drawers';
 import {onLaterFocus} from '../../navigation/focusAfterMount';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {ResultHandlers} from '../../navigation/routeResults';
 import {SafeAreaView} from '../../platform/safeArea';
 import {GAKeys, gaShareInfoWithWorkspaceId} from '../../utils/analytics';
 import {pictureAt} from '../../utils/imageLinks';
@@ -59,6 +60,7 @@ export class OnbordingCompleted extends AppContextComponent<
 > {
   state: OnbordingCompletedState = {policyAcceptanceStack: [], firstTimeClickOnFab: true};
 
+  private readonly results = new ResultHandlers();
   private unsubscribeFocus?: () => void;
   // The post held when the current posting flow began: only a different one is announced.
   private postBeforeFlow: unknown = undefined;
@@ -78,6 +80,7 @@ export class OnbordingCompleted extends AppContextComponent<
 
   componentWillUnmount() {
     this.unsubscribeFocus?.();
+    this.results.release();
   }
 
   private onFocus = () => {
@@ -122,7 +125,7 @@ export class OnbordingCompleted extends AppContextComponent<
   private presentPolicy(policy: PolicyAcceptance) {
     NavigationService.presentModel(Routes.PRIVACY_POLICY_POPUP, {
       policy,
-      onTouchPolicyTargets: this.onTouchPolicyTargets,
+      onTouchPolicyTargets: this.results.keyFor(this.onTouchPolicyTargets),
     });
   }
 
@@ -162,7 +165,11 @@ export class OnbordingCompleted extends AppContextComponent<
       return;
     }
     this.postBeforeFlow = this.props.heldCreatedPost()?.feedbackRecordId;
-    const params = {postType, isFromProjectList: true, onClickDone: this.onClickTeammateDone};
+    const params = {
+      postType,
+      isFromProjectList: true,
+      onClickDone: this.results.keyFor(this.onClickTeammateDone),
+    };
     NavigationService.presentModel(
       this.explainerUnseen ? Routes.CB_EXPLAINER : Routes.SELECT_TEAMMATE,
       params,

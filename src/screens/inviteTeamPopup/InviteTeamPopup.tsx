@@ -10,6 +10,7 @@ import {AppSearchView} from '../../components/AppSearchView/AppSearchView';
 import type {TagInfo} from '../../components/AppTagList/AppTagList';
 import {ThanksPopup} from '../../components/ThanksPopup/ThanksPopup';
 import {closeRoute, type ClosableNavigation} from '../../navigation/closeRoute';
+import {deliverResult} from '../../navigation/routeResults';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {messages} from '../../utils/messages';
 import {isValidEmail} from '../../utils/utils';
@@ -89,7 +90,7 @@ export class InviteTeamPopup extends FocusedFieldScreen<
     if (!invited.ok) {
       return;
     }
-    this.props.route.params?.onClickAddTeamDone?.();
+    deliverResult(this.props.route.params?.onClickAddTeamDone);
     this.app.dismissActivityIndicator();
     this.app.showMessageView({message: messages.userInviteSuccess, image: icons.valid});
     this.dismissView();

@@ -11,6 +11,7 @@ import {
   ContentPlaceholder,
   type PlaceholderShape,
 } from '../../components/ContentPlaceholder/ContentPlaceholder';
+import {deliverResult, type ResultKey} from '../../navigation/routeResults';
 import {linkOpener} from '../../platform/linkOpener';
 import {errorMessage} from '../../utils/errorMessage';
 import type {PrivacyPolicyPopupParams} from './PrivacyPolicyPopupParams';
@@ -32,7 +33,7 @@ export interface PrivacyPolicyPopupProps {
 
 interface PrivacyPolicyPopupState {
   policy: PolicyAcceptance;
-  onTouchPolicyTargets: () => void;
+  onTouchPolicyTargets: ResultKey;
   policyContent: PolicyDetails | null;
   isLoading: boolean;
 }
@@ -121,7 +122,7 @@ export class PrivacyPolicyPopup extends AppContextComponent<
   private handOver() {
     if (!this.closed) {
       this.closed = true;
-      this.state.onTouchPolicyTargets();
+      deliverResult(this.state.onTouchPolicyTargets);
     }
   }
 

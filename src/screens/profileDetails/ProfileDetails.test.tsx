@@ -3,6 +3,7 @@ import {Routes} from '../../navigation/Routes';
 import {envelope, loopback} from '../../../test/loopback';
 import {quiet, respondWith, sheetParams, signedIn, startedApp} from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
+import {deliverResult} from '../../navigation/routeResults';
 
 jest.useFakeTimers();
 
@@ -124,7 +125,7 @@ describe('giving from the profile', () => {
         payload: {feedbackRecordType: {name: createdType}},
       });
     });
-    await act(async () => params.onClickPostDone());
+    await act(async () => deliverResult(params.onClickPostDone));
     await quiet(app);
   }
 

@@ -18,6 +18,7 @@ import {
 import {OptionsPopup} from '../../components/OptionsPopup/OptionsPopup';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {ResultHandlers} from '../../navigation/routeResults';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
 import {sameId, type Id} from '../../lib/ids';
@@ -85,6 +86,7 @@ export class ProfileDetails extends React.Component<ProfileDetailsProps, Profile
   static contextType = AppContext;
 
   private pendingEdit = false;
+  private readonly results = new ResultHandlers();
 
   constructor(props: ProfileDetailsProps) {
     super(props);
@@ -105,6 +107,10 @@ export class ProfileDetails extends React.Component<ProfileDetailsProps, Profile
     if (this.state.isOtherUser) {
       this.fetchUserProfileAPI(true);
     }
+  }
+
+  componentWillUnmount() {
+    this.results.release();
   }
 
   fetchUserProfileAPI = (isLoading: boolean = false) => {
@@ -164,7 +170,7 @@ export class ProfileDetails extends React.Component<ProfileDetailsProps, Profile
     }
     this.setState({postType});
     NavigationService.presentModel(Routes.ADD_FEEDBACK, {
-      onClickPostDone: this.onClickPostDone,
+      onClickPostDone: this.results.keyFor(this.onClickPostDone),
       postType,
       selectedUser: member,
       isFromProjectList: true,

@@ -21,6 +21,7 @@ import {ThanksPopup} from '../../components/ThanksPopup/ThanksPopup';
 import {TeamListItem, type TeamOptionChoice} from '../../components/TeamListItem/TeamListItem';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {ResultHandlers} from '../../navigation/routeResults';
 import {SafeAreaView} from '../../platform/safeArea';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
 import {getProjectImage, getUserProfession} from '../../utils/displayText';
@@ -83,11 +84,16 @@ export class ProjectSettings extends AppContextComponent<
   static defaultProps = {teamList: [], teamListDetails: null, projectName: ''};
 
   state: ProjectSettingsState = {isModalThanksVisible: false};
+  private readonly results = new ResultHandlers();
 
   componentDidMount() {
     gaShareScreen({screenName: 'Project Setting'});
     this.props.unmountProjectUsers();
     this.fetchProjectUserAPI(false, 0);
+  }
+
+  componentWillUnmount() {
+    this.results.release();
   }
 
   /** Loads a page of members; a given message is shown only once that page has arrived. */
@@ -180,7 +186,7 @@ export class ProjectSettings extends AppContextComponent<
   onTouchAddTeam = () => {
     this.props.unmountSearchProjectUsers();
     const params: AddTeamsParams = {
-      onClickDone: this.onAddUsers,
+      onClickDone: this.results.keyFor(this.onAddUsers),
       selectedUser: [],
       isFromProjectSettings: true,
     };
@@ -206,7 +212,7 @@ export class ProjectSettings extends AppContextComponent<
     const params: AppModelInputParams = {
       name: this.props.projectName,
       placeholder: 'Please enter project name',
-      onClickDone: this.onRename,
+      onClickDone: this.results.keyFor(this.onRename),
     };
     NavigationService.presentModel(Routes.APP_MODEL_INPUT, params, false);
   };

@@ -27,6 +27,7 @@ import {SegmentView} from '../../components/SegmentView/SegmentView';
 import {type FocusSource, onLaterFocus} from '../../navigation/focusAfterMount';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {ResultHandlers} from '../../navigation/routeResults';
 import {SafeAreaView} from '../../platform/safeArea';
 import type {PagedEnvelope} from '../../store/types';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../utils/analytics';
@@ -111,6 +112,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
   };
 
   private _isMounted = false;
+  private readonly results = new ResultHandlers();
   // The row stays in the list while its deletion waits; only the bar tells of it.
   private readonly cards = new PostCardHost({
     calls: () => ({...this.props, showMessageView: this.services.showMessageView}),
@@ -163,6 +165,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
 
   componentWillUnmount() {
     this._isMounted = false;
+    this.results.release();
     this.loading.close();
     this.unsubscribeFocus?.();
     // The bar said "Post Deleted!": leaving the screen sends the waiting deletion.
@@ -209,7 +212,7 @@ export class Search extends React.Component<SearchProps, SearchState> {
     NavigationService.presentModel(Routes.FEEDBACK_COMMENTS, {
       feedbackInfo: info,
       showKeyboard,
-      onClickDeleteItem: this.onClickDeleteItemFromFeedback,
+      onClickDeleteItem: this.results.keyFor(this.onClickDeleteItemFromFeedback),
       // So a member removed from the project gets no comment bar there either.
       userActiveInProject: this.resultsProjectStatus,
     });

@@ -12,6 +12,7 @@ import {
 } from '../../../test/postingFlow';
 
 import {page} from '../../../test/fixtures/feedback';
+import {keyOf} from '../../../test/resultKeys';
 
 jest.useFakeTimers();
 
@@ -73,7 +74,7 @@ beforeEach(() => {
 async function openPicker(state = signedIn()) {
   const app = await startedApp(state);
   const onClickDone = jest.fn();
-  await app.present(Routes.SELECT_PROJECT, {postInfo, onClickDone}, 'full');
+  await app.present(Routes.SELECT_PROJECT, {postInfo, onClickDone: keyOf(onClickDone)}, 'full');
   await app.waitFor(() => projectRequests().length === 1);
   await quiet(app);
   return Object.assign(app, {onClickDone});

@@ -18,6 +18,7 @@ import {ListSkeleton} from '../../components/ListSkeleton/ListSkeleton';
 import {PageView} from '../../components/PageView/PageView';
 import {ProjectListItem} from '../../components/ProjectListItem/ProjectListItem';
 import {closeRoute, type ClosableNavigation} from '../../navigation/closeRoute';
+import {deliverResult, type ResultKey} from '../../navigation/routeResults';
 import {gaShareScreen} from '../../utils/analytics';
 import {getProjectImage, getUsersAppendName} from '../../utils/displayText';
 import {errorMessage} from '../../utils/errorMessage';
@@ -27,8 +28,8 @@ import {busyCall} from '../../utils/busyCall';
 export interface SelectProjectParams {
   /** The post as the composer built it; sent unchanged. */
   postInfo: PostInfo;
-  /** Called once the post has been created, before the picker closes. */
-  onClickDone?: () => void;
+  /** Hears once the post has been created, before the picker closes. */
+  onClickDone?: ResultKey;
 }
 
 export interface SelectProjectStateProps {
@@ -141,7 +142,7 @@ export class SelectProject extends AppContextComponent<SelectProjectProps, Selec
     if (!created.ok) {
       return;
     }
-    this.props.route.params?.onClickDone?.();
+    deliverResult(this.props.route.params?.onClickDone);
     this.close();
     this.services.dismissActivityIndicator();
   };

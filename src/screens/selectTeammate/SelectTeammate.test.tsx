@@ -12,6 +12,8 @@ import {
 import type {RenderedApp} from '../../../test/renderApp';
 import {page} from '../../../test/fixtures/feedback';
 import type {SelectTeammateParams} from './SelectTeammate';
+import {keyOf} from '../../../test/resultKeys';
+import {deliverResult} from '../../navigation/routeResults';
 
 jest.useFakeTimers();
 
@@ -63,7 +65,11 @@ beforeEach(() => {
 async function openPicker(params: SelectTeammateParams = {}, state = signedIn()) {
   const app = await startedApp(state);
   const onClickDone = jest.fn();
-  await app.present(Routes.SELECT_TEAMMATE, {postType: 'Cheer', onClickDone, ...params}, 'card');
+  await app.present(
+    Routes.SELECT_TEAMMATE,
+    {postType: 'Cheer', onClickDone: keyOf(onClickDone), ...params},
+    'card',
+  );
   await app.waitFor(() => searches().length >= 1);
   await quiet(app);
   return Object.assign(app, {onClickDone});
@@ -126,7 +132,7 @@ describe('choosing the receiver', () => {
     const root: any = app.navigator.getRootState();
     expect(root.routes.at(-1).name).toBe(Routes.MODEL_FULL_NAVIGATION);
 
-    act(() => params.onClickPostDone());
+    act(() => deliverResult(params.onClickPostDone));
     await app.settle(1000);
     expect(app.onClickDone).toHaveBeenCalledWith({userList: [ben]});
     expect(openSheets(app)).toEqual([Routes.ADD_FEEDBACK]);

@@ -18,6 +18,7 @@ import {
 import {closeRoute, type ClosableNavigation} from '../../navigation/closeRoute';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {deliverResult, ResultHandlers, type ResultKey} from '../../navigation/routeResults';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {errorMessage} from '../../utils/errorMessage';
 import {sameId} from '../../lib/ids';
@@ -37,8 +38,8 @@ export interface SelectTeammateParams {
   selectedProjectId?: string | null;
   /** Shown instead of search results (no search field) unless a project id is given. */
   defaultUserList?: TeammateRecord[];
-  /** Called with the receiver once the post has been created, before the picker closes. */
-  onClickDone?: (result: {userList: TeammateRecord[]}) => void;
+  /** Hears the receiver once the post has been created, before the picker closes. */
+  onClickDone?: ResultKey<{userList: TeammateRecord[]}>;
 }
 
 export interface SelectTeammateStateProps {
@@ -74,6 +75,7 @@ const SELF_FEEDBACK = "user can't give self feedback.";
 export class SelectTeammate extends AppContextComponent<SelectTeammateProps, SelectTeammateState> {
   private searchInput: TextInput | null = null;
   private focusTask: {cancel: () => void} | null = null;
+  private readonly results = new ResultHandlers();
 
   state: SelectTeammateState = {selectedData: [], searchText: '', showLoading: false};
 
@@ -117,6 +119,7 @@ export class SelectTeammate extends AppContextComponent<SelectTeammateProps, Sel
 
   componentWillUnmount() {
     this.focusTask?.cancel();
+    this.results.release();
   }
 
   private async search(searchText: string, pageNumber: number, withSpinner: boolean) {
@@ -214,7 +217,7 @@ export class SelectTeammate extends AppContextComponent<SelectTeammateProps, Sel
       return;
     }
     const params: AddFeedbackParams = {
-      onClickPostDone: this.onClickPostDone,
+      onClickPostDone: this.results.keyFor(this.onClickPostDone),
       postType: this.params.postType ?? '',
       selectedUser: receiver,
       isFromProjectList: this.params.isFromProjectList === true,
@@ -225,7 +228,7 @@ export class SelectTeammate extends AppContextComponent<SelectTeammateProps, Sel
   /** The composer created the post: tell the opener, then close. */
   onClickPostDone = () => {
     const [receiver] = this.state.selectedData;
-    this.params.onClickDone?.({userList: receiver ? [receiver] : []});
+    deliverResult(this.params.onClickDone, {userList: receiver ? [receiver] : []});
     this.close();
   };
 

@@ -14,6 +14,7 @@ import {
 } from '../../../test/postingFlow';
 import type {RenderedApp} from '../../../test/renderApp';
 import {page} from '../../../test/fixtures/feedback';
+import {keyOf} from '../../../test/resultKeys';
 
 jest.useFakeTimers();
 
@@ -92,7 +93,11 @@ async function composeCheer(app: RenderedApp) {
 async function openPicker(isFromProjectList: boolean) {
   const app = await startedApp();
   const onClickDone = jest.fn();
-  await app.present(Routes.SELECT_TEAMMATE, {postType: 'Cheer', isFromProjectList, onClickDone});
+  await app.present(Routes.SELECT_TEAMMATE, {
+    postType: 'Cheer',
+    isFromProjectList,
+    onClickDone: keyOf(onClickDone),
+  });
   return Object.assign(app, {onClickDone});
 }
 
@@ -145,7 +150,7 @@ test('begun at the explainer: its callback runs once, then it closes with the ot
   await app.present(Routes.CB_EXPLAINER, {
     postType: 'Boost',
     isFromProjectList: false,
-    onClickDone,
+    onClickDone: keyOf(onClickDone),
   });
   await tap(app, button('Continue'));
   expect(openSheets(app)).toEqual([Routes.CB_EXPLAINER, Routes.SELECT_TEAMMATE]);

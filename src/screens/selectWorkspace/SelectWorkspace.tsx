@@ -11,6 +11,7 @@ import {ContentPlaceholderRows} from '../../components/ContentPlaceholder/Conten
 import {OptionsPopup, type OptionInfo} from '../../components/OptionsPopup/OptionsPopup';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {ResultHandlers} from '../../navigation/routeResults';
 import {imagePicker, type PickedImage} from '../../platform/imagePicker';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../utils/analytics';
 import {sameId} from '../../lib/ids';
@@ -73,6 +74,8 @@ export class SelectWorkspace extends AppContextComponent<
   SelectWorkspaceProps,
   SelectWorkspaceState
 > {
+  private readonly results = new ResultHandlers();
+
   constructor(props: SelectWorkspaceProps) {
     super(props);
     this.state = {
@@ -87,6 +90,10 @@ export class SelectWorkspace extends AppContextComponent<
   componentDidMount() {
     gaShareScreen({screenName: 'Select Workspace'});
     this.fetchWorkspacesApi({page: 1});
+  }
+
+  componentWillUnmount() {
+    this.results.release();
   }
 
   /** Loads the list; a given message is shown only once the list has arrived. */
@@ -150,8 +157,8 @@ export class SelectWorkspace extends AppContextComponent<
       showImageView: true,
       viewStyle: styles.inputRow,
       placeholder: 'Please enter workspace name',
-      onClickDone: this.onChangeWorkspaceName,
-      onClickEditImage: this.onClickEditImage,
+      onClickDone: this.results.keyFor(this.onChangeWorkspaceName),
+      onClickEditImage: this.results.keyFor(this.onClickEditImage),
     };
     NavigationService.presentModel(Routes.APP_MODEL_INPUT, params, false);
   };

@@ -22,6 +22,7 @@ import {ListSkeleton} from '../../components/ListSkeleton/ListSkeleton';
 import {TeamListItem, type TeamOptionChoice} from '../../components/TeamListItem/TeamListItem';
 import {NavigationService} from '../../navigation/NavigationService';
 import {Routes} from '../../navigation/Routes';
+import {ResultHandlers} from '../../navigation/routeResults';
 import {
   GAKeys,
   gaShareInfoWithUserId,
@@ -75,6 +76,7 @@ const keys = userRoleActionKeys;
 
 export class Users extends AppContextComponent<UsersProps, UsersState> {
   state: UsersState = {searchText: '', selectedItem: userTypes[0], isLoading: false};
+  private readonly results = new ResultHandlers();
 
   componentDidMount() {
     gaShareScreen({screenName: 'Users'});
@@ -82,6 +84,10 @@ export class Users extends AppContextComponent<UsersProps, UsersState> {
     // A list left from an earlier visit must not show under this visit's first request.
     this.props.unmountSearchWorkspaceUsers();
     this.searchWorkspaceUsersAPI({isShowLoading: true, page: 0});
+  }
+
+  componentWillUnmount() {
+    this.results.release();
   }
 
   // Replies are stored in the order they arrive, so the last to arrive is what the list shows.
@@ -113,7 +119,9 @@ export class Users extends AppContextComponent<UsersProps, UsersState> {
 
   onClickRightButton = () => {
     gaShareInfoWithUserId({key: GAKeys.userSectionInvite});
-    const params: InviteTeamPopupParams = {onClickAddTeamDone: this.onClickAddTeamDone};
+    const params: InviteTeamPopupParams = {
+      onClickAddTeamDone: this.results.keyFor(this.onClickAddTeamDone),
+    };
     NavigationService.presentModel(Routes.INVITE_TEAM_POPUP, params);
   };
 

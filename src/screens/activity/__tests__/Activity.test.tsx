@@ -23,6 +23,7 @@ import {
   unknownType,
   unreadable,
 } from '../../../../test/fixtures/activity';
+import {deliverResult} from '../../../navigation/routeResults';
 
 jest.useFakeTimers();
 
@@ -217,7 +218,7 @@ describe('Cheer and Boost', () => {
         if (postedType) {
           app.store.dispatch(feedbackActions.createFeedbackSuccess(created(postedType)));
         }
-        params.onClickDone({userList: []});
+        deliverResult(params.onClickDone, {userList: []});
       });
       await quiet(app);
       expect(feedDeletes().map(r => r.query)).toEqual([{notificationActivityFeedRecordId: '5'}]);

@@ -6,6 +6,7 @@ import {renderSheets, type Sheets} from '../../../../test/sheetHarness';
 import {Routes} from '../../../navigation/Routes';
 import {AddSkillsContainer} from '../AddSkillsContainer';
 import {addSkillsPresenters, type AddSkillsParams} from '../AddSkillsParams';
+import {keyOf} from '../../../../test/resultKeys';
 
 jest.useFakeTimers();
 
@@ -157,7 +158,7 @@ describe('the skill search sheet', () => {
     let sheets = await openSheet({
       ...addSkillsPresenters.skillsStep,
       selectedSkills: ['Go'],
-      onClickDone,
+      onClickDone: keyOf(onClickDone),
     });
     await type(sheets, 's');
     fireEvent.press(row('Scala'));
@@ -173,7 +174,7 @@ describe('the skill search sheet', () => {
     sheets = await openSheet({
       ...addSkillsPresenters.skillsStep,
       selectedSkills: ['Go'],
-      onClickDone,
+      onClickDone: keyOf(onClickDone),
     });
     await type(sheets, 's');
     fireEvent.press(row('Scala'));

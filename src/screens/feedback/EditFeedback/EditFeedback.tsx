@@ -13,6 +13,7 @@ import {icons} from '../../../assets';
 import {AppModelNavigation} from '../../../components/AppModelNavigation/AppModelNavigation';
 import {cardInputs, isGiver} from '../../../components/FeedbackListItem/cardInputs';
 import {FeedbackListItem} from '../../../components/FeedbackListItem/FeedbackListItem';
+import {deliverResult, type ResultKey} from '../../../navigation/routeResults';
 import {GAKeys, gaShareInfoWithFeedbackId, gaShareScreen} from '../../../utils/analytics';
 import {
   decodeForEdit,
@@ -28,8 +29,8 @@ export const MAX_POST_LENGTH = 280;
 
 export interface EditFeedbackParams {
   feedbackInfo: FeedbackInfo;
-  onClickBack?: () => void;
-  onClickDone?: () => void;
+  onClickBack?: ResultKey;
+  onClickDone?: ResultKey;
 }
 
 export interface EditFeedbackProps {
@@ -73,7 +74,7 @@ export class EditFeedback extends AppContextComponent<EditFeedbackProps, EditFee
   };
 
   private onBack = () => {
-    this.params.onClickBack?.();
+    deliverResult(this.params.onClickBack);
     this.props.navigation.goBack();
   };
 
@@ -99,7 +100,7 @@ export class EditFeedback extends AppContextComponent<EditFeedbackProps, EditFee
     }
     this.app.dismissActivityIndicator();
     this.app.showMessageView({message: messages.feedbackEditSuccess, image: icons.valid});
-    this.params.onClickDone?.();
+    deliverResult(this.params.onClickDone);
     this.props.navigation.goBack();
   };
 

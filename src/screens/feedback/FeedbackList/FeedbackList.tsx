@@ -21,6 +21,7 @@ import {PageView} from '../../../components/PageView/PageView';
 import {PostList} from '../../../components/PostList/PostList';
 import {NavigationService} from '../../../navigation/NavigationService';
 import {Routes} from '../../../navigation/Routes';
+import {ResultHandlers} from '../../../navigation/routeResults';
 import {SafeAreaView} from '../../../platform/safeArea';
 import type {PagedEnvelope} from '../../../store/types';
 import {GAKeys, gaShareInfoWithProjectId, gaShareScreen} from '../../../utils/analytics';
@@ -98,6 +99,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     show: change => this.setState(change as FeedbackListState),
     failed: error => this.app.showMessageView(failureMessage(error)),
   });
+  private readonly results = new ResultHandlers();
   private unsubscribeFocus?: () => void;
   private postBeforeFlow: unknown = undefined;
 
@@ -114,6 +116,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
 
   componentWillUnmount() {
     this.unsubscribeFocus?.();
+    this.results.release();
     this.feed.close();
     // The member was told "Post Deleted!": leaving does not take that back.
     this.cards.leave();
@@ -136,7 +139,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   private onTouchCard = (info?: FeedbackInfo) => {
     gaShareInfoWithProjectId({key: GAKeys.feedbackClickDetails});
     NavigationService.presentModel(Routes.FEEDBACK_COMMENTS, {
-      onClickDeleteItem: this.onClickDeleteItem,
+      onClickDeleteItem: this.results.keyFor(this.onClickDeleteItem),
       feedbackInfo: info,
       userActiveInProject: this.props.selectedProject?.userStatus,
     });
@@ -144,7 +147,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
 
   private onTouchComments = (info?: FeedbackInfo) => {
     NavigationService.presentModel(Routes.FEEDBACK_COMMENTS, {
-      onClickDeleteItem: this.onClickDeleteItem,
+      onClickDeleteItem: this.results.keyFor(this.onClickDeleteItem),
       feedbackInfo: info,
       showKeyboard: true,
     });
@@ -194,7 +197,7 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
     NavigationService.presentModel(unseen ? Routes.CB_EXPLAINER : Routes.SELECT_TEAMMATE, {
       postType,
       isFromProjectList: false,
-      onClickDone: this.onClickDone,
+      onClickDone: this.results.keyFor(this.onClickDone),
     });
   }
 

@@ -5,6 +5,7 @@ import {post} from '../../../../test/fixtures/feedback';
 import {envelope, loopback} from '../../../../test/loopback';
 import {renderApp, type RenderedApp} from '../../../../test/renderApp';
 import {memberWith} from '../../../../test/roles';
+import {keyOf} from '../../../../test/resultKeys';
 
 jest.useFakeTimers();
 jest.setTimeout(15000);
@@ -36,7 +37,11 @@ async function openEdit(record: FeedbackRecord): Promise<RenderedApp> {
     },
     route: {
       name: Routes.EDIT_FEEDBACK,
-      params: {feedbackInfo: {item: record, index: 2}, onClickBack, onClickDone},
+      params: {
+        feedbackInfo: {item: record, index: 2},
+        onClickBack: keyOf(onClickBack),
+        onClickDone: keyOf(onClickDone),
+      },
       presentation: 'card',
     },
   });

@@ -15,6 +15,7 @@ import {
 import {renderApp, type RenderedApp} from '../../../../test/renderApp';
 import {memberWith} from '../../../../test/roles';
 import type {DeepPartialState} from '../../../../test/storeBuilder';
+import {deliverResult, type ResultKey} from '../../../navigation/routeResults';
 
 jest.useFakeTimers();
 jest.setTimeout(15000);
@@ -255,7 +256,7 @@ describe('posting from the feed', () => {
       }),
     );
     await choose(app);
-    const {onClickDone} = app.currentRoute().params as {onClickDone: () => void};
+    const {onClickDone} = app.currentRoute().params as {onClickDone: ResultKey};
     if (newPost) {
       await act(async () =>
         app.store.dispatch({type: feedbackFamilies.createPost.success, payload: newPost}),
@@ -263,7 +264,7 @@ describe('posting from the feed', () => {
     }
     await act(async () => app.navigator.goBack());
     const points = sent('GET', '/api/v1/workspace/points').length;
-    await act(async () => onClickDone());
+    await act(async () => deliverResult(onClickDone));
     await app.waitFor(() =>
       expect(sent('GET', '/api/v1/workspace/points').length).toBe(points + 1),
     );

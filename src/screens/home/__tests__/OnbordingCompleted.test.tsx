@@ -19,6 +19,7 @@ import {renderApp, type RenderedApp} from '../../../../test/renderApp';
 import {memberWith} from '../../../../test/roles';
 import type {DeepPartialState} from '../../../../test/storeBuilder';
 import {pointImage, pointsText} from '../homeRules';
+import {deliverResult, type ResultKey} from '../../../navigation/routeResults';
 
 jest.useFakeTimers();
 jest.setTimeout(20000);
@@ -232,12 +233,12 @@ describe('mount', () => {
       if (route.name !== Routes.PRIVACY_POLICY_POPUP) {
         break;
       }
-      const params = route.params as {policy: {policyId: number}; onTouchPolicyTargets: () => void};
+      const params = route.params as {policy: {policyId: number}; onTouchPolicyTargets: ResultKey};
       shown.push(params.policy.policyId);
       // The pop-up closes itself, then hands back.
       await act(async () => app.navigator.goBack());
       await app.settle(500);
-      await act(async () => params.onTouchPolicyTargets());
+      await act(async () => deliverResult(params.onTouchPolicyTargets));
       await app.settle(500);
     }
     expect(shown).toEqual([3, 2, 1]);
@@ -335,14 +336,14 @@ describe('the cheer and boost button', () => {
   ])('after %s', async (_name, newPost, message) => {
     const app = await openHome({feedback: {createdPost: created('Cheer', 'old')}});
     await choose(app, 'Cheer');
-    const {onClickDone} = app.currentRoute().params as {onClickDone: () => void};
+    const {onClickDone} = app.currentRoute().params as {onClickDone: ResultKey};
     if (newPost) {
       await act(async () =>
         app.store.dispatch({type: feedbackFamilies.createPost.success, payload: newPost}),
       );
     }
     await act(async () => app.navigator.goBack());
-    await act(async () => onClickDone());
+    await act(async () => deliverResult(onClickDone));
     await app.settle(100);
     for (const text of ['Cheered, +5 points!', 'Boosted, +5 points!']) {
       expect(screen.queryByText(text) !== null).toBe(text === message);

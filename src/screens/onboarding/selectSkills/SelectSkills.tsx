@@ -9,6 +9,7 @@ import {AppNavigation} from '../../../components/AppNavigation/AppNavigation';
 import {TagSelectorView} from '../../../components/TagSelectorView/TagSelectorView';
 import {NavigationService} from '../../../navigation/NavigationService';
 import {Routes} from '../../../navigation/Routes';
+import {ResultHandlers} from '../../../navigation/routeResults';
 import {GAKeys, gaShareInfoWithWorkspaceId, gaShareScreen} from '../../../utils/analytics';
 import {
   chooseSuggestion,
@@ -41,10 +42,15 @@ export interface SelectSkillsProps {
 /** The last data step of onboarding: skills from suggestions or the search sheet. */
 export class SelectSkills extends AppContextComponent<SelectSkillsProps, SkillChoice> {
   state: SkillChoice = {selectedSkills: [], defaultSkills: [], unselectedSkills: []};
+  private readonly results = new ResultHandlers();
 
   componentDidMount() {
     gaShareScreen({screenName: 'Skills'});
     this.fetchSkillsApi();
+  }
+
+  componentWillUnmount() {
+    this.results.release();
   }
 
   fetchSkillsApi = async () => {
@@ -64,7 +70,7 @@ export class SelectSkills extends AppContextComponent<SelectSkillsProps, SkillCh
   onTouchAdd = () => {
     const params: AddSkillsParams = {
       ...addSkillsPresenters.skillsStep,
-      onClickDone: this.onClickDone,
+      onClickDone: this.results.keyFor(this.onClickDone),
       selectedSkills: [...this.state.selectedSkills],
     };
     NavigationService.presentModel(Routes.ADD_SKILLS, params);

@@ -6,6 +6,7 @@ import {makeToken} from '../../../../../test/tokens';
 import {userRoleActionKeys} from '../../../../store/user/roles';
 import {AppTagList} from '../../../../components/AppTagList/AppTagList';
 import {SelectSkillsContainer} from '../SelectSkillsContainer';
+import {deliverResult} from '../../../../navigation/routeResults';
 
 const SUGGESTIONS = ['Go', 'Rust', 'SQL'];
 const PROFILE = '/api/v1/user/profile';
@@ -90,7 +91,7 @@ describe('the skills step', () => {
       },
     });
     await settle(1);
-    act(() => sheet.params.onClickDone(['Own', 'SQL']));
+    act(() => deliverResult(sheet.params.onClickDone, ['Own', 'SQL']));
     await settle(1);
     expect(chosen()).toEqual(['Own', 'SQL']);
     expect(suggested()).toEqual(['Go', 'Rust']);
@@ -113,7 +114,7 @@ describe('the skills step', () => {
     const {presented, overlays, navigation} = await opened();
     fireEvent.press(screen.getByRole('button', {name: 'Add Skills'}));
     const fifteen = Array.from({length: 15}, (_, i) => `Skill ${i}`);
-    act(() => presented.ModelNavigation.params.onClickDone(fifteen));
+    act(() => deliverResult(presented.ModelNavigation.params.onClickDone, fifteen));
     act(() => navigation.goBack());
     await settle(1);
     tap('Go');
