@@ -15,3 +15,22 @@ afterEach(async () => {
 beforeEach(() => {
   require('./devLogged').devLogged.length = 0;
 });
+
+// The navigator warns when route parameters hold what cannot be saved (a function, a class
+// instance): the warning is still printed, and the test in which it came fails.
+const NOT_SAVEABLE = 'Non-serializable values were found in the navigation state';
+let notSaveable = null;
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(NOT_SAVEABLE)) {
+    notSaveable = args[0];
+  }
+  warn(...args);
+};
+afterEach(() => {
+  const found = notSaveable;
+  notSaveable = null;
+  if (found) {
+    throw new Error(found);
+  }
+});
