@@ -38,32 +38,51 @@ function activitySteps(expectRoute) {
         const nextPage = page.waitForResponse(response => feedPageAnswer(response, 2), {
           timeout: 15000,
         });
-        // The wheel over the list, as a person scrolls, down to its end.
+        // The wheel over the list, as a person scrolls.
         const list = page.getByTestId('activity-list');
         const box = await list.boundingBox();
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         const element = await list.elementHandle();
-        for (let turn = 0; turn < 6; turn++) {
-          const before = await element.evaluate(node => node.scrollTop);
+        const rowsDrawn = () =>
+          page.evaluate(() => document.querySelectorAll('[data-testid="activity-row"]').length);
+        // Rolled until the second page's rows are drawn. A wheel that meets the end of the rows
+        // drawn so far does nothing, in any page (the browser spends it on the edge before the
+        // next rows are laid out), so at the end the hand waits for the next rows, as a person
+        // does, before it rolls on.
+        for (let turn = 0; (await rowsDrawn()) <= 10; turn++) {
+          if (turn === 8) {
+            throw new Error(`eight turns of the wheel drew ${await rowsDrawn()} rows`);
+          }
+          // Two frames, so the scrolling the browser does off the page's thread knows the rows
+          // the page has laid out.
+          await page.evaluate(
+            () => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))),
+          );
+          const before = await element.evaluate(node => [node.scrollTop, node.scrollHeight]);
           await page.mouse.wheel(0, 600);
-          // The list has moved, or stands at its end, before the next turn.
-          const moved = await page
+          const atEnd = await page
             .waitForFunction(
-              ([node, from]) =>
-                node.scrollTop !== from || node.scrollTop + node.clientHeight >= node.scrollHeight - 1,
+              ([node, [top]]) => {
+                const end = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+                return node.scrollTop !== top || end ? {end} : false;
+              },
               [element, before],
               {timeout: 5000},
             )
             .then(
-              () => true,
-              () => false,
+              handle => handle.jsonValue().then(({end}) => end),
+              () => {
+                throw new Error(`the wheel did not move the list from ${before[0]}`);
+              },
             );
-          if (!moved) {
-            // Seen now and then in the browser build, not yet explained: the wheel does not reach
-            // the list. Said in the log, and the list is scrolled by hand so the paging is still
-            // walked.
-            console.log('activity-scrolled: the wheel did not move the list; scrolling it directly');
-            await element.evaluate(node => node.scrollBy(0, 600));
+          if (atEnd) {
+            await page.waitForFunction(
+              ([node, height]) =>
+                node.scrollHeight > height ||
+                document.querySelectorAll('[data-testid="activity-row"]').length > 10,
+              [element, before[1]],
+              {timeout: 15000},
+            );
           }
         }
         const response = await nextPage;
@@ -83,7 +102,8 @@ function activitySteps(expectRoute) {
       name: 'activity-one-picture-per-project',
       async run({page}) {
         const drawn = await page.evaluate(() => {
-          const srcOf = box => box?.querySelector('img')?.currentSrc || box?.querySelector('img')?.src || null;
+          const srcOf = box =>
+            box?.querySelector('img')?.currentSrc || box?.querySelector('img')?.src || null;
           const home = {};
           for (const row of document.querySelectorAll('[role="button"][aria-label]')) {
             const src = srcOf(row);
@@ -91,10 +111,12 @@ function activitySteps(expectRoute) {
               home[row.getAttribute('aria-label')] = src;
             }
           }
-          const entries = [...document.querySelectorAll('[data-testid="activity-row"]')].map(row => ({
-            project: /(?:cheered|boosted) you in (.+)$/m.exec(row.innerText)?.[1]?.trim(),
-            src: srcOf(row.querySelector('[data-testid="activity-row-image"]')),
-          }));
+          const entries = [...document.querySelectorAll('[data-testid="activity-row"]')].map(
+            row => ({
+              project: /(?:cheered|boosted) you in (.+)$/m.exec(row.innerText)?.[1]?.trim(),
+              src: srcOf(row.querySelector('[data-testid="activity-row-image"]')),
+            }),
+          );
           return {home, entries: entries.filter(entry => entry.project && entry.src)};
         });
         const bytes = async src => Buffer.from(await (await fetch(src)).arrayBuffer());
@@ -109,14 +131,20 @@ function activitySteps(expectRoute) {
           } else if ((await bytes(home)).equals(await bytes(src))) {
             checked.file += 1;
           } else {
-            throw new Error(`"${project}" is drawn from ${home} on the home and ${src} in the activity feed`);
+            throw new Error(
+              `"${project}" is drawn from ${home} on the home and ${src} in the activity feed`,
+            );
           }
         }
         // Both kinds: a project with an icon (one address) and one drawn from its placeholder.
         if (checked.address === 0 || checked.file === 0) {
-          throw new Error(`pictures compared: ${JSON.stringify(checked)} of ${JSON.stringify(drawn)}`);
+          throw new Error(
+            `pictures compared: ${JSON.stringify(checked)} of ${JSON.stringify(drawn)}`,
+          );
         }
-        console.log(`one picture per project: ${checked.address} entries by address, ${checked.file} by file`);
+        console.log(
+          `one picture per project: ${checked.address} entries by address, ${checked.file} by file`,
+        );
       },
     },
     {
