@@ -1,7 +1,6 @@
 // Replies on a slow link: held back by the loopback server while the member goes on, then
 // released in another order. What lands must never change what the member now sees, nor what
 // the saved copy keeps.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {searchFeedbacks} from '../store/feedback/calls';
 import type {FeedbackRecord} from '../api/types/feedback';
@@ -17,6 +16,7 @@ import {envelope, loopback, type RecordedRequest} from '../../test/loopback';
 import {quiet, respondWith} from '../../test/postingFlow';
 import {comment, page, post} from '../../test/fixtures/feedback';
 import {renderApp, type RenderedApp} from '../../test/renderApp';
+import {savedCopy} from '../../test/savedCopy';
 import {memberWith} from '../../test/roles';
 import type {DeepPartialState} from '../../test/storeBuilder';
 import {
@@ -38,9 +38,7 @@ const workspaceOf = (request: RecordedRequest) => String(request.headers.workspa
 
 /** The saved copy of the user slice, as a restart would read it. */
 async function savedUser(app: RenderedApp): Promise<any> {
-  await app.flushStorage();
-  const entry = JSON.parse((await AsyncStorage.getItem('persist:root')) as string);
-  return typeof entry.user === 'string' ? JSON.parse(entry.user) : entry.user;
+  return (await savedCopy(app)).user;
 }
 
 /** Switches to the organisation "w-2", as the organisation list does. */
@@ -371,10 +369,7 @@ describe('the details sheet', () => {
     }
 
     expect(texts(app)).toEqual([expect.any(String), 'First', 'Second']);
-    await app.flushStorage();
-    const saved = JSON.parse((await AsyncStorage.getItem('persist:root')) as string);
-    const feedback =
-      typeof saved.feedback === 'string' ? JSON.parse(saved.feedback) : saved.feedback;
+    const {feedback} = await savedCopy(app);
     expect(feedback.commentList.map((c: any) => c.commentText)).toContain('Second');
   });
 });

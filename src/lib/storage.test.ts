@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {clearStorage, fetchItem, saveItem} from './storage';
+import {clearStorage, fetchItem, memberCopyKey, saveItem} from './storage';
+import {memberHold} from '../platform/memberHold';
 import {secureStore} from '../platform/secureStore';
 import {LocalStorage} from './LocalStorage';
 
@@ -24,6 +25,25 @@ describe('local storage', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([LocalStorage.deviceToken]);
     expect(await fetchItem(LocalStorage.deviceToken)).toBe('device-1');
     expect(keychain.__items.size).toBe(0);
+  });
+
+  // [case, the members other running apps (browser tabs) work on, the keys left]
+  test.each([
+    ['no other app runs (a phone)', [], [LocalStorage.deviceToken]],
+    [
+      "another tab works on Sam's copy",
+      ['sam'],
+      [LocalStorage.deviceToken, memberCopyKey('sam')],
+    ],
+  ])('clearStorage with %s keeps only the device keys and those copies', async (_case, elsewhere, left) => {
+    jest.spyOn(memberHold, 'heldElsewhere').mockResolvedValueOnce(elsewhere);
+    await saveItem(LocalStorage.deviceToken, 'device-1');
+    for (const key of ['persist:root', memberCopyKey('rita'), memberCopyKey('sam')]) {
+      await saveItem(key, '{}');
+    }
+    await clearStorage();
+    await new Promise(resolve => setImmediate(resolve));
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(left);
   });
 
   test('a write made after clearStorage resolved is kept', async () => {

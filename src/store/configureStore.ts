@@ -10,36 +10,42 @@ import {
   type Persistor,
 } from 'redux-persist';
 import {rootReducer, sliceNames, type RootState} from './rootReducer';
-import {boundLists, savedCopyFormat} from './savedCopy';
+import {boundLists, deviceFieldsOf, memberOfCopy, savedCopyFormat} from './savedCopy';
 import {mirrorTokens, readTokens, withoutTokens} from './tokenVault';
 import type {AppStore} from './types';
 import {registerStore} from './storeRegistry';
 import {sessionBoundary} from './sessionBoundary';
 import {isRecord} from '../lib/isRecord';
-import {clearStorage} from '../lib/storage';
+import {clearStorage, memberCopyKey} from '../lib/storage';
+import {memberOfToken} from '../api/memberClaim';
+import {memberHold} from '../platform/memberHold';
 import {userInitialState} from './user/reducer';
 
+// The saved user slice holds no token, but names the member of the session it was saved in.
 const stripTokens = createTransform(
-  (user: Record<string, any>) => withoutTokens(user),
+  (user: Record<string, any>) => {
+    const member = memberOfToken(user.authToken);
+    return member ? {...withoutTokens(user), savedFor: member} : withoutTokens(user);
+  },
   (user: Record<string, any>) => user,
   {whitelist: ['user']},
 );
 
-// What a device keeps while nobody is signed in on it: whether it offered the optional update.
-const DEVICE_FIELDS_OF_USER = ['showUpdateAppPopUp'] as const;
+type Tokens = Awaited<ReturnType<typeof readTokens>>;
 
-/** Every slice as it starts, but for what the device keeps of the saved copy. */
-function signedOutStart(saved: Record<string, unknown>) {
-  const user = isRecord(saved.user) ? saved.user : {};
-  const kept = DEVICE_FIELDS_OF_USER.filter(key => key in user).map(key => [key, user[key]]);
-  return {_persist: saved._persist, user: {...userInitialState, ...Object.fromEntries(kept)}};
+/** Every slice as it starts, but for what the device keeps and the session's own tokens. */
+function cleanStart(device: Record<string, unknown> | undefined, tokens?: Tokens) {
+  return {
+    _persist: device?._persist,
+    user: {...userInitialState, ...deviceFieldsOf(device?.user), ...tokens},
+  };
 }
 
 /**
- * Reads the saved copy. A copy that cannot be read or parsed, or whose slices are not records,
- * counts as none: the app starts from the initial state and the next save overwrites it.
+ * Reads a saved copy. One that cannot be read or parsed, or whose slices are not records, counts
+ * as none.
  */
-async function restoreSavedState(config: PersistConfig<RootState>): Promise<any> {
+async function readCopy(config: PersistConfig<RootState>): Promise<Record<string, any> | undefined> {
   let saved: unknown;
   try {
     saved = await getStoredState(config);
@@ -50,22 +56,44 @@ async function restoreSavedState(config: PersistConfig<RootState>): Promise<any>
     return undefined;
   }
   const slices = sliceNames.filter(name => name in saved);
-  if (!slices.every(name => isRecord(saved[name]))) {
-    return undefined;
-  }
+  return slices.every(name => isRecord(saved[name])) ? saved : undefined;
+}
+
+/**
+ * Reads the saved state of the session's member, and the device's entry. The app starts from the
+ * member's own copy, or clean when there is none: a copy saved for another member (another
+ * browser tab's, which wrote last), or one that names no member, is never restored, so nothing of
+ * another member reaches this session, not even before its first reply. A token without a
+ * subject names no member: such a session starts clean every time.
+ */
+async function restoreSavedState(config: PersistConfig<RootState>): Promise<any> {
+  // Asked for first, before anything else of the app reads the storage.
+  const deviceEntry = readCopy(config);
   const tokens = await readTokens();
+  const member = tokens.refreshToken ? memberOfToken(tokens.authToken) : null;
+  memberHold.hold(member);
+  const [device, own] = await Promise.all([
+    deviceEntry,
+    member ? readCopy({...config, keyPrefix: '', key: memberCopyKey(member)}) : undefined,
+  ]);
   if (!tokens.refreshToken) {
     // Saved by a member whose tokens are gone (the browser tab that held them was closed, the
     // keychain was emptied): the next person to sign in here must not start over their state.
     await clearStorage().catch(() => undefined);
-    return signedOutStart(saved);
+    return device ? cleanStart(device) : undefined;
   }
-  const restored: Record<string, unknown> = {_persist: saved._persist};
+  if (!own || memberOfCopy(own) !== member) {
+    return cleanStart(device, tokens);
+  }
+  const restored: Record<string, unknown> = {_persist: own._persist};
   // A flag saved in the middle of a request would block loading more for good: no request
   // survives a restart.
-  slices.forEach(name => (restored[name] = {...(saved[name] as object), isLoading: false}));
+  sliceNames
+    .filter(name => name in own)
+    .forEach(name => (restored[name] = {...(own[name] as object), isLoading: false}));
   if (restored.user) {
-    restored.user = {...(restored.user as object), ...tokens};
+    const {savedFor: _member, ...user} = restored.user as Record<string, unknown>;
+    restored.user = {...user, ...deviceFieldsOf(device?.user), ...tokens};
   }
   return restored;
 }
@@ -86,6 +114,13 @@ export const persistConfig: PersistConfig<RootState> = {
   // are written together; `flushWhenLeaving` writes them at once when the app goes away.
   throttle: SAVE_THROTTLE_MS,
 };
+
+/** From now on the app holds the saved copy of whichever member is signed in. */
+function holdMemberCopy(store: AppStore): () => void {
+  const hold = () => memberHold.hold(memberOfToken(store.getState().user.authToken));
+  hold();
+  return store.subscribe(hold);
+}
 
 export interface ConfiguredStore {
   store: AppStore;
@@ -108,6 +143,7 @@ export function configureStore(preloadedState?: RootState): ConfiguredStore {
   registerStore(store);
   const persistor = persistStore(store, null, () => {
     mirrorTokens(store);
+    holdMemberCopy(store);
   });
   return {store, persistor};
 }

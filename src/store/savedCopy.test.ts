@@ -12,6 +12,8 @@ import {rootReducer} from './rootReducer';
 import {userActions} from './user/actions';
 import {userFamilies} from './user/types';
 import {stopSaving} from '../../test/saveWindow';
+import {makeToken} from '../../test/tokens';
+import {memberCopyKey} from '../lib/storage';
 
 const keychain = require('react-native-keychain');
 
@@ -53,7 +55,7 @@ async function start() {
   return configured;
 }
 
-const savedEntry = async () => (await AsyncStorage.getItem('persist:root')) ?? '';
+const savedEntry = async () => (await AsyncStorage.getItem(memberCopyKey('user-1'))) ?? '';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -63,6 +65,7 @@ beforeEach(async () => {
 test('after 1,000 posts, 500 comments and 1,000 notifications the copy stays under 100 KB and restores where the member was', async () => {
   const first = await start();
   const {store, persistor} = first;
+  store.dispatch(userActions.updateUserAuthToken(makeToken()));
   store.dispatch(userActions.updateUserRefreshToken('refresh-1'));
   store.dispatch(userActions.updateUserWorkspace({workspaceId: 'w1', name: 'Acme'}));
   store.dispatch(userActions.updateSelectedProject({projectId: 'p-1', name: 'Apollo'}));
@@ -121,13 +124,15 @@ test('a copy saved before, with every slice a JSON text of its own, still restor
     initial.feedback,
   );
   await AsyncStorage.setItem(
-    'persist:root',
+    memberCopyKey('user-1'),
     JSON.stringify({
+      user: JSON.stringify({savedFor: 'user-1'}),
       feedback: JSON.stringify(feedback),
       _persist: JSON.stringify({version: 1, rehydrated: true}),
     }),
   );
   // A signed-in member's copy: a start without tokens would wipe it.
+  await secureStore.set('authToken', makeToken());
   await secureStore.set('refreshToken', 'refresh-1');
   const {store, persistor} = await start();
   expect(store.getState().feedback.list).toHaveLength(30);

@@ -6,9 +6,15 @@
 //
 // The copy is one JSON text of the slices, written in one pass (each slice is not a JSON text
 // inside it any more: that escaped every quote twice). Copies saved the old way still restore.
+//
+// The copy names the member it was saved for (`savedFor` in the user slice) and sits under that
+// member's own key: in a browser every tab shares the storage, and each tab may be signed in as
+// another member. The device's entry (`persist:root`) keeps what belongs to the device whoever
+// is signed in, and, while nobody is, the whole signed-out state.
 import {createTransform, type Storage} from 'redux-persist';
 import {keyValue} from '../platform/keyValue';
 import {isRecord} from '../lib/isRecord';
+import {memberCopyKey} from '../lib/storage';
 import type {PagedEnvelope} from './types';
 
 /** Per slice, its paged lists: the list's key and the key of its last page's envelope. */
@@ -103,11 +109,44 @@ export const boundLists = createTransform(
 const readSavedPart = (part: unknown): unknown =>
   typeof part === 'string' ? JSON.parse(part) : part;
 
-/** The key-value storage as the persistence writes to it: the record of slices as one text. */
+// What a device keeps whoever is signed in, and while nobody is: whether it offered the optional
+// update.
+export const DEVICE_FIELDS_OF_USER = ['showUpdateAppPopUp'] as const;
+
+/** The device's fields of a saved user slice, those it holds. */
+export function deviceFieldsOf(user: unknown): Record<string, unknown> {
+  const saved = isRecord(user) ? user : {};
+  return Object.fromEntries(
+    DEVICE_FIELDS_OF_USER.filter(key => key in saved).map(key => [key, saved[key]]),
+  );
+}
+
+/** The member a saved copy names, if it names one. */
+export function memberOfCopy(copy: unknown): string | null {
+  const user = isRecord(copy) ? readSavedPart(copy.user) : undefined;
+  const member = isRecord(user) ? user.savedFor : undefined;
+  return typeof member === 'string' && member !== '' ? member : null;
+}
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/**
+ * The key-value storage as the persistence writes to it: the record of slices as one text, a
+ * member's under that member's key and the device's fields of it under the device's.
+ */
 const savedCopyStorage: Storage = {
   getItem: (key: string) => keyValue.getItem(key),
-  setItem: (key: string, value: unknown) =>
-    keyValue.setItem(key, typeof value === 'string' ? value : JSON.stringify(value)),
+  setItem: async (key: string, value: unknown) => {
+    const member = memberOfCopy(value);
+    if (!member || !isRecord(value)) {
+      return keyValue.setItem(key, asText(value));
+    }
+    const device = {user: deviceFieldsOf(readSavedPart(value.user)), _persist: value._persist};
+    await Promise.all([
+      keyValue.setItem(memberCopyKey(member), asText(value)),
+      keyValue.setItem(key, asText(device)),
+    ]);
+  },
   removeItem: (key: string) => keyValue.removeItem(key),
 };
 

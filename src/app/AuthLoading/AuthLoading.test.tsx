@@ -4,6 +4,7 @@ import {userActions} from '../../store/user/actions';
 import {envelope, loopback} from '../../../test/loopback';
 import {renderApp} from '../../../test/renderApp';
 import type {DeepPartialState} from '../../../test/storeBuilder';
+import {makeToken} from '../../../test/tokens';
 
 jest.useFakeTimers();
 
@@ -130,7 +131,7 @@ test('a restart routes on the tokens kept in secure storage', async () => {
   });
   expect(first.currentRoute().name).toBe(Routes.GET_STARTED);
   await act(async () => {
-    first.store.dispatch(userActions.updateUserAuthToken('access-1'));
+    first.store.dispatch(userActions.updateUserAuthToken(makeToken({sub: 'u1'})));
     first.store.dispatch(userActions.updateUserRefreshToken('refresh-1'));
   });
   await first.flushStorage();
