@@ -117,7 +117,15 @@ export const persistConfig: PersistConfig<RootState> = {
 
 /** From now on the app holds the saved copy of whichever member is signed in. */
 function holdMemberCopy(store: AppStore): () => void {
-  const hold = () => memberHold.hold(memberOfToken(store.getState().user.authToken));
+  let token: string | null | undefined;
+  const hold = () => {
+    // Read again only when the token changes, not on every action.
+    const next = store.getState().user.authToken;
+    if (next !== token) {
+      token = next;
+      memberHold.hold(memberOfToken(next));
+    }
+  };
   hold();
   return store.subscribe(hold);
 }
