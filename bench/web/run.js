@@ -325,11 +325,13 @@ async function floorScroll(page, cdp, url) {
   );
 }
 
-// The saved copy of the state as the browser holds it: its size in characters and, as it would
-// go over a wire or onto a phone's disk, in UTF-8 bytes.
+// The saved copy of the state as the browser holds it (the signed-in member's, under a key of its
+// own): its size in characters and, as it would go over a wire or onto a phone's disk, in UTF-8
+// bytes.
 const savedCopySize = page =>
   page.evaluate(() => {
-    const copy = window.localStorage.getItem('persist:root') ?? '';
+    const member = Object.keys(window.localStorage).find(key => key.startsWith('persist:root.'));
+    const copy = window.localStorage.getItem(member ?? 'persist:root') ?? '';
     return {chars: copy.length, bytes: new TextEncoder().encode(copy).length};
   });
 

@@ -245,5 +245,7 @@ steps.push(...require('./onboardingSteps').onboardingSteps({expectRoute, signIn}
 // One browser, members in turn: after a closed tab and after a sign-out, the next member, of
 // the other organisation, sees only their own.
 steps.push(...require('./sessionSteps').sessionSteps({expectRoute, signIn}));
+// Two members in two tabs of the browser, each reloading as their own.
+steps.push(...require('./twoTabsSteps').twoTabsSteps({expectRoute, signIn}));
 
 module.exports = {steps};
