@@ -1,18 +1,47 @@
 const fs = require('fs');
 const path = require('path');
 
+// Nothing but src/platform imports a package with native code: the app reaches each through
+// its adapter there, which has a browser sibling where the browser needs another.
+const nativePackages = [
+  '@code-push-next/react-native-code-push',
+  '@react-native-async-storage/async-storage',
+  '@react-native-clipboard/clipboard',
+  '@react-native-community/netinfo',
+  '@react-native-community/push-notification-ios',
+  '@react-native-firebase/*',
+  '@sentry/react-native',
+  'react-native-app-auth',
+  'react-native-azurenotificationhub',
+  'react-native-branch',
+  'react-native-device-info',
+  'react-native-gesture-handler',
+  'react-native-image-crop-picker',
+  'react-native-keychain',
+  'react-native-reanimated',
+  'react-native-safe-area-context',
+  'react-native-svg',
+  'react-native-webview',
+  'react-native-worklets',
+];
+const nativeImports = {
+  group: nativePackages.flatMap(name => [name, `${name}/*`]),
+  message: 'Only src/platform imports a native package: use its adapter there.',
+};
+
 // The floors of src/: each folder imports only from the folders below it. A folder that is not
 // listed for a file's floor may be imported from it. Tests stand above every floor.
-const floorRule = (forbidden, message, allowed = []) => {
+const floorRule = (forbidden, message, allowed = [], native = false) => {
   const ups = ['../', '../../', '../../../', '../../../../'];
   const group = forbidden.flatMap(folder => ups.map(up => `${up}${folder}/*`));
   const exceptions = allowed.flatMap(file => ups.map(up => `!${up}${file}`));
-  return {'no-restricted-imports': ['error', {patterns: [{group: [...group, ...exceptions], message}]}]};
+  const patterns = [{group: [...group, ...exceptions], message}];
+  return {'no-restricted-imports': ['error', {patterns: native ? patterns : [...patterns, nativeImports]}]};
 };
-const floor = (files, forbidden, message, allowed) => ({
+const floor = (files, forbidden, message, allowed, native) => ({
   files,
   excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
-  rules: floorRule(forbidden, message, allowed),
+  rules: floorRule(forbidden, message, allowed, native),
 });
 const aboveGround = ['utils', 'shell', 'store', 'api', 'components', 'posts', 'screens', 'app', 'push'];
 // Routes and NavigationService are names and a service without screens: every floor may use them.
@@ -57,6 +86,7 @@ function screenFloors() {
     }
   };
   features.forEach(feature => walk(feature, feature));
+  // With the rule that only src/platform imports a native package.
   const toRoot = floorRule(
     ['app'],
     'Screens import nothing of src/app: what the root lends them is in src/shell.',
@@ -107,7 +137,14 @@ module.exports = {
       rules: {'no-console': 'error'},
     },
     floor(
-      ['src/platform/**', 'src/theme/**', 'src/config/**'],
+      ['src/platform/**'],
+      ['lib', 'navigation', ...aboveGround],
+      'The ground floor (platform, theme, config) imports nothing of the app.',
+      [],
+      true,
+    ),
+    floor(
+      ['src/theme/**', 'src/config/**'],
       ['lib', 'navigation', ...aboveGround],
       'The ground floor (platform, theme, config) imports nothing of the app.',
     ),
@@ -153,6 +190,13 @@ module.exports = {
       'src/posts is what the post screens share: it imports no screen and nothing of the root.',
     ),
     ...screenFloors(),
+    // The root stands above every floor: it may import any, but a native package only through
+    // src/platform.
+    {
+      files: ['src/app/**', 'index.js', 'index.web.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+      rules: {'no-restricted-imports': ['error', {patterns: [nativeImports]}]},
+    },
     {
       // react-native-web warns about the property; both platforms read the style.
       files: ['src/**/*.tsx'],

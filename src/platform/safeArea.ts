@@ -4,3 +4,4 @@ export {
   SafeAreaProvider,
   SafeAreaView,
 } from 'react-native-safe-area-context';
+export type {EdgeInsets} from 'react-native-safe-area-context';

@@ -1,7 +1,7 @@
 // Placeholder rows shown while a list's first page loads: a circle and two bars each.
 import React from 'react';
 import {type StyleProp, View, type ViewStyle} from 'react-native';
-import Svg, {Circle, Rect} from 'react-native-svg';
+import {Svg, Circle, Rect} from '../../platform/vectorGraphics';
 import {Colors} from '../../theme';
 import {emptyStyle} from '../componentDefaults';
 import styles from './styles';

@@ -1,7 +1,7 @@
 // A circular progress ring: a track circle and an arc over it that starts at twelve o'clock.
 import React from 'react';
 import {type StyleProp, View, type ViewStyle} from 'react-native';
-import Svg, {Circle} from 'react-native-svg';
+import {Svg, Circle} from '../../platform/vectorGraphics';
 import {emptyStyle} from '../componentDefaults';
 
 export interface ProgressRingProps {

@@ -4,12 +4,11 @@
 // route once closed.
 import React from 'react';
 import {Animated, Image, Platform, Text, View} from 'react-native';
-import type {EdgeInsets} from 'react-native-safe-area-context';
 import {icons} from '../../assets';
 import {AppButton} from '../../components/AppButton/AppButton';
 import {noop} from '../../components/componentDefaults';
 import {ModalSheet} from '../../platform/modalSheet';
-import {SafeAreaInsetsContext} from '../../platform/safeArea';
+import {SafeAreaInsetsContext, type EdgeInsets} from '../../platform/safeArea';
 import {ScreenHeight, ScreenWidth} from '../../theme';
 import {gaShareScreen} from '../../utils/analytics';
 import {levelPicture} from '../../utils/imageLinks';

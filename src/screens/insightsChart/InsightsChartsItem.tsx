@@ -2,7 +2,7 @@
 // and a bar per day. A tap on a bar selects that day; a tap beside the bars clears it.
 import React from 'react';
 import {Image, Pressable, type StyleProp, Text, type TextStyle, View} from 'react-native';
-import Svg, {Line, Rect, Text as SvgText} from 'react-native-svg';
+import {Svg, Line, Rect, Text as SvgText} from '../../platform/vectorGraphics';
 import type {ImageRef} from '../../assets';
 import {emptyStyle, noop} from '../../components/componentDefaults';
 import {Colors, Fonts, ScreenWidth} from '../../theme';

@@ -2,7 +2,7 @@
 // while the sheet's own fetch runs (on every opening), then the rows as the slice holds them.
 import React from 'react';
 import {FlatList, type ListRenderItemInfo, View} from 'react-native';
-import Svg, {Circle, Rect} from 'react-native-svg';
+import {Svg, Circle, Rect} from '../../platform/vectorGraphics';
 import type {PointsEntry} from '../../api/types/user';
 import {AppContextComponent} from '../../shell/AppContext';
 import {icons, type ImageRef} from '../../assets';

@@ -1,6 +1,6 @@
 import React from 'react';
 import {FlatList, type ListRenderItemInfo, Pressable, Text, View} from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import {SwipeableRow} from '../../platform/swipeableRow';
 import type {ImageFileData} from '../../api/types/imageFileData';
 import type {WorkspaceRecord} from '../../api/types/workspace';
 import {userHaveCurrentRole, userRoleActionKeys} from '../../store/user/roles';
@@ -307,13 +307,13 @@ export class SelectWorkspace extends AppContextComponent<
       return row;
     }
     return (
-      <ReanimatedSwipeable
+      <SwipeableRow
         friction={1}
         leftThreshold={EDIT_WIDTH / 2}
         overshootLeft={false}
         renderLeftActions={() => this.renderHiddenItem(info)}>
         {row}
-      </ReanimatedSwipeable>
+      </SwipeableRow>
     );
   };
 
