@@ -348,6 +348,8 @@ describe('with other members', () => {
       expect(skills).toEqual(expect.arrayContaining(present));
       for (const skill of absent) {
         expect(skills).not.toContain(skill);
+        // Nor does her search find the boosts she may not see.
+        expect(boosted.has(skill)).toBe(false);
       }
     });
   });

@@ -153,6 +153,10 @@ export async function feedbackRecords(ctx, postRows, {withProject = false} = {})
 /** Posts the caller may see: private ones only as their giver or receiver. */
 export const VISIBLE_POST = '(NOT p.is_private OR p.giver_id = $USER OR p.receiver_id = $USER)';
 
+/** The same rule for a post row already read. */
+export const visibleTo = (post, userId) =>
+  !post.is_private || post.giver_id === userId || post.receiver_id === userId;
+
 /**
  * Posts `p` (joined with their project as `pr`) that the caller (`userParam`) may see in the
  * organisation `workspaceParam`: visible to them, in a project they are an active member of.

@@ -5,7 +5,7 @@ import {badRequest, idList, notAllowed, notFound, ok, paged, pageOf, refused, re
 import {credit, postCredits} from '../../points.js';
 import {can} from '../../rights.js';
 import {addressee, inTransaction, inviteAddress, requireInviteRight} from '../workspace.js';
-import {commentRecords, feedbackRecords, mentionedIds, projectOf, VISIBLE_POST} from '../records.js';
+import {commentRecords, feedbackRecords, mentionedIds, projectOf, seenInWorkspace, VISIBLE_POST, visibleTo} from '../records.js';
 import {addMembers, requireProjectRight} from './projects.js';
 
 const MAX_TEXT = 280;
@@ -43,8 +43,7 @@ async function search(ctx) {
     ctx.userId, ctx.workspaceId, projectIds, String(s.searchText ?? ''), idList(s.mentionsList, 'mentionsList'),
     idList(s.giverList, 'giverList'), idList(s.receiverList, 'receiverList'), kinds, privacy,
   ];
-  const where = `pr.workspace_id = $2 AND ${visible(VISIBLE_POST, '$1')}
-    AND EXISTS (SELECT 1 FROM project_members pm WHERE pm.project_id = p.project_id AND pm.user_id = $1 AND pm.status = 'Active')
+  const where = `${seenInWorkspace('$1', '$2')}
     AND (cardinality($3::text[]) = 0 OR p.project_id = ANY($3))
     AND (p.content ILIKE '%' || $4 || '%' OR p.subject ILIKE '%' || $4 || '%'
          OR EXISTS (SELECT 1 FROM users u WHERE u.user_id IN (p.giver_id, p.receiver_id) AND u.display_name ILIKE '%' || $4 || '%'))
@@ -167,7 +166,7 @@ async function createPost(ctx) {
 async function postOf(ctx, postId) {
   const {rows} = await ctx.db.query(`${POST_SELECT} WHERE p.post_id = $1 AND pr.workspace_id = $2`, [String(postId ?? ''), ctx.workspaceId]);
   const post = rows[0];
-  if (!post || (post.is_private && post.giver_id !== ctx.userId && post.receiver_id !== ctx.userId)) {
+  if (!post || !visibleTo(post, ctx.userId)) {
     throw notFound('Post');
   }
   const project = await projectOf(ctx, post.project_id);
