@@ -9,7 +9,9 @@ import {
   FeedbackListItem,
   type FeedbackListItemProps,
 } from '../../src/components/FeedbackListItem/FeedbackListItem';
+import {PostTextField} from '../../src/screens/feedback/EditFeedback/PostTextField';
 import {ShareItem} from '../../src/screens/feedback/ShareView/ShareItem';
+import {decodeForEdit} from '../../src/utils/mentions';
 import {shareData} from '../../src/utils/tables';
 import type {GalleryState} from './Section';
 
@@ -117,12 +119,7 @@ const jira = record('g-5', {
 });
 
 const card = (post: FeedbackRecord, extra: Partial<FeedbackListItemProps> = {}) => (
-  <FeedbackListItem
-    info={{item: post, index: 0}}
-    {...cardInputs(post)}
-    currentUserIsOwner
-    {...extra}
-  />
+  <FeedbackListItem {...cardInputs(post)} currentUserIsOwner {...extra} />
 );
 
 const mode = (name: string, states: GalleryState[]) => ({name: `FeedbackListItem-${name}`, states});
@@ -144,7 +141,17 @@ export const feedSections: {name: string; states: GalleryState[]}[] = [
   mode('edit', [
     {
       label: 'own cheer in the edit box',
-      render: () => card(cheer, {isEditable: true, maxLength: 280, placeholder: 'Edit'}),
+      render: () =>
+        card(cheer, {
+          editor: (
+            <PostTextField
+              value={decodeForEdit(cheer.feedbackContent, cheer.mentions).text}
+              placeholder="Edit"
+              maxLength={280}
+              onChangeText={() => undefined}
+            />
+          ),
+        }),
     },
   ]),
   mode('search', [

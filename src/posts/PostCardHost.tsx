@@ -10,6 +10,7 @@ import type {PostWorkspace} from '../api/postWorkspace';
 import {AppMessageView} from '../components/AppMessageView/AppMessageView';
 import {type CardInputs, cardInputs} from '../components/FeedbackListItem/cardInputs';
 import type {
+  CardRef,
   FeedbackListItemProps,
   OptionsTap,
   VoteReport,
@@ -63,6 +64,9 @@ export interface PostCardCalls extends VoteCalls {
 }
 
 export interface PostCardScreen {
+  /** The card tapped, and its comments button: where they lead is the screen's. */
+  touched?: (info: FeedbackInfo) => void;
+  touchedComments?: (info: FeedbackInfo) => void;
   /** Read at every call, so the screen's newest properties are used. */
   calls: () => PostCardCalls;
   currentUserId: () => unknown;
@@ -93,13 +97,21 @@ export interface PostCardScreen {
 export type HostedCardProps = CardInputs &
   Pick<
     FeedbackListItemProps,
-    'info' | 'onClickUpvoteDownvoteItem' | 'onClickOptions' | 'onClickShare' | 'onTouchPerson'
+    | 'index'
+    | 'onTouch'
+    | 'onTouchComments'
+    | 'onClickUpvoteDownvoteItem'
+    | 'onClickOptions'
+    | 'onClickShare'
+    | 'onTouchPerson'
   >;
 
 const postOf = (info?: FeedbackInfo) => info?.item as FeedbackRecord | undefined;
 
 export class PostCardHost {
   private view: PostCardHostView = postCardHostStart;
+  // The post each card was last handed, by id: what the card's reports are about.
+  private readonly handed = new Map<string, FeedbackRecord>();
 
   /** At most one deletion waits, in the organisation shown when Delete was chosen. */
   readonly deletion = new UndoableDelete<FeedbackRecord>({
@@ -114,13 +126,13 @@ export class PostCardHost {
 
   /** What a card of `post` in row `index` shows of its vote and reports here. */
   card(post: FeedbackRecord, index: number): HostedCardProps {
-    const {workspaceId} = this.screen;
-    const inputs = cardInputs(post);
+    this.handed.set(post.feedbackRecordId, post);
     return {
-      // The edit and share sheets opened from the card write with the post's workspace.
-      info: workspaceId ? {item: post, index, workspaceId} : {item: post, index},
-      ...inputs,
+      ...cardInputs(post),
+      index,
       actionState: this.shownVote(post),
+      onTouch: this.touched,
+      onTouchComments: this.touchedComments,
       onClickUpvoteDownvoteItem: this.vote,
       onClickOptions: this.openOptions,
       onClickShare: this.share,
@@ -134,8 +146,8 @@ export class PostCardHost {
   }
 
   /** The card's vote button or the options' "Downvote". */
-  vote = async ({info, actionState}: VoteReport): Promise<void> => {
-    const post = postOf(info);
+  vote = async ({ref, actionState}: VoteReport): Promise<void> => {
+    const post = this.handed.get(ref.feedbackRecordId);
     if (!post?.feedbackRecordId) {
       return;
     }
@@ -173,25 +185,25 @@ export class PostCardHost {
 
   optionsClosed = (): void => this.change({options: null});
 
-  share = ({info}: {info?: FeedbackInfo}): void => {
+  share = (ref: CardRef): void => {
     const {shareEvent} = this.screen;
     if (shareEvent) {
       gaShareInfoWithFeedbackId({key: shareEvent});
     }
-    NavigationService.presentModel(Routes.SHARE_VIEW, {info});
+    NavigationService.presentModel(Routes.SHARE_VIEW, {info: this.infoOf(ref)});
   };
 
-  edit = (info?: FeedbackInfo): void => {
+  edit = (ref: CardRef): void => {
     const {edited} = this.screen;
-    openPostEdit(info, edited && this.results.keyFor(edited));
+    openPostEdit(this.infoOf(ref), edited && this.results.keyFor(edited));
   };
 
   openPerson = ({userId}: {userId: unknown}): void =>
     openPersonProfile(userId, this.screen.currentUserId());
 
   /** Starts the undoable delete of a card's post, or of one deleted in its details. */
-  delete = (info?: FeedbackInfo | {item: FeedbackRecord; index: number}): void => {
-    const post = postOf(info as FeedbackInfo | undefined);
+  delete = (info?: FeedbackInfo): void => {
+    const post = postOf(info);
     if (post?.feedbackRecordId) {
       this.deletion.start(post, info?.index ?? 0);
     }
@@ -218,7 +230,7 @@ export class PostCardHost {
         onShare={this.share}
         onVote={this.vote}
         onEdit={this.edit}
-        onDelete={this.screen.deleteChosen ?? this.delete}
+        onDelete={this.deleteChosen}
         onClosed={this.optionsClosed}
       />
     );
@@ -233,6 +245,32 @@ export class PostCardHost {
         onTouch={this.undo}
       />
     );
+  }
+
+  /** What the screen's sheets and routes are given of a card's post. */
+  private infoOf(ref: CardRef): FeedbackInfo | undefined {
+    const post = this.handed.get(ref.feedbackRecordId);
+    if (!post) {
+      return undefined;
+    }
+    const {workspaceId} = this.screen;
+    const {index} = ref;
+    // The edit and share sheets opened from the card write with the post's workspace.
+    return workspaceId ? {item: post, index, workspaceId} : {item: post, index};
+  }
+
+  private touched = (ref: CardRef) => this.reportTo(this.screen.touched, ref);
+
+  private touchedComments = (ref: CardRef) => this.reportTo(this.screen.touchedComments, ref);
+
+  private deleteChosen = (ref: CardRef) =>
+    (this.screen.deleteChosen ?? this.delete)(this.infoOf(ref));
+
+  private reportTo(report: ((info: FeedbackInfo) => void) | undefined, ref: CardRef) {
+    const info = this.infoOf(ref);
+    if (report && info) {
+      report(info);
+    }
   }
 
   /** The vote the post holds: the one the service last took here for it, else its own. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {userRoleActionKeys} from '../../store/user/roles';
 import type {FeedbackRecord} from '../../api/types/feedback';
@@ -7,10 +7,10 @@ import {Colors} from '../../theme';
 import {annsCheer, post} from '../../../test/fixtures/feedback';
 import {settleModal} from '../../../test/modalSheet';
 import {renderWithNavigation, settle} from '../../../test/navigatorHarness';
-import {useCardHolder} from '../../../test/postCardHolder';
+import {type HeldCardProps, useCardHolder} from '../../../test/postCardHolder';
 import {cardRights, memberWith, type Rights} from '../../../test/roles';
 import {ownsInFeed} from './cardInputs';
-import {FeedbackListItem, type FeedbackListItemProps} from './FeedbackListItem';
+import {FeedbackListItem} from './FeedbackListItem';
 
 jest.useFakeTimers();
 
@@ -26,7 +26,7 @@ const reports = {
 
 beforeEach(() => Object.values(reports).forEach(report => report.mockClear()));
 
-type Extra = Partial<FeedbackListItemProps>;
+type Extra = Partial<HeldCardProps>;
 
 let setExtra: (extra: Extra) => void = () => undefined;
 
@@ -41,7 +41,7 @@ async function showCard(record: FeedbackRecord, extra: Extra = {}, rights: Right
     const {onTouch, onTouchComments, onTouchPerson} = reports;
     return (
       <>
-        {holder.card(record, {
+        {holder.card((more.info?.item as FeedbackRecord | undefined) ?? record, {
           currentUserIsOwner: ownsInFeed(record, 'me'),
           onTouch,
           onTouchComments,
@@ -229,7 +229,7 @@ describe('modes', () => {
   const modes: Record<string, Extra> = {
     list: {},
     details: {isForDetails: true},
-    edit: {isEditable: true},
+    edit: {editor: <View testID="editor" />},
     search: {isShowProjectName: true, projectName: 'Apollo'},
   };
 
@@ -260,16 +260,6 @@ describe('modes', () => {
       expect(screen.getAllByText(/Description :/)).toHaveLength(1);
     }
     expect(screen.queryByText('APOLLO') !== null).toBe(mode === 'search');
-  });
-
-  test('the edit box starts with the decoded text and reports each change', async () => {
-    const onChnageText = jest.fn();
-    await showCard(text, {isEditable: true, onChnageText, maxLength: 280});
-    const box = screen.getByTestId('feedback-edit-input');
-    expect(box.props.defaultValue).toBe('Thanks @Ann for it');
-    expect(box.props.maxLength).toBe(280);
-    fireEvent.changeText(box, 'Thanks @Ann for all of it');
-    expect(onChnageText).toHaveBeenCalledWith('Thanks @Ann for all of it');
   });
 
   test('a removed member: no vote or share, inert arrow and comments, the card still reports', async () => {
@@ -316,7 +306,7 @@ describe('modes', () => {
   });
 });
 
-test('a holder that draws again with the same post does not draw the card again', async () => {
+test('a holder that draws again with the same post does not draw the card again; a changed post does', async () => {
   const record = annsCheer({feedbackRecordSkills: undefined} as unknown as Partial<FeedbackRecord>);
   const draws = jest.spyOn(FeedbackListItem.prototype, 'render');
   await showCard(record);
@@ -324,7 +314,7 @@ test('a holder that draws again with the same post does not draw the card again'
   // A new info record and fresh empty lists, as a list's next render makes them.
   await act(async () => setExtra({info: {item: record, index: 3}, tagData: [], mentions: []}));
   expect(draws.mock.calls.length).toBe(first);
-  await act(async () => setExtra({info: {item: {...record}, index: 3}}));
+  await act(async () => setExtra({info: {item: {...record, commentsCount: 7}, index: 3}}));
   expect(draws.mock.calls.length).toBe(first + 1);
   draws.mockRestore();
 });

@@ -4,23 +4,22 @@
 // screen that holds it, which shows the vote chosen, opens the options sheet and decides where
 // a tap leads. A recycling list hands one card many posts: it holds nothing of its own.
 //
-// Lists hold many cards: a card draws again only when its post, its index or one of its
-// inputs changed (lists of skills and mentions by content), so holders pass stable callbacks.
+// Lists hold many cards: a card draws again only when its index or one of its inputs changed
+// (lists of skills and mentions by content), so holders pass stable callbacks. It is given
+// what it shows of the post (`cardInputs`), never the post itself, and its reports name the
+// post by id and row.
 import React from 'react';
 import {
   type StyleProp,
   Text,
-  TextInput,
   Pressable,
   TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
 import {badges, icons, imageFor} from '../../assets';
-import type {FeedbackInfo, FeedbackRecord, MentionEntry} from '../../api/types/feedback';
 import {LightImage} from '../../platform/lightImage';
 import {Colors} from '../../theme';
-import {personPicture} from '../../utils/imageLinks';
 import {getTextFromContent} from '../../utils/mentions';
 import {AppButton} from '../AppButton/AppButton';
 import {AppNameIcon} from '../AppNameIcon/AppNameIcon';
@@ -29,6 +28,7 @@ import {emptyStyle, noop} from '../componentDefaults';
 import {FeedbackImportView} from '../FeedbackImportView/FeedbackImportView';
 import {jiraFeedbackText} from '../FeedbackImportView/importContent';
 import {BadgeView} from './BadgeView';
+import type {CardInputs} from './cardInputs';
 import {
   isRecognition,
   type PostFacts,
@@ -41,64 +41,51 @@ import {
 import {SubjectView} from './SubjectView';
 import styles from './styles';
 
+/** Which card reported: the post it draws and its row. */
+export interface CardRef {
+  feedbackRecordId: string;
+  index: number;
+}
+
 export interface VoteReport {
-  info?: FeedbackInfo;
+  ref: CardRef;
   actionState: string;
 }
 
 /** The options arrow tapped: the post, what the sheet's entries depend on, and the vote shown. */
 export interface OptionsTap {
-  info?: FeedbackInfo;
+  ref: CardRef;
   facts: PostFacts;
   actionState: string;
 }
 
-export interface FeedbackListItemProps {
-  info?: FeedbackInfo;
-  username: string;
-  othername: string;
-  subject: string | null;
-  time: string;
-  postText: string;
-  mentions: readonly MentionEntry[];
-  badgeType?: string | null;
-  tagData: readonly string[];
-  numberOfComments: string | number | null;
-  isPrivate: boolean;
-  actionState: string;
-  feedbackSource: string;
-  feedbackRecordType: string;
+export interface FeedbackListItemProps extends CardInputs {
+  /** The card's row in its list. */
+  index: number;
   currentUserIsOwner: boolean;
-  isEditable: boolean;
-  placeholder: string;
-  maxLength?: number;
-  /** Edit mode: the box's text when the holder keeps it; else the decoded text to start with. */
-  value?: string;
+  /**
+   * The edit sheet's text field, drawn where the text goes. With it the card only shows the
+   * post: no options arrow, no actions, and names open nothing.
+   */
+  editor: React.ReactElement | null;
   isForDetails: boolean;
   isDeletedUser: boolean;
   isShowProjectName: boolean;
   projectName: string;
   styles: StyleProp<ViewStyle>;
-  onTouch: (info?: FeedbackInfo) => void;
-  onTouchComments: (info?: FeedbackInfo) => void;
-  onClickShare: (share: {info?: FeedbackInfo}) => void;
+  onTouch: (ref: CardRef) => void;
+  onTouchComments: (ref: CardRef) => void;
+  onClickShare: (ref: CardRef) => void;
   /** The vote button: the vote it leads to from the one shown. */
   onClickUpvoteDownvoteItem: (vote: VoteReport) => void;
   /** The options arrow (never for a member no longer in the project). */
   onClickOptions: (tap: OptionsTap) => void;
-  /** The giver's or the receiver's name tapped (never in edit mode). */
+  /** The giver's or the receiver's name tapped. */
   onTouchPerson: (person: {userId: unknown}) => void;
-  onChnageText: (text: string) => void;
 }
-
-const noMentions: readonly MentionEntry[] = [];
-const noTags: readonly string[] = [];
 
 const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
   a === b || (a.length === b.length && a.every((entry, i) => entry === b[i]));
-
-const sameInfo = (a?: FeedbackInfo, b?: FeedbackInfo) =>
-  a === b || (a !== undefined && b !== undefined && a.item === b.item && a.index === b.index);
 
 /** Whether two sets of inputs draw the same card. */
 export function sameCardProps(a: FeedbackListItemProps, b: FeedbackListItemProps): boolean {
@@ -108,11 +95,7 @@ export function sameCardProps(a: FeedbackListItemProps, b: FeedbackListItemProps
     if (x === y) {
       continue;
     }
-    if (key === 'info') {
-      if (!sameInfo(a.info, b.info)) {
-        return false;
-      }
-    } else if (key === 'tagData' || key === 'mentions') {
+    if (key === 'tagData' || key === 'mentions') {
       if (!sameList(a[key], b[key])) {
         return false;
       }
@@ -123,30 +106,11 @@ export function sameCardProps(a: FeedbackListItemProps, b: FeedbackListItemProps
   return true;
 }
 
-type Person = FeedbackRecord['giver']['userInfo'];
-
-function people(info?: FeedbackInfo): {giver?: Person; receiver?: Person} {
-  const item = info?.item as Partial<FeedbackRecord> | undefined;
-  return {giver: item?.giver?.userInfo, receiver: item?.receivers?.[0]?.userInfo};
-}
-
 export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
   static defaultProps = {
-    username: '',
-    othername: '',
-    subject: null,
-    time: '',
-    postText: '',
-    mentions: noMentions,
-    tagData: noTags,
-    numberOfComments: null,
-    isPrivate: false,
-    actionState: 'noaction',
-    feedbackSource: 'GMAIL',
-    feedbackRecordType: 'NONE',
+    index: 0,
     currentUserIsOwner: false,
-    isEditable: false,
-    placeholder: '',
+    editor: null,
     isForDetails: false,
     isDeletedUser: false,
     isShowProjectName: false,
@@ -158,7 +122,6 @@ export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
     onClickUpvoteDownvoteItem: noop,
     onClickOptions: noop,
     onTouchPerson: noop,
-    onChnageText: noop,
   };
 
   shouldComponentUpdate(next: FeedbackListItemProps) {
@@ -173,19 +136,23 @@ export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
     return (this.props.feedbackSource || '').toLowerCase();
   }
 
-  private onPressCard = () => this.props.onTouch(this.props.info);
+  private get ref(): CardRef {
+    return {feedbackRecordId: this.props.feedbackRecordId, index: this.props.index};
+  }
+
+  private onPressCard = () => this.props.onTouch(this.ref);
 
   private onPressComments = () => {
     if (!this.props.isDeletedUser) {
-      this.props.onTouchComments(this.props.info);
+      this.props.onTouchComments(this.ref);
     }
   };
 
-  private onPressShare = () => this.props.onClickShare({info: this.props.info});
+  private onPressShare = () => this.props.onClickShare(this.ref);
 
   private onPressVote = () =>
     this.props.onClickUpvoteDownvoteItem({
-      info: this.props.info,
+      ref: this.ref,
       actionState: voteAfterButton(shownVote(this.props.actionState)),
     });
 
@@ -196,7 +163,7 @@ export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
       return;
     }
     this.props.onClickOptions({
-      info: this.props.info,
+      ref: this.ref,
       facts: {
         isPrivate,
         hasSkills: tagData.length > 0,
@@ -209,15 +176,14 @@ export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
   };
 
   private openProfile(userId: unknown) {
-    const {info, isEditable} = this.props;
-    if (info && !isEditable && userId !== undefined && userId !== null) {
+    if (!this.props.editor && userId !== undefined && userId !== null) {
       this.props.onTouchPerson({userId});
     }
   }
 
-  private onPressGiver = () => this.openProfile(people(this.props.info).giver?.userId);
+  private onPressGiver = () => this.openProfile(this.props.giverId);
 
-  private onPressReceiver = () => this.openProfile(people(this.props.info).receiver?.userId);
+  private onPressReceiver = () => this.openProfile(this.props.receiverId);
 
   private decodedText(): string {
     return getTextFromContent({content: this.props.postText, mentions: this.props.mentions});
@@ -283,34 +249,18 @@ export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
   }
 
   private renderBody(recognition: boolean, decoded: string) {
-    const {isEditable, isForDetails, subject, tagData, badgeType} = this.props;
+    const {editor, isForDetails, subject, tagData, badgeType} = this.props;
     const source = this.source;
     const jiraText = source === 'jira' ? jiraFeedbackText(this.props.postText) : '';
     const showsSubject =
       !!subject &&
       source !== 'zevra' &&
       subjectIcon(source) !== null &&
-      !(source === 'jira' && !isForDetails && !isEditable);
+      !(source === 'jira' && !isForDetails && !editor);
     return (
       <>
-        {isEditable ? (
-          <TextInput
-            testID="feedback-edit-input"
-            style={styles.editInput}
-            multiline
-            autoCorrect
-            autoFocus
-            returnKeyType="done"
-            placeholder={this.props.placeholder}
-            placeholderTextColor={Colors.placeholderText}
-            maxLength={this.props.maxLength}
-            {...(this.props.value !== undefined
-              ? {value: this.props.value}
-              : {defaultValue: decoded})}
-            onChangeText={this.props.onChnageText}
-          />
-        ) : null}
-        {recognition && source !== 'jira' && decoded !== '' && !isEditable ? (
+        {editor}
+        {recognition && source !== 'jira' && decoded !== '' && !editor ? (
           <Text numberOfLines={isForDetails ? undefined : 3} style={styles.text}>
             {decoded}
           </Text>
@@ -383,10 +333,9 @@ export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
   }
 
   render() {
-    const {isEditable, info} = this.props;
+    const {editor} = this.props;
     const recognition = isRecognition(this.type);
-    const {giver, receiver} = people(info);
-    const avatarPerson = recognition ? giver : receiver;
+    const picture = recognition ? this.props.giverPicture : this.props.receiverPicture;
     const decoded = this.decodedText();
     return (
       <Pressable
@@ -395,7 +344,7 @@ export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
         style={[styles.card, this.props.styles]}>
         <AppNameIcon
           title={recognition ? this.props.username : this.props.othername}
-          image={personPicture(avatarPerson?.profilePic) ?? undefined}
+          image={picture ?? undefined}
           viewStyle={styles.avatar}
         />
         <View style={styles.content}>
@@ -404,7 +353,7 @@ export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
               {this.renderNames(recognition)}
               {this.renderTimeLine()}
             </View>
-            {!isEditable ? (
+            {!editor ? (
               <TouchableOpacity
                 testID="options-arrow"
                 onPress={this.onPressOptions}
@@ -414,7 +363,7 @@ export class FeedbackListItem extends React.Component<FeedbackListItemProps> {
             ) : null}
           </View>
           {this.renderBody(recognition, decoded)}
-          {!isEditable ? this.renderActions() : null}
+          {!editor ? this.renderActions() : null}
         </View>
       </Pressable>
     );

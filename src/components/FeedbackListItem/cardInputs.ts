@@ -1,11 +1,20 @@
-// What a card shows of a post, as the lists that hold cards (feed, search, profile) take it
-// from the record. Kept per record object, so an unchanged post hands its card the very same
-// values and the card does not draw again.
+// What a card shows of a post, as every holder of cards (the feed, the search, the details and
+// edit sheets) takes it from the record: the card reads nothing else of the post. Kept per
+// record object, so an unchanged post hands its card the very same values and the card does not
+// draw again.
 import type {FeedbackRecord, MentionEntry} from '../../api/types/feedback';
 import {sameId} from '../../lib/ids';
+import {personPicture, type RemotePicture} from '../../utils/imageLinks';
 import {displayNameOf, timeSince} from '../../utils/utils';
 
 export interface CardInputs {
+  /** The post the card's reports name. */
+  feedbackRecordId: string;
+  /** The giver's id and picture, and the (first) receiver's: names tapped open their profiles. */
+  giverId: unknown;
+  giverPicture: RemotePicture | null;
+  receiverId: unknown;
+  receiverPicture: RemotePicture | null;
   username: string;
   othername: string;
   subject: string | null;
@@ -14,7 +23,8 @@ export interface CardInputs {
   mentions: readonly MentionEntry[];
   badgeType: string | null;
   tagData: readonly string[];
-  numberOfComments: string | null;
+  /** Absent below one; the details sheet counts the comments it holds itself. */
+  numberOfComments: string | number | null;
   isPrivate: boolean;
   actionState: string;
   feedbackSource: string;
@@ -30,10 +40,16 @@ export function cardInputs(post: FeedbackRecord): CardInputs {
   if (known) {
     return known;
   }
+  const giver = post.giver?.userInfo;
   const receiver = post.receivers?.[0];
   const comments = Number(post.commentsCount) || 0;
   const inputs: CardInputs = {
-    username: displayNameOf(post.giver?.userInfo),
+    feedbackRecordId: post.feedbackRecordId,
+    giverId: giver?.userId,
+    giverPicture: personPicture(giver?.profilePic),
+    receiverId: receiver?.userInfo?.userId,
+    receiverPicture: personPicture(receiver?.userInfo?.profilePic),
+    username: displayNameOf(giver),
     othername: displayNameOf(receiver?.userInfo),
     subject: post.subject ? post.subject : null,
     time: timeSince(Number(post.ageInSeconds) || 0),

@@ -44,14 +44,6 @@ export default StyleSheet.create({
   projectName: {fontFamily: Fonts.SFProTextMedium, fontSize: 10, color: Colors.darkGreen},
   arrowButton: {paddingLeft: 12, paddingBottom: 8},
   arrow: {width: 14, height: 14},
-  editInput: {
-    marginTop: 12,
-    minHeight: 80,
-    textAlignVertical: 'top',
-    fontFamily: Fonts.SFProTextRegular,
-    fontSize: 15,
-    color: Colors.darkText,
-  },
   text: {
     marginTop: 12,
     fontFamily: Fonts.SFProTextRegular,

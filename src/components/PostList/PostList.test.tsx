@@ -20,7 +20,7 @@ const posts = Array.from({length: 40}, (_, i) =>
 );
 
 const renderCard = ({item, index}: ListRenderItemInfo<FeedbackRecord>) => (
-  <FeedbackListItem info={{item, index}} {...cardInputs(item)} />
+  <FeedbackListItem {...cardInputs(item)} index={index} />
 );
 
 const cards = () => screen.getAllByTestId('feedback-card');

@@ -3,20 +3,19 @@
 // reported only once the sheet has gone, so what it starts (a sheet of its own, an undo bar)
 // never meets the sheet still on screen.
 import React from 'react';
-import type {FeedbackInfo} from '../../api/types/feedback';
 import {userHaveCurrentRoleForProject, userRoleActionKeys} from '../../store/user/roles';
 import {OPTION, optionEntries, voteAfterDownvoteEntry} from '../FeedbackListItem/cardRules';
-import type {OptionsTap, VoteReport} from '../FeedbackListItem/FeedbackListItem';
+import type {CardRef, OptionsTap, VoteReport} from '../FeedbackListItem/FeedbackListItem';
 import {type OptionInfo, OptionsPopup} from '../OptionsPopup/OptionsPopup';
 
 export interface PostOptionsSheetProps {
   /** The card whose arrow was tapped; null while no sheet is open. */
   tap: OptionsTap | null;
-  onShare: (share: {info?: FeedbackInfo}) => void;
+  onShare: (ref: CardRef) => void;
   /** "Downvote": the vote it leads to from the one the card showed. */
   onVote: (vote: VoteReport) => void;
-  onEdit: (info?: FeedbackInfo) => void;
-  onDelete: (info?: FeedbackInfo) => void;
+  onEdit: (ref: CardRef) => void;
+  onDelete: (ref: CardRef) => void;
   /** The sheet has gone (an entry was chosen or not): the holder clears `tap`. */
   onClosed: () => void;
 }
@@ -83,16 +82,16 @@ export class PostOptionsSheet extends React.Component<
     }
     switch (entry) {
       case OPTION.share:
-        this.props.onShare({info: tap.info});
+        this.props.onShare(tap.ref);
         break;
       case OPTION.downvote:
-        this.props.onVote({info: tap.info, actionState: voteAfterDownvoteEntry(tap.actionState)});
+        this.props.onVote({ref: tap.ref, actionState: voteAfterDownvoteEntry(tap.actionState)});
         break;
       case OPTION.edit:
-        this.props.onEdit(tap.info);
+        this.props.onEdit(tap.ref);
         break;
       case OPTION.delete:
-        this.props.onDelete(tap.info);
+        this.props.onDelete(tap.ref);
         break;
     }
   };

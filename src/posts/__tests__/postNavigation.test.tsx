@@ -1,14 +1,14 @@
 // Where a card's taps lead, as the screens that show cards wire them.
 import React from 'react';
+import {View} from 'react-native';
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import type {FeedbackInfo, FeedbackRecord} from '../../api/types/feedback';
 import {Routes} from '../../navigation/Routes';
 import {ownsInFeed} from '../../components/FeedbackListItem/cardInputs';
-import type {FeedbackListItemProps} from '../../components/FeedbackListItem/FeedbackListItem';
 import {annsCheer} from '../../../test/fixtures/feedback';
 import {settleModal} from '../../../test/modalSheet';
 import {focused, renderWithNavigation, settle} from '../../../test/navigatorHarness';
-import {useCardHolder} from '../../../test/postCardHolder';
+import {type HeldCardProps, useCardHolder} from '../../../test/postCardHolder';
 import {cardRights, memberWith, type Rights} from '../../../test/roles';
 import {openPersonProfile, openPostEdit} from '../postNavigation';
 import {keyOf} from '../../../test/resultKeys';
@@ -23,7 +23,7 @@ const reports = {
 
 async function showCard(
   record: FeedbackRecord,
-  extra: Partial<FeedbackListItemProps> = {},
+  extra: Partial<HeldCardProps> = {},
   rights: Rights = {},
 ) {
   const info = {item: record, index: 3};
@@ -87,7 +87,7 @@ describe('name taps', () => {
   });
 
   test('in edit mode names open nothing', async () => {
-    await showCard(annsCheer(), {isEditable: true}, cardRights);
+    await showCard(annsCheer(), {editor: <View />}, cardRights);
     fireEvent.press(screen.getByText('Ann Lee'));
     await settle();
     expect(focused().name).toBe('Host');

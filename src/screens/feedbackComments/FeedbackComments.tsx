@@ -472,7 +472,6 @@ export class FeedbackComments extends AppContextComponent<
       <FeedbackListItem
         {...this.cards.card(post, this.routeIndex)}
         numberOfComments={count > 0 ? count : null}
-        isEditable={false}
         isForDetails
         currentUserIsOwner={isGiver(post, this.props.userId)}
         isDeletedUser={!isActive}

@@ -115,6 +115,8 @@ export class Search extends React.Component<SearchProps, SearchState> {
   private readonly results = new ResultHandlers();
   // The row stays in the list while its deletion waits; only the bar tells of it.
   private readonly cards = new PostCardHost({
+    touched: info => this.onTouchFeedbackListItem(info),
+    touchedComments: info => this.onTouchComments(info),
     calls: () => ({...this.props, showMessageView: this.services.showMessageView}),
     currentUserId: () => this.props.userDetails?.userId,
     currentWorkspaceId: () => this.props.workspaceId,
@@ -311,13 +313,10 @@ export class Search extends React.Component<SearchProps, SearchState> {
     return (
       <FeedbackListItem
         {...this.cards.card(item, index)}
-        isEditable={false}
         currentUserIsOwner={isGiver(item, this.props.userId)}
         isDeletedUser={(this.resultsProjectStatus ?? '').toLowerCase() === 'deleted'}
         isShowProjectName={this.allProjects}
         projectName={item.project?.name ?? ''}
-        onTouch={this.onTouchFeedbackListItem}
-        onTouchComments={this.onTouchComments}
       />
     );
   };

@@ -1,6 +1,7 @@
-// Editing the text of an own post: the post card in its edit mode and "Save". Mentions stay
-// mentions: each one shows as "@" and the short name, moves with what is typed before it, drops
-// when its own text is edited, and goes back to the service as its token.
+// Editing the text of an own post: the post card with the sheet's own text box where its text
+// stands, and "Save". Mentions stay mentions: each one shows as "@" and the short name, moves
+// with what is typed before it, drops when its own text is edited, and goes back to the service
+// as its token.
 import React from 'react';
 import {Keyboard, ScrollView, View} from 'react-native';
 import type {ParamListBase, RouteProp} from '@react-navigation/native';
@@ -22,6 +23,7 @@ import {
   type MentionSelection,
 } from '../../../utils/mentions';
 import {messages} from '../../../utils/messages';
+import {PostTextField} from './PostTextField';
 import styles from './styles';
 import {busyCall} from '../../../utils/busyCall';
 
@@ -125,13 +127,16 @@ export class EditFeedback extends AppContextComponent<EditFeedbackProps, EditFee
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {post && inputs ? (
             <FeedbackListItem
-              info={this.params.feedbackInfo}
               {...inputs}
-              isEditable
-              value={this.state.content}
-              placeholder={placeholder}
-              maxLength={MAX_POST_LENGTH}
-              onChnageText={this.onChangeText}
+              index={this.params.feedbackInfo?.index}
+              editor={
+                <PostTextField
+                  value={this.state.content}
+                  placeholder={placeholder}
+                  maxLength={MAX_POST_LENGTH}
+                  onChangeText={this.onChangeText}
+                />
+              }
               currentUserIsOwner={isGiver(post, this.props.userId)}
             />
           ) : null}

@@ -12,4 +12,12 @@ export default StyleSheet.create({
   },
   save: {color: Colors.darkGreen, fontFamily: Fonts.SFProTextMedium},
   content: {flexGrow: 1},
+  field: {
+    marginTop: 12,
+    minHeight: 80,
+    textAlignVertical: 'top',
+    fontFamily: Fonts.SFProTextRegular,
+    fontSize: 15,
+    color: Colors.darkText,
+  },
 });

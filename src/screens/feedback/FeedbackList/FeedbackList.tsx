@@ -76,6 +76,8 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
   };
 
   private readonly cards = new PostCardHost({
+    touched: info => this.onTouchCard(info),
+    touchedComments: info => this.onTouchComments(info),
     calls: () => ({...this.props, showMessageView: this.app.showMessageView}),
     currentUserId: () => this.props.userDetails?.userId,
     currentWorkspaceId: () => this.props.workspaceId,
@@ -226,8 +228,6 @@ export class FeedbackList extends AppContextComponent<FeedbackListProps, Feedbac
         currentUserIsOwner={ownsInFeed(item, userId)}
         isDeletedUser={status !== null && status !== 'active'}
         styles={NO_LINE}
-        onTouch={this.onTouchCard}
-        onTouchComments={this.onTouchComments}
       />
     );
   };

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import type {FeedbackRecord} from '../../../api/types/feedback';
 import {Routes} from '../../../navigation/Routes';
 import {post} from '../../../../test/fixtures/feedback';
@@ -110,6 +110,17 @@ test('a refusal says so and keeps the text; the sheet stays', async () => {
   expect(field().props.value).toBe('Thanks @Ann for everything');
   expect(app.currentRoute().name).toBe(Routes.EDIT_FEEDBACK);
   expect(onClickDone).not.toHaveBeenCalled();
+});
+
+test('the box stands in the card where its text was, starts decoded and follows typing', async () => {
+  await openEdit(annMentioned);
+  const box = within(screen.getByTestId('feedback-card')).getByTestId('feedback-edit-input');
+  expect(box.props.value).toBe('Thanks @Ann for it');
+  expect(box.props.maxLength).toBe(280);
+  expect(screen.queryByTestId('options-arrow')).toBeNull();
+  expect(screen.queryByTestId('comment-button')).toBeNull();
+  fireEvent.changeText(box, 'Thanks @Ann for all of it');
+  expect(field().props.value).toBe('Thanks @Ann for all of it');
 });
 
 test('the field takes 280 units and refuses the 281st', async () => {

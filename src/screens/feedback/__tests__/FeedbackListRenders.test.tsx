@@ -22,7 +22,7 @@ jest.mock('../../../components/FeedbackListItem/FeedbackListItem', () => {
   const count = (id: string) => mockRenders.set(id, (mockRenders.get(id) ?? 0) + 1);
   class CountedItem extends actual.FeedbackListItem {
     render() {
-      const id = String(this.props.info?.item?.feedbackRecordId);
+      const id = String(this.props.feedbackRecordId);
       return createElement(Profiler, {id, onRender: count}, super.render());
     }
   }
