@@ -7,8 +7,10 @@ function postingSteps({expectRoute}) {
       name: 'home-button-offers-cheer',
       async run({page}) {
         await page.getByTestId('fab-main').click();
-        // Open, it spreads its backdrop over the screen; the next tap on it is the cheer.
+        // Open, it spreads its backdrop over the screen, and says so to a screen reader; the next
+        // tap on it is the cheer.
         await page.getByTestId('fab-backdrop').waitFor();
+        await page.locator('[data-testid="fab-main"][aria-expanded="true"]').waitFor();
         await page.getByTestId('fab-main').click();
         // The explainer comes first while the member has not seen it.
         const explainer = page.getByText(/^Recognize your peers/);
@@ -27,6 +29,8 @@ function postingSteps({expectRoute}) {
       async run({page}) {
         await page.getByPlaceholder('Enter name or email address').fill('Daniel');
         await page.getByRole('checkbox', {name: /Daniel Okafor/}).first().click({timeout: 15000});
+        // The pick is read out as a ticked box, not only drawn as one.
+        await page.getByRole('checkbox', {name: /Daniel Okafor/, checked: true}).first().waitFor();
         await page.getByRole('button', {name: 'Next'}).click();
         await expectRoute(page, 'AddFeedback');
         await page.getByText('Give them a badge').waitFor({timeout: 15000});

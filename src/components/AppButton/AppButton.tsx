@@ -76,7 +76,6 @@ export class AppButton extends React.PureComponent<AppButtonProps> {
         onPress={this.onPress}
         accessibilityRole="button"
         accessibilityLabel={this.props.accessibilityLabel}
-        accessibilityState={{disabled: isDisable}}
         testID={this.props.testID}
         style={[
           styles.frame,

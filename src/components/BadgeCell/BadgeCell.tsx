@@ -45,7 +45,7 @@ export class BadgeCell<I = unknown> extends React.PureComponent<BadgeCellProps<I
         onPress={this.onPress}
         accessibilityRole="button"
         accessibilityLabel={title || undefined}
-        accessibilityState={{selected: isSelected}}
+        aria-selected={isSelected}
         style={[
           styles.cell,
           isSelected ? styles.selected : styles.unselected,

@@ -128,7 +128,7 @@ export class FabButton extends React.PureComponent<FabButtonProps, FabButtonStat
         <View style={[styles.button, this.props.fabIconStyle]}>
           <TouchableOpacity
             testID="fab-main"
-            accessibilityState={{expanded: isOpen}}
+            aria-expanded={isOpen}
             style={styles.fill}
             onPress={this.onPressMain}>
             <Animated.Image

@@ -45,7 +45,7 @@ export class ListItem extends React.Component<ListItemProps> {
       <TouchableOpacity
         onPress={this.onPress}
         accessibilityRole="button"
-        accessibilityState={{selected: isSelected}}
+        aria-selected={isSelected}
         style={styles.touchable}>
         <View style={[styles.box, isSelected ? styles.selected : null, this.props.styles]}>
           <Text style={[styles.title, this.props.textStyles]}>{title}</Text>

@@ -24,7 +24,7 @@ export class PageDots extends React.PureComponent<PageDotsProps> {
           <View
             key={index}
             testID="page-dot"
-            accessibilityState={{selected: index === selectedItemIndex}}
+            aria-selected={index === selectedItemIndex}
             style={[
               styles.dot,
               index === selectedItemIndex ? styles.selected : null,

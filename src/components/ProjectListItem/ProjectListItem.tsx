@@ -91,7 +91,10 @@ export class ProjectListItem<I = unknown> extends React.PureComponent<
         onPress={this.onPress}
         accessibilityRole={p.accessibilityState?.checked !== undefined ? 'checkbox' : 'button'}
         accessibilityLabel={p.title}
+        // The phone's highlight reads only the state record, the browser only the aria props.
         accessibilityState={p.accessibilityState}
+        aria-checked={p.accessibilityState?.checked}
+        aria-selected={p.accessibilityState?.selected}
         style={p.styles}>
         <View style={styles.row}>
           <AppNameIcon

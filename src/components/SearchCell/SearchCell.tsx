@@ -40,7 +40,7 @@ export class SearchCell<TInfo = unknown> extends React.PureComponent<SearchCellP
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{selected: showSelectedImage}}
+        aria-selected={showSelectedImage}
         onPress={this.onPress}
         style={[styles.row, this.props.styles]}>
         <BadgedAvatar

@@ -77,7 +77,7 @@ export class SearchHeaderCell<TInfo = unknown> extends React.PureComponent<
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{selected: showSelectedImage}}
+        aria-selected={showSelectedImage}
         onPress={this.onPress}
         style={[styles.tile, this.props.styles]}>
         <BadgedAvatar

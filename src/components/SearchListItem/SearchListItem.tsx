@@ -56,7 +56,8 @@ export class SearchListItem extends React.PureComponent<SearchListItemProps> {
         onPress={this.onPress}
         // A row that can be picked reads as a checkbox; a menu or suggestion row as a button.
         accessibilityRole={p.accessibilityState?.checked !== undefined ? 'checkbox' : 'button'}
-        accessibilityState={p.accessibilityState ?? {selected: p.isSelected}}
+        aria-checked={p.accessibilityState?.checked}
+        aria-selected={p.accessibilityState ? p.accessibilityState.selected : p.isSelected}
         style={[styles.row, p.isSelected ? styles.selected : null, p.styles]}>
         <AvatarTextRow
           title={p.title}

@@ -29,7 +29,7 @@ async function openExplainer(postType: string) {
 }
 
 const currentDot = () =>
-  screen.getAllByTestId('explainer-dot').findIndex(dot => dot.props.accessibilityState.selected);
+  screen.getAllByTestId('explainer-dot').findIndex(dot => dot.props['aria-selected']);
 
 /** A one-finger drag over the sheet in two moves, as the touch system reports it. */
 function drag(app: RenderedApp, {dx, dy, ms}: {dx: number; dy: number; ms: number}) {

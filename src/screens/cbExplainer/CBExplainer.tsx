@@ -128,7 +128,7 @@ export class CBExplainer extends React.Component<CBExplainerProps, CBExplainerSt
                 <View
                   key={id}
                   testID="explainer-dot"
-                  accessibilityState={{selected: id === page.id}}
+                  aria-selected={id === page.id}
                   style={[styles.dot, id === page.id ? styles.currentDot : null]}
                 />
               ))}

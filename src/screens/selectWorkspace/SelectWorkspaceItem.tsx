@@ -37,7 +37,7 @@ export class SelectWorkspaceItem extends React.PureComponent<SelectWorkspaceItem
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{selected: isSelected}}
+        aria-selected={isSelected}
         onPress={this.onPress}
         style={this.rowStyle}>
         <View style={styles.avatar}>

@@ -236,7 +236,7 @@ export class Users extends AppContextComponent<UsersProps, UsersState> {
       <TouchableOpacity
         key={item.id}
         accessibilityRole="button"
-        accessibilityState={{selected}}
+        aria-selected={selected}
         onPress={() => this.onTouchHeaderItem({item})}
         style={[UsersStyles.chip, selected ? UsersStyles.chipSelected : null]}>
         <Text style={[UsersStyles.chipText, selected ? UsersStyles.chipTextSelected : null]}>

@@ -179,7 +179,7 @@ describe('carousel', () => {
       nativeEvent: {contentOffset: {x: position * width, y: 0}},
     });
   const filledDot = () =>
-    screen.getAllByTestId('page-dot').findIndex(dot => dot.props.accessibilityState.selected);
+    screen.getAllByTestId('page-dot').findIndex(dot => dot.props['aria-selected']);
   const pages = () =>
     (logEvent as jest.Mock).mock.calls
       .filter(call => call[1] === 'get_started_page')

@@ -30,7 +30,7 @@ export class WorkspaceItem<TInfo = unknown> extends React.PureComponent<Workspac
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{disabled: !!disabled}}
+        aria-disabled={!!disabled}
         disabled={disabled}
         onPress={this.onPress}
         style={styles.row}>
