@@ -99,8 +99,12 @@ function feedSteps(expectRoute) {
         if ((await field.inputValue()) !== OWN_POST) {
           throw new Error(`the edit field opened with "${await field.inputValue()}"`);
         }
-        await field.press('End');
+        // The end of the whole text, not of the line the caret is on.
+        await field.press('Control+End');
         await field.pressSequentially(' Thanks!');
+        if ((await field.inputValue()) !== `${OWN_POST} Thanks!`) {
+          throw new Error(`the edit field holds "${await field.inputValue()}"`);
+        }
       },
     },
     {
@@ -109,6 +113,7 @@ function feedSteps(expectRoute) {
         await page.getByText('Save', {exact: true}).click();
         await page.getByText('Post Edited!', {exact: true}).waitFor({timeout: 15000});
         await expectRoute(page, 'FeedbackList');
+        await page.getByText(`${OWN_POST} Thanks!`, {exact: true}).first().waitFor({timeout: 15000});
       },
     },
   ];
