@@ -1,48 +1,121 @@
-// What the page draws as pictures, and whether each is drawn whole and sharp. react-native-web's
-// Image is a box with the picture as its background and a hidden <img> of the same address
-// filling the box; the <img> gives the file's own size, the background its fit.
+// What the page draws as pictures, and whether each is drawn whole and sharp. A picture is
+// either react-native-web's form (a box with the picture layer and a hidden <img> of the same
+// address filling the box: the <img> gives the file's own size, the layer its fit) or one
+// element with the file as its CSS background (the app's light image), whose file is loaded
+// beside the page for its size and whose fit is its own background size. Both are measured by
+// the same rule: the box inside its border, the file's pixels, the fit.
 
-/** Every picture box in the window: address, box size, file size and the background's fit. */
-function drawnPictures(page) {
-  return page.evaluate(() =>
-    [...document.images]
-      .map(img => {
-        const box = img.getBoundingClientRect();
-        const ground = img.previousElementSibling;
-        const visible =
-          box.width > 0 &&
-          box.height > 0 &&
-          box.bottom > 0 &&
-          box.right > 0 &&
-          box.top < window.innerHeight &&
-          box.left < window.innerWidth;
-        // A frame that clips its picture (an avatar's round frame) must hold all of it.
-        let frame = img.parentElement?.parentElement;
-        let clipped = false;
-        for (let level = 0; frame && level < 3; level++, frame = frame.parentElement) {
-          if (window.getComputedStyle(frame).overflow === 'hidden') {
-            const held = frame.getBoundingClientRect();
-            clipped =
-              box.left < held.left - 1 ||
-              box.top < held.top - 1 ||
-              box.right > held.right + 1 ||
-              box.bottom > held.bottom + 1;
-            break;
-          }
-        }
-        return {
-          clipped,
-          src: img.currentSrc || img.src,
-          width: box.width,
-          height: box.height,
-          naturalWidth: img.naturalWidth,
-          naturalHeight: img.naturalHeight,
-          fit: ground ? window.getComputedStyle(ground).backgroundSize : '',
-          visible,
-        };
-      })
-      .filter(picture => picture.visible && picture.naturalWidth > 0),
+/**
+ * Runs in the page: every picture in it with its address, box, file size (0 while the file has
+ * not arrived), fit and whether a clipping frame cuts it.
+ */
+async function pagePictures() {
+  const firstUrl = value => /url\("?([^")]+)"?\)/.exec(value)?.[1] ?? null;
+  const inside = (el, box) => {
+    const css = window.getComputedStyle(el);
+    const left = parseFloat(css.borderLeftWidth) || 0;
+    const top = parseFloat(css.borderTopWidth) || 0;
+    const right = parseFloat(css.borderRightWidth) || 0;
+    const bottom = parseFloat(css.borderBottomWidth) || 0;
+    return {
+      left: box.left + left,
+      top: box.top + top,
+      right: box.right - right,
+      bottom: box.bottom - bottom,
+      width: box.width - left - right,
+      height: box.height - top - bottom,
+    };
+  };
+  const found = [];
+  const layers = new Set();
+  for (const img of document.images) {
+    const ground = img.previousElementSibling;
+    layers.add(ground);
+    found.push({
+      box: img.getBoundingClientRect(),
+      src: img.currentSrc || img.src,
+      naturalWidth: img.naturalWidth,
+      naturalHeight: img.naturalHeight,
+      fit: ground ? window.getComputedStyle(ground).backgroundSize : '',
+      frame: img.parentElement?.parentElement,
+    });
+  }
+  const files = new Map();
+  const fileOf = src => {
+    if (!files.has(src)) {
+      const file = new window.Image();
+      file.src = src;
+      files.set(
+        src,
+        file.decode().then(
+          () => file,
+          () => null,
+        ),
+      );
+    }
+    return files.get(src);
+  };
+  for (const el of document.body.querySelectorAll('div')) {
+    if (layers.has(el)) {
+      continue;
+    }
+    const css = window.getComputedStyle(el);
+    const src = firstUrl(css.backgroundImage);
+    if (src) {
+      const file = await fileOf(src);
+      found.push({
+        box: inside(el, el.getBoundingClientRect()),
+        src: file?.currentSrc || src,
+        naturalWidth: file?.naturalWidth ?? 0,
+        naturalHeight: file?.naturalHeight ?? 0,
+        fit: css.backgroundSize,
+        frame: el.parentElement,
+      });
+    }
+  }
+  return found.map(({box, frame: start, ...picture}) => {
+    const visible =
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth;
+    // A frame that clips its picture (an avatar's round frame) must hold all of it.
+    let clipped = false;
+    let frame = start;
+    for (let level = 0; frame && level < 3; level++, frame = frame.parentElement) {
+      if (window.getComputedStyle(frame).overflow === 'hidden') {
+        const held = frame.getBoundingClientRect();
+        clipped =
+          box.left < held.left - 1 ||
+          box.top < held.top - 1 ||
+          box.right > held.right + 1 ||
+          box.bottom > held.bottom + 1;
+        break;
+      }
+    }
+    return {...picture, clipped, width: box.width, height: box.height, visible};
+  });
+}
+
+/** Every picture box in the window whose file has arrived. */
+async function drawnPictures(page) {
+  return (await page.evaluate(pagePictures)).filter(
+    picture => picture.visible && picture.naturalWidth > 0,
   );
+}
+
+/** Waits until `enough` holds for the pictures drawn and arrived in the window. */
+async function waitForPictures(page, enough, timeout = 15000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const pictures = await drawnPictures(page).catch(() => []);
+    if (enough(pictures) || Date.now() > until) {
+      return pictures;
+    }
+    await page.waitForTimeout(200);
+  }
 }
 
 // The size at which a picture's file is drawn inside its box, from the background's fit.
@@ -179,65 +252,35 @@ function pictureBook({density = 3} = {}) {
 
 module.exports.pictureBook = pictureBook;
 
+const fromServices = (origin, picture) =>
+  picture.src.startsWith(`${origin}/media/avatar/`) ||
+  picture.src.startsWith(`${origin}/media/upload/`);
+
 /**
  * Waits until at least `least` different people's pictures from the services are drawn and
  * loaded in the window, and returns how many there are.
  */
 async function expectPeoplePictures(page, origin, least) {
-  // The number drawn once it reaches `least`, none before: what the wait below polls for.
-  const drawn = ([services, atLeast]) => {
-    const count = new Set(
-      [...document.images]
-        .filter(img => {
-          const box = img.getBoundingClientRect();
-          const src = img.currentSrc || img.src;
-          return (
-            img.complete &&
-            img.naturalWidth > 0 &&
-            box.width > 0 &&
-            box.top < window.innerHeight &&
-            box.bottom > 0 &&
-            box.left < window.innerWidth &&
-            box.right > 0 &&
-            (src.startsWith(`${services}/media/avatar/`) ||
-              src.startsWith(`${services}/media/upload/`))
-          );
-        })
-        .map(img => img.currentSrc || img.src),
-    ).size;
-    return count >= atLeast ? count : 0;
-  };
-  try {
-    const found = await page.waitForFunction(drawn, [origin, least], {timeout: 15000});
-    return await found.jsonValue();
-  } catch {
-    const found = await page.evaluate(drawn, [origin, 0]).catch(() => 0);
-    throw new Error(`${found} people's pictures from the services drawn, expected ${least} or more`);
+  const people = pictures =>
+    new Set(pictures.filter(picture => fromServices(origin, picture)).map(p => p.src)).size;
+  const found = people(await waitForPictures(page, pictures => people(pictures) >= least));
+  if (found < least) {
+    throw new Error(
+      `${found} people's pictures from the services drawn, expected ${least} or more`,
+    );
   }
+  return found;
 }
 
 module.exports.expectPeoplePictures = expectPeoplePictures;
 
 /** Waits until the member's uploaded picture is drawn and loaded in the window. */
 async function expectUploadedPicture(page, origin) {
-  await page.waitForFunction(
-    services =>
-      [...document.images].some(img => {
-        const box = img.getBoundingClientRect();
-        return (
-          (img.currentSrc || img.src).startsWith(`${services}/media/upload/`) &&
-          img.complete &&
-          img.naturalWidth > 0 &&
-          box.width > 0 &&
-          box.top < window.innerHeight &&
-          box.bottom > 0 &&
-          box.left < window.innerWidth &&
-          box.right > 0
-        );
-      }),
-    origin,
-    {timeout: 15000},
-  );
+  const uploaded = pictures =>
+    pictures.some(picture => picture.src.startsWith(`${origin}/media/upload/`));
+  if (!uploaded(await waitForPictures(page, uploaded))) {
+    throw new Error('the uploaded picture is not drawn');
+  }
 }
 
 module.exports.expectUploadedPicture = expectUploadedPicture;

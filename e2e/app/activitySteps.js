@@ -102,8 +102,22 @@ function activitySteps(expectRoute) {
       name: 'activity-one-picture-per-project',
       async run({page}) {
         const drawn = await page.evaluate(() => {
-          const srcOf = box =>
-            box?.querySelector('img')?.currentSrc || box?.querySelector('img')?.src || null;
+          // The first picture in a box: an <img>, or an element with the file as its background
+          // (react-native-web's picture layer, the light image's one box).
+          const srcOf = box => {
+            for (const el of box ? [box, ...box.querySelectorAll('*')] : []) {
+              if (el.tagName === 'IMG') {
+                return el.currentSrc || el.src;
+              }
+              const url = /url\("?([^")]+)"?\)/.exec(
+                window.getComputedStyle(el).backgroundImage,
+              )?.[1];
+              if (url) {
+                return new URL(url, document.baseURI).href;
+              }
+            }
+            return null;
+          };
           const home = {};
           for (const row of document.querySelectorAll('[role="button"][aria-label]')) {
             const src = srcOf(row);
