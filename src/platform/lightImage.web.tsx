@@ -2,9 +2,12 @@
 // own image watches its size with a resize observer per picture (it needs the size only to
 // draw `resizeMode` "center" and "repeat" by hand) and loads each picture a second time through
 // its loader before drawing it; over a scrolling feed of cards that was a good part of each
-// frame. This draws the same elements with the same styles (a box, the picture as its
-// background, a hidden <img> for the browser's own menu, the tint filter) without either.
-// "center" is drawn from the sizes it already knows; "repeat", or "center" without a known
+// frame. This draws without either.
+//
+// A plain picture (not tinted, not "center") is one element: the box with the file as its
+// background, fitted as `resizeMode` says. A tinted or centred one keeps react-native-web's
+// form (a box, the picture layer, a hidden <img> for the file's own size, the tint filter);
+// "center" is drawn from the sizes it already knows. "repeat", or "center" without a known
 // size, is left to react-native-web's image.
 import React from 'react';
 import {
@@ -77,14 +80,71 @@ function centeredSize(natural: Natural | null, box: ImageStyle): string | null {
 
 let filters = 0;
 
+// Addresses whose file has arrived in this page: a card handed a person met before draws the
+// picture at once, not the default picture for a frame first.
+const arrived = new Set<string>();
+
 export class LightImage extends React.PureComponent<LightImageProps, LightImageState> {
   state: LightImageState = {loaded: null, natural: null};
 
   private readonly filterId = `light-tint-${filters++}`;
 
+  // The plain form has no <img>: when the holder waits for the file (a default picture to
+  // replace, a failure to report), a loader outside the page fetches it.
+  private probe: HTMLImageElement | null = null;
+
+  componentDidMount() {
+    this.watch();
+  }
+
+  componentDidUpdate() {
+    this.watch();
+  }
+
+  componentWillUnmount() {
+    this.stopProbe();
+  }
+
+  private stopProbe() {
+    if (this.probe) {
+      this.probe.onload = null;
+      this.probe.onerror = null;
+      this.probe = null;
+    }
+  }
+
+  private watch() {
+    const uri = this.plain() ? pictureOf(this.props.source)?.uri : undefined;
+    const waited = uri !== undefined && (this.props.defaultSource != null || this.props.onError);
+    if (!waited || arrived.has(uri)) {
+      this.stopProbe();
+      return;
+    }
+    if (this.probe?.dataset.uri === uri) {
+      return;
+    }
+    this.stopProbe();
+    const probe = new window.Image();
+    probe.dataset.uri = uri;
+    probe.onload = () => {
+      arrived.add(uri);
+      this.stopProbe();
+      this.setState({loaded: uri});
+    };
+    probe.onerror = () => {
+      this.stopProbe();
+      this.onError();
+    };
+    this.probe = probe;
+    probe.src = uri;
+  }
+
   private onLoad = (event: React.SyntheticEvent<HTMLImageElement>) => {
     const {naturalWidth, naturalHeight} = event.currentTarget;
     const uri = pictureOf(this.props.source)?.uri ?? null;
+    if (uri) {
+      arrived.add(uri);
+    }
     this.setState({
       loaded: uri,
       natural:
@@ -99,15 +159,46 @@ export class LightImage extends React.PureComponent<LightImageProps, LightImageS
     this.props.onError?.({nativeEvent: {error: `Failed to load resource ${uri}`}} as never);
   };
 
+  private look() {
+    const flat = (StyleSheet.flatten(this.props.style) ?? {}) as ImageStyle;
+    return {
+      flat,
+      resizeMode: this.props.resizeMode ?? flat.resizeMode ?? 'cover',
+      tintColor: this.props.tintColor ?? flat.tintColor,
+    };
+  }
+
+  private plain() {
+    const {resizeMode, tintColor} = this.look();
+    return !tintColor && resizeMode !== 'center' && BACKGROUND_SIZE[resizeMode] !== undefined;
+  }
+
   render() {
     const {source, defaultSource, style, testID} = this.props;
-    const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
-    const resizeMode = this.props.resizeMode ?? flat.resizeMode ?? 'cover';
-    const tintColor = this.props.tintColor ?? flat.tintColor;
+    const {flat, resizeMode, tintColor} = this.look();
     const picture = pictureOf(source);
     const fallback = pictureOf(defaultSource as ImageSourcePropType | undefined);
-    const shown =
-      picture && (fallback === null || this.state.loaded === picture.uri) ? picture : fallback;
+    const ready =
+      picture !== null && (this.state.loaded === picture.uri || arrived.has(picture.uri));
+    const shown = picture && (fallback === null || ready) ? picture : fallback;
+    if (this.plain()) {
+      return (
+        <View
+          testID={testID}
+          style={[
+            styles.root,
+            sizeOf(shown),
+            style,
+            styles.undo,
+            styles.ground,
+            {
+              backgroundImage: shown ? `url("${shown.uri}")` : null,
+              backgroundSize: BACKGROUND_SIZE[resizeMode],
+            } as object,
+          ]}
+        />
+      );
+    }
     const box = {...sizeOf(shown), ...flat} as ImageStyle;
     const backgroundSize =
       resizeMode === 'center'
@@ -124,6 +215,7 @@ export class LightImage extends React.PureComponent<LightImageProps, LightImageS
         <View
           style={[
             styles.picture,
+            styles.ground,
             {
               backgroundImage: shown ? `url("${shown.uri}")` : null,
               backgroundSize,
@@ -190,10 +282,14 @@ const styles = StyleSheet.create({
   picture: {
     ...StyleSheet.absoluteFillObject,
     backgroundColor: 'transparent',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
     height: '100%',
     width: '100%',
     zIndex: -1,
+  } as object,
+  // The file centred in the box inside its border, as the picture layer above lies.
+  ground: {
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundClip: 'padding-box',
   } as object,
 });
