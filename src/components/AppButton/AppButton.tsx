@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import type {ImageRef} from '../../assets';
 import {nativeDriver} from '../../platform/animationDriver';
-import {AnimatedLightImage} from '../../platform/lightImage';
+import {AnimatedLightImage, LightImage} from '../../platform/lightImage';
 import {Colors} from '../../theme';
 import {emptyStyle, noop} from '../componentDefaults';
 import {imageStyleProps} from '../imageStyle';
@@ -84,12 +84,21 @@ export class AppButton extends React.PureComponent<AppButtonProps> {
           this.props.styles,
         ]}>
         <View style={[styles.row, this.props.containerStyle]}>
-          {image != null ? (
+          {image != null && imageAnimation ? (
             <AnimatedLightImage
               source={image}
               resizeMode={icon.resizeMode ?? 'center'}
               tintColor={icon.tintColor}
-              style={[icon.style, imageAnimation ? {transform: [{scale: this.scale}]} : null]}
+              style={[icon.style, {transform: [{scale: this.scale}]}]}
+            />
+          ) : null}
+          {/* An icon that never bounces is drawn without the animated wrapper. */}
+          {image != null && !imageAnimation ? (
+            <LightImage
+              source={image}
+              resizeMode={icon.resizeMode ?? 'center'}
+              tintColor={icon.tintColor}
+              style={icon.style}
             />
           ) : null}
           {title ? (

@@ -1,4 +1,4 @@
-import {Animated, Image} from 'react-native';
+import {Image} from 'react-native';
 import {fireEvent, screen, within} from '@testing-library/react-native';
 import {icons} from '../../../assets';
 import {envelope, loopback, type RecordedRequest} from '../../../../test/loopback';
@@ -164,7 +164,6 @@ describe('the skill search sheet', () => {
     fireEvent.press(row('Scala'));
     const closeIcon = screen
       .UNSAFE_getAllByType(Image)
-      .concat(screen.UNSAFE_getAllByType(Animated.Image))
       .find(image => image.props.source === icons.close);
     fireEvent.press(closeIcon!);
     await sheets.settle();

@@ -1,4 +1,4 @@
-import {Animated} from 'react-native';
+import {Image} from 'react-native';
 import {fireEvent, screen} from '@testing-library/react-native';
 import {icons} from '../../../../assets';
 import {envelope, loopback} from '../../../../../test/loopback';
@@ -85,7 +85,7 @@ describe('the profession step', () => {
     fireEvent.changeText(field(), 'De');
     fireEvent.press(await screen.findByText('Designer'));
     const clearIcon = screen
-      .UNSAFE_getAllByType(Animated.Image)
+      .UNSAFE_getAllByType(Image)
       .find(image => image.props.source === icons.cancel);
     fireEvent.press(clearIcon!);
     expect(field().props.value).toBe('');
