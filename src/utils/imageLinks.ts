@@ -44,7 +44,24 @@ function platformParses(address: string): boolean {
   }
 }
 
+// Lists ask for the same few people's addresses on every card they draw, and each reading runs
+// the platform's parser: readings are kept by address (a bounded number, the oldest dropped).
+const READINGS_KEPT = 500;
+const readings = new Map<string, ParsedAddress | null>();
+
 function parseAddress(address: string): ParsedAddress | null {
+  if (readings.has(address)) {
+    return readings.get(address) ?? null;
+  }
+  const parsed = readAddress(address);
+  if (readings.size >= READINGS_KEPT) {
+    readings.delete(readings.keys().next().value as string);
+  }
+  readings.set(address, parsed);
+  return parsed;
+}
+
+function readAddress(address: string): ParsedAddress | null {
   const match = isAmbiguous(address) ? null : ADDRESS.exec(address);
   if (!match || !platformParses(address)) {
     return null;
