@@ -80,6 +80,15 @@ function centeredSize(natural: Natural | null, box: ImageStyle): string | null {
 
 let filters = 0;
 
+interface Look {
+  flat: ImageStyle;
+  resizeMode: NonNullable<ImageProps['resizeMode']>;
+  tintColor: ImageProps['tintColor'];
+}
+
+const isPlain = ({resizeMode, tintColor}: Look) =>
+  !tintColor && resizeMode !== 'center' && BACKGROUND_SIZE[resizeMode] !== undefined;
+
 // Addresses whose file has arrived in this page: a card handed a person met before draws the
 // picture at once, not the default picture for a frame first.
 const arrived = new Set<string>();
@@ -114,7 +123,7 @@ export class LightImage extends React.PureComponent<LightImageProps, LightImageS
   }
 
   private watch() {
-    const uri = this.plain() ? pictureOf(this.props.source)?.uri : undefined;
+    const uri = isPlain(this.look()) ? pictureOf(this.props.source)?.uri : undefined;
     const waited = uri !== undefined && (this.props.defaultSource != null || this.props.onError);
     if (!waited || arrived.has(uri)) {
       this.stopProbe();
@@ -159,7 +168,7 @@ export class LightImage extends React.PureComponent<LightImageProps, LightImageS
     this.props.onError?.({nativeEvent: {error: `Failed to load resource ${uri}`}} as never);
   };
 
-  private look() {
+  private look(): Look {
     const flat = (StyleSheet.flatten(this.props.style) ?? {}) as ImageStyle;
     return {
       flat,
@@ -168,20 +177,16 @@ export class LightImage extends React.PureComponent<LightImageProps, LightImageS
     };
   }
 
-  private plain() {
-    const {resizeMode, tintColor} = this.look();
-    return !tintColor && resizeMode !== 'center' && BACKGROUND_SIZE[resizeMode] !== undefined;
-  }
-
   render() {
     const {source, defaultSource, style, testID} = this.props;
-    const {flat, resizeMode, tintColor} = this.look();
+    const look = this.look();
+    const {flat, resizeMode, tintColor} = look;
     const picture = pictureOf(source);
     const fallback = pictureOf(defaultSource as ImageSourcePropType | undefined);
     const ready =
       picture !== null && (this.state.loaded === picture.uri || arrived.has(picture.uri));
     const shown = picture && (fallback === null || ready) ? picture : fallback;
-    if (this.plain()) {
+    if (isPlain(look)) {
       return (
         <View
           testID={testID}
