@@ -120,3 +120,26 @@ test('the next page is asked for while two screens of cards are still ahead', as
   await scrollTo(2200);
   expect(onEndReached).toHaveBeenCalledTimes(1);
 });
+
+test('a card whose size is reported after the list has shrunk past it is left alone', async () => {
+  const list = (data: FeedbackRecord[]) => (
+    <PostList testID="feed" data={data} renderItem={renderCard} onEndReached={() => {}} />
+  );
+  const {rerender} = render(list(posts.slice(0, 10)));
+  await act(async () => jest.advanceTimersByTime(100));
+  // The browser reports a cell's size a frame or more after it changed: the report of the last
+  // card drawn is taken now and delivered once a search has left one post.
+  const last = cards()[cards().length - 1];
+  expect(textOf(last)).not.toBe('Post 0');
+  let cell = last.parent;
+  while (cell && !(cell.props.onLayout && cell.props.style?.position === 'absolute')) {
+    cell = cell.parent;
+  }
+  const report = cell!.props.onLayout;
+  rerender(list(posts.slice(0, 1)));
+  await act(async () => jest.advanceTimersByTime(100));
+  expect(() =>
+    act(() => report({nativeEvent: {layout: {x: 0, y: 2700, width: 390, height: 310}}})),
+  ).not.toThrow();
+  expect(cards().map(textOf)).toEqual(['Post 0']);
+});
