@@ -1,8 +1,5 @@
 // The local stand-ins of the services for the browser walk, and the sign-in through
-// "Get Started" and the OpenID server's login page. Step modules use `signIn`; a test of its
-// own can start everything signed in with `startSignedIn`.
-const {buildAndPreview, openBrowser} = require('../browser');
-const {expectRoute} = require('./expectRoute');
+// "Get Started" and the OpenID server's login page, which the step modules use.
 
 /**
  * Starts the stand-ins on a free port with a freshly seeded database in memory, and names them
@@ -41,28 +38,4 @@ async function signIn(page, account) {
   await signInOnPopup(await popupOpened, account);
 }
 
-/**
- * Stand-ins, the production web build pointed at them, and a browser page signed in as the
- * seeded account `key` ("maya": Owner of one organisation, Guest in another). Resolves
- * {page, url, services, problems, close()}.
- */
-async function startSignedIn(key = 'maya') {
-  const services = await startStandIns();
-  const {server, url} = await buildAndPreview('production');
-  const browser = await openBrowser();
-  await browser.page.goto(url, {waitUntil: 'load'});
-  await expectRoute(browser.page, 'GetStarted');
-  await signIn(browser.page, services.account(key));
-  return {
-    ...browser,
-    url,
-    services,
-    close: async () => {
-      await browser.close();
-      await server.close();
-      await services.stop();
-    },
-  };
-}
-
-module.exports = {startStandIns, signIn, signInOnPopup, startSignedIn};
+module.exports = {startStandIns, signIn, signInOnPopup};
