@@ -42,18 +42,11 @@ export abstract class PointsSheet<P extends PointsSheetProps> extends AppContext
 > {
   state: PointsSheetState = {isLoading: false};
 
-  _isMounted = false;
-
   protected abstract readonly look: PointsSheetLook;
 
   componentDidMount() {
-    this._isMounted = true;
     gaShareScreen({screenName: this.look.screenName});
     this.fetchEntriesAPI();
-  }
-
-  componentWillUnmount() {
-    this._isMounted = false;
   }
 
   onTouchRight: () => void = () => undefined;
@@ -70,7 +63,7 @@ export abstract class PointsSheet<P extends PointsSheetProps> extends AppContext
       // The reason is worth hearing even once the sheet is gone.
       this.app.showMessageView(failureMessage(error));
     } finally {
-      if (this._isMounted) {
+      if (this.stillMounted) {
         this.setState({isLoading: false});
       }
     }

@@ -7,7 +7,7 @@ import type {ListRenderItemInfo} from '@shopify/flash-list';
 import type {FeedbackInfo, FeedbackRecord} from '../../api/types/feedback';
 import type {ProjectUser} from '../../api/types/project';
 import type {UserDetails} from '../../api/types/user';
-import {AppContext, type AppContextValue} from '../../shell/AppContext';
+import {AppContextComponent} from '../../shell/AppContext';
 import {icons} from '../../assets';
 import {AppInducatorView} from '../../components/AppInducatorView/AppInducatorView';
 import {AppInputView} from '../../components/AppInputView/AppInputView';
@@ -99,8 +99,7 @@ const resultRowShapes: readonly PlaceholderShape[] = [
   {kind: 'rect', x: 95, y: 75, width: 250, height: 80},
 ];
 
-export class Search extends React.Component<SearchProps, SearchState> {
-  static contextType = AppContext;
+export class Search extends AppContextComponent<SearchProps, SearchState> {
 
   state: SearchState = {
     searchText: '',
@@ -111,13 +110,12 @@ export class Search extends React.Component<SearchProps, SearchState> {
     cards: postCardHostStart,
   };
 
-  private _isMounted = false;
   private readonly results = new ResultHandlers();
   // The row stays in the list while its deletion waits; only the bar tells of it.
   private readonly cards = new PostCardHost({
     touched: info => this.onTouchFeedbackListItem(info),
     touchedComments: info => this.onTouchComments(info),
-    calls: () => ({...this.props, showMessageView: this.services.showMessageView}),
+    calls: () => ({...this.props, showMessageView: this.app.showMessageView}),
     currentUserId: () => this.props.userDetails?.userId,
     currentWorkspaceId: () => this.props.workspaceId,
     deleted: feedbackRecordId => this.props.deleteSearchFeedbackListItem(feedbackRecordId),
@@ -140,10 +138,6 @@ export class Search extends React.Component<SearchProps, SearchState> {
   });
   private unsubscribeFocus: (() => void) | null = null;
 
-  private get services(): AppContextValue {
-    return this.context as AppContextValue;
-  }
-
   private get allProjects(): boolean {
     return this.state.selectedIndex === 1;
   }
@@ -158,7 +152,6 @@ export class Search extends React.Component<SearchProps, SearchState> {
   }
 
   componentDidMount() {
-    this._isMounted = true;
     gaShareScreen({screenName: 'Search Screen'});
     this.loading.reload();
     // The opening has searched for the arrival; each return searches again.
@@ -166,7 +159,6 @@ export class Search extends React.Component<SearchProps, SearchState> {
   }
 
   componentWillUnmount() {
-    this._isMounted = false;
     this.results.release();
     this.loading.close();
     this.unsubscribeFocus?.();
@@ -175,13 +167,13 @@ export class Search extends React.Component<SearchProps, SearchState> {
   }
 
   private safeSetState(update: Partial<SearchState>) {
-    if (this._isMounted) {
+    if (this.stillMounted) {
       this.setState(update as SearchState);
     }
   }
 
   private failed(error: unknown) {
-    this.services.showMessageView(failureMessage(error));
+    this.app.showMessageView(failureMessage(error));
   }
 
   onTouchLeftImage = () => this.props.navigation.goBack();
